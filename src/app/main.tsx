@@ -1,0 +1,39 @@
+// The entry point: builds the configuration, runs start-up, then shows the root. Nothing is
+// drawn until start-up completed; the launch screen stays up until then.
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { AppGlobals } from '../shell/AppGlobals';
+import { ProdAppConfig } from '../shell/AppConfig';
+import { Log } from '../shell/log/Log';
+import { JsBridgeMethods } from '../shell/web/JsBridgeMethods';
+import { buildSettings } from './BuildSettings';
+import { RootApp } from './RootApp';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+let started: Promise<void> | undefined;
+
+export function startApp(): Promise<void> {
+  started ??= (async () => {
+    const settings = buildSettings();
+    const config = new ProdAppConfig(settings.apiBaseUrl, settings.webHosts);
+    await AppGlobals.init(config, JsBridgeMethods, settings);
+  })();
+  return started;
+}
+
+export function Main() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    startApp().then(
+      () => setReady(true),
+      // Start-up failed: the root is never shown.
+      (e: unknown) => Log.error('start-up failed:', e),
+    );
+  }, []);
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  return ready ? <RootApp /> : null;
+}

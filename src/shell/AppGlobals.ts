@@ -1,0 +1,103 @@
+// The app-wide objects, made once in a fixed order by `AppGlobals.init` and kept for the run.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { AppConfig } from './AppConfig';
+import { EventBus } from './events/EventBus';
+import { ApiClient } from './net/ApiClient';
+import { expoFileSink } from './net/ExpoFileSink';
+import { FileSink } from './net/FileSink';
+import { AppInfo, PackageInfoSource } from './storage/AppInfo';
+import { PreferenceBackends, PreferenceStore } from './storage/PreferenceStore';
+import { SessionStore } from './storage/SessionStore';
+import { JsBridge } from './web/JsBridge';
+import { JsBridgeMethodTable, JsBridgeRegistry } from './web/JsBridgeRegistry';
+import { WebPageSettings } from './web/WebPageConfig';
+import { WeChatService } from './wechat/WeChatService';
+
+export interface AppSettings {
+  tenantNumber: number;
+  weChatAppId: string;
+  weChatUniversalLink: string;
+}
+
+/** Platform pieces that tests replace. */
+export interface PlatformServices {
+  preferences?: PreferenceBackends;
+  packageInfo?: PackageInfoSource;
+  files?: FileSink;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes are named by the router
+export const navigatorKey = createNavigationContainerRef<any>();
+
+export class AppGlobals {
+  private static configValue?: AppConfig;
+  private static preferencesValue?: PreferenceStore;
+  private static appInfoValue?: AppInfo;
+  private static sessionValue?: SessionStore;
+
+  static readonly eventBus = new EventBus();
+  static readonly navigatorKey = navigatorKey;
+
+  static get config(): AppConfig {
+    return need(AppGlobals.configValue, 'config');
+  }
+  static get preferences(): PreferenceStore {
+    return need(AppGlobals.preferencesValue, 'preferences');
+  }
+  static get appInfo(): AppInfo {
+    return need(AppGlobals.appInfoValue, 'appInfo');
+  }
+  static get session(): SessionStore {
+    return need(AppGlobals.sessionValue, 'session');
+  }
+
+  /** Runs when a request meets an expired session: opens the login page once a navigator is up. */
+  static logoutCallback(): void {
+    if (!AppGlobals.navigatorKey.isReady()) return;
+    sessionExpiredHandler?.();
+  }
+
+  static async init(
+    config: AppConfig,
+    methodTable: JsBridgeMethodTable,
+    settings: AppSettings,
+    platform: PlatformServices = {},
+  ): Promise<void> {
+    // 1. The configuration.
+    AppGlobals.configValue = config;
+    // 2. React Native needs no binding step before native modules can be used.
+    // 3. WeChat registration runs on; start-up does not wait for it.
+    void WeChatService.registerApi(settings.weChatAppId, settings.weChatUniversalLink, config.miniProgramType);
+    // 4. Preferences, loaded whole.
+    AppGlobals.preferencesValue = await PreferenceStore.init(platform.preferences);
+    // 5. App information.
+    AppGlobals.appInfoValue = await AppInfo.load(platform.packageInfo);
+    // 6. The session over the preferences.
+    AppGlobals.sessionValue = SessionStore.of(AppGlobals.preferencesValue);
+    // 7. The API client.
+    ApiClient.init({
+      baseUrl: config.apiBaseUrl,
+      tenantNumber: settings.tenantNumber,
+      appVersion: AppGlobals.appInfoValue.version,
+      session: AppGlobals.sessionValue,
+      logoutCallback: () => AppGlobals.logoutCallback(),
+      files: platform.files ?? expoFileSink,
+    });
+    // 8. The bridge registry.
+    JsBridge.setRegistry(new JsBridgeRegistry(methodTable));
+    // 9. The web page settings.
+    WebPageSettings.set({ allowedHosts: config.webHosts, eventBus: AppGlobals.eventBus });
+  }
+}
+
+let sessionExpiredHandler: (() => void) | undefined;
+/** The navigation layer says what a session expiry opens. */
+export function onSessionExpired(handler: () => void): void {
+  sessionExpiredHandler = handler;
+}
+
+function need<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`AppGlobals.${name} used before AppGlobals.init`);
+  return value;
+}

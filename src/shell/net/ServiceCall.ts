@@ -1,0 +1,60 @@
+// The service convention: every service operation that calls the server goes through here.
+import { Log } from '../log/Log';
+import { ToastUtil } from '../ui/ToastUtil';
+import { ApiClient, PostBody, Query } from './ApiClient';
+import { ApiException, DATA_ERROR_MESSAGE } from './ApiErrors';
+import { ApiResponse } from './ApiResponse';
+import { JsonObject, JsonValue } from './json/JsonCodec';
+
+export interface ServiceOptions {
+  /** Also answer any other failure with a log line and "数据发生错误". */
+  catchAll?: boolean;
+  /** Names the operation in that log line. */
+  name?: string;
+}
+
+/**
+ * Awaits the request; nothing from the client gives nothing; otherwise the reply's data
+ * through `parseData` (nothing when the reply has none). A business error is shown as a toast
+ * and gives nothing.
+ */
+export async function serviceCall<T>(
+  request: () => Promise<JsonObject | undefined>,
+  parseData: (data: JsonValue) => T,
+  options: ServiceOptions = {},
+): Promise<T | undefined> {
+  try {
+    const reply = await request();
+    if (reply === undefined) return undefined;
+    return ApiResponse.fromJson(reply, parseData).data;
+  } catch (e) {
+    if (e instanceof ApiException) {
+      ToastUtil.show(e.message);
+      return undefined;
+    }
+    if (options.catchAll) {
+      Log.error(`${options.name ?? 'service'} failed:`, e);
+      ToastUtil.show(DATA_ERROR_MESSAGE);
+      return undefined;
+    }
+    throw e;
+  }
+}
+
+export function postData<T>(
+  path: string,
+  body: PostBody | undefined,
+  parseData: (data: JsonValue) => T,
+  options?: ServiceOptions,
+): Promise<T | undefined> {
+  return serviceCall(() => ApiClient.post(path, body), parseData, { name: path, ...options });
+}
+
+export function getData<T>(
+  path: string,
+  query: Query | undefined,
+  parseData: (data: JsonValue) => T,
+  options?: ServiceOptions,
+): Promise<T | undefined> {
+  return serviceCall(() => ApiClient.get(path, query), parseData, { name: path, ...options });
+}

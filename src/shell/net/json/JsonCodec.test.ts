@@ -1,0 +1,82 @@
+import { parseJson, writeJson } from './JsonCodec';
+import { JsonRead } from './JsonRead';
+import { formatDouble } from './formatDouble';
+
+describe('typed readers keep numbers as sent', () => {
+  it.each([
+    ['id', '9007199254740993', 9007199254740993n],
+    ['id', '-9223372036854775808', -9223372036854775808n],
+    ['int', '5', 5],
+    ['int', '-12', -12],
+    ['double', '5', 5],
+    ['double', '12.5', 12.5],
+    ['double', '1e3', 1000],
+    ['asSent', '5', { value: 5, isInteger: true }],
+    ['asSent', '5.0', { value: 5, isInteger: false }],
+  ] as const)('%s reads %s', (reader, text, expected) => {
+    expect(JsonRead[reader](parseJson(text))).toEqual(expected);
+  });
+
+  it.each([
+    ['id', '5.0'],
+    ['id', '"5"'],
+    ['id', '1e3'],
+    ['id', '9223372036854775808'],
+    ['int', '5.0'],
+    ['int', '"5"'],
+    ['int', '9007199254740993'],
+    ['int', 'true'],
+    ['double', '"1.5"'],
+    ['str', '5'],
+    ['bool', '"true"'],
+    ['array', '{}'],
+    ['object', '[]'],
+    ['object', '5'],
+  ] as const)('%s rejects %s', (reader, text) => {
+    expect(() => JsonRead[reader](parseJson(text))).toThrow();
+  });
+
+  it.each(['id', 'int', 'double', 'str', 'bool', 'array', 'object'] as const)('%s reads null and absent as nothing', (reader) => {
+    expect(JsonRead[reader](null)).toBeUndefined();
+    expect(JsonRead[reader](undefined)).toBeUndefined();
+  });
+});
+
+describe('writing', () => {
+  it('round-trips 64-bit identifiers digit for digit', () => {
+    const text = '{"list":[{"spuId":9007199254740993,"price":12.50,"n":-0}]}';
+    const parsed = parseJson(text);
+    expect(writeJson(parsed)).toBe('{"list":[{"spuId":9007199254740993,"price":12.50,"n":-0}]}');
+    expect(writeJson({ id: 9223372036854775807n })).toBe('{"id":9223372036854775807}');
+  });
+
+  it('writes an optional key the body lists as null instead of dropping it', () => {
+    expect(writeJson({ spuId: 1n, activityId: undefined, list: [undefined] })).toBe(
+      '{"spuId":1,"activityId":null,"list":[null]}',
+    );
+  });
+
+  it('keeps "__proto__" as a plain key', () => {
+    const parsed = parseJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+  });
+
+  it('fails on text that is not JSON', () => {
+    expect(() => parseJson('<html>')).toThrow();
+  });
+});
+
+describe('formatDouble', () => {
+  it.each([
+    [12, '12.0'],
+    [12.5, '12.5'],
+    [0, '0.0'],
+    [100, '100.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-3, '-3.0'],
+    [1e21, '1e+21'],
+  ])('%p prints as %s', (value, text) => {
+    expect(formatDouble(value)).toBe(text);
+  });
+});

@@ -1,0 +1,52 @@
+// The installed app's version, build number and platform, read once.
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export interface PackageInfoSource {
+  read(): Promise<{ version: string; buildNumber: string }>;
+  os: string;
+}
+
+/**
+ * The native version and build; the web build has no package, so it falls back to the
+ * Expo config's version so that the version headers never read "null".
+ */
+const platformSource: PackageInfoSource = {
+  os: Platform.OS,
+  async read() {
+    const expo = Constants.expoConfig;
+    const configBuild = expo?.ios?.buildNumber ?? (expo?.android?.versionCode?.toString() || undefined);
+    return {
+      version: Application.nativeApplicationVersion ?? expo?.version ?? '1.0.0',
+      buildNumber: Application.nativeBuildVersion ?? configBuild ?? '1',
+    };
+  },
+};
+
+export class AppInfo {
+  private static cached?: Promise<AppInfo>;
+
+  constructor(
+    readonly version: string,
+    readonly buildNumber: string,
+    readonly isAndroid: boolean,
+    readonly isIOS: boolean,
+  ) {}
+
+  static load(source: PackageInfoSource = platformSource): Promise<AppInfo> {
+    AppInfo.cached ??= source
+      .read()
+      .then((p) => new AppInfo(p.version, p.buildNumber, source.os === 'android', source.os === 'ios'))
+      .catch((e: unknown) => {
+        AppInfo.cached = undefined;
+        throw e;
+      });
+    return AppInfo.cached;
+  }
+
+  /** Forgets the cached value (tests). */
+  static resetForTests(): void {
+    AppInfo.cached = undefined;
+  }
+}

@@ -1,0 +1,123 @@
+// Typed key-value store over the platform preferences, loaded whole at start so reads are
+// synchronous. Keys listed as secure live in the platform's secure store instead.
+import { Log } from '../log/Log';
+import { Mask } from '../log/Mask';
+import { isJsonObject, parseJson, writeJson } from '../net/json/JsonCodec';
+import { asyncStorageBackend } from './AsyncStorageBackend';
+import { SECURE_KEYS, secureBackend } from './secureBackend';
+import { StorageBackend } from './StorageBackend';
+
+export type PrefType = 'text' | 'int' | 'bool' | 'double' | 'list';
+export interface PrefValue {
+  text: string;
+  int: bigint;
+  bool: boolean;
+  double: number;
+  list: string[];
+}
+
+interface Stored {
+  type: PrefType;
+  value: PrefValue[PrefType];
+}
+
+export class PreferenceTypeError extends Error {}
+
+export interface PreferenceBackends {
+  preferences: StorageBackend;
+  secure: StorageBackend;
+  secureKeys: readonly string[];
+}
+
+const platformBackends: PreferenceBackends = {
+  preferences: asyncStorageBackend,
+  secure: secureBackend,
+  secureKeys: SECURE_KEYS,
+};
+
+function decode(text: string): Stored | undefined {
+  try {
+    const obj = parseJson(text);
+    if (!isJsonObject(obj) || typeof obj.t !== 'string' || typeof obj.v !== 'string') return undefined;
+    switch (obj.t) {
+      case 'text':
+        return { type: 'text', value: obj.v };
+      case 'int':
+        return { type: 'int', value: BigInt(obj.v) };
+      case 'bool':
+        return { type: 'bool', value: obj.v === 'true' };
+      case 'double':
+        return { type: 'double', value: Number(obj.v) };
+      default:
+        return undefined;
+    }
+  } catch {
+    // A value this app did not write: treat it as absent.
+    return undefined;
+  }
+}
+
+function encode(type: PrefType, value: PrefValue[PrefType]): string {
+  return writeJson({ t: type, v: String(value) });
+}
+
+export class PreferenceStore {
+  private static instance?: Promise<PreferenceStore>;
+  private readonly values: Map<string, Stored>;
+
+  private constructor(
+    private readonly backends: PreferenceBackends,
+    prefs: Map<string, string>,
+    secure: Map<string, string>,
+  ) {
+    this.values = new Map();
+    for (const [k, v] of prefs) {
+      const stored = decode(v);
+      if (stored && !backends.secureKeys.includes(k)) this.values.set(k, stored);
+    }
+    for (const [k, v] of secure) this.values.set(k, { type: 'text', value: v });
+  }
+
+  /** Loads the preferences once; later calls give the same store. */
+  static init(backends: PreferenceBackends = platformBackends): Promise<PreferenceStore> {
+    PreferenceStore.instance ??= (async () => {
+      const [prefs, secure] = await Promise.all([backends.preferences.loadAll(), backends.secure.loadAll()]);
+      return new PreferenceStore(backends, prefs, secure);
+    })();
+    return PreferenceStore.instance;
+  }
+
+  /** A store over the given backends, outside the app-wide one (tests). */
+  static async open(backends: PreferenceBackends): Promise<PreferenceStore> {
+    const [prefs, secure] = await Promise.all([backends.preferences.loadAll(), backends.secure.loadAll()]);
+    return new PreferenceStore(backends, prefs, secure);
+  }
+
+  async set<T extends PrefType>(type: T, key: string, value: PrefValue[T]): Promise<void> {
+    if (type === 'list') throw new PreferenceTypeError('session: value must be List<String>');
+    if (type === 'text') {
+      const shown = Mask.isSensitiveKey(key) ? Mask.value(value as string) : String(value);
+      Log.debug(`--------setSession: key:${key}, value:${shown}`);
+    }
+    const secure = this.backends.secureKeys.includes(key);
+    if (secure && type !== 'text') throw new PreferenceTypeError(`${key} must be stored as text`);
+    this.values.set(key, { type, value });
+    if (secure) await this.backends.secure.setItem(key, value as string);
+    else await this.backends.preferences.setItem(key, encode(type, value));
+  }
+
+  /** The stored value, or undefined when absent; a value of another type fails. */
+  get<T extends PrefType>(type: T, key: string): PrefValue[T] | undefined {
+    if (!this.values.has(key)) return undefined;
+    const stored = this.values.get(key) as Stored;
+    if (stored.type !== type) throw new PreferenceTypeError(`"${key}" is stored as ${stored.type}, not ${type}`);
+    return stored.value as PrefValue[T];
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    if (this.backends.secureKeys.includes(key)) await this.backends.secure.removeItem(key);
+    else await this.backends.preferences.removeItem(key);
+    return true;
+  }
+}
