@@ -12,9 +12,9 @@ function enabled(): boolean {
 }
 
 export const Log = {
-  /** Writes one line; free text is masked for known secrets and number patterns. */
+  /** Writes one line, with the known secrets masked; callers mask the personal values they add. */
   debug(line: string): void {
-    if (enabled()) sink(Mask.line(line));
+    if (enabled()) sink(Mask.secrets(line));
   },
 
   /** An error with its stack trace. */
@@ -23,8 +23,10 @@ export const Log = {
     Log.debug(`${message} ${detail}`);
   },
 
-  /** Tests capture the lines; pass nothing to restore the console. */
-  setSink(next?: Sink): void {
+  /** Tests capture the lines; pass nothing to restore the console. Gives the previous sink. */
+  setSink(next?: Sink): Sink {
+    const previous = sink;
     sink = next ?? consoleSink;
+    return previous;
   },
 };

@@ -66,20 +66,27 @@ export const Mask = {
   body(body: unknown): string {
     if (body === undefined || body === null) return String(body);
     if (typeof body === 'string') {
+      let parsed: JsonValue;
       try {
-        return Mask.line(writeJson(Mask.json(parseJson(body))));
+        parsed = parseJson(body);
       } catch {
         return Mask.line(body);
       }
+      return Mask.secrets(writeJson(Mask.json(parsed)));
     }
-    if (typeof body === 'object' && !isJsonObject(body) && !Array.isArray(body)) return Mask.line(String(body));
-    return Mask.line(writeJson(Mask.json(body as JsonValue)));
+    return Mask.secrets(writeJson(Mask.json(body as JsonValue)));
   },
 
-  /** Free text: known secrets and number patterns. */
-  line(text: string): string {
+  /** Registered secrets (the token, the open id) wherever they appear. */
+  secrets(text: string): string {
     let out = text;
     for (const s of secrets) out = out.split(s).join(Mask.value(s));
+    return out;
+  },
+
+  /** Free text that is not JSON: secrets, then phone and card number patterns. */
+  line(text: string): string {
+    let out = Mask.secrets(text);
     for (const p of FREE_TEXT_PATTERNS) out = out.replace(p, (m) => Mask.value(m));
     return out;
   },

@@ -8,20 +8,32 @@ export interface PackageInfoSource {
   os: string;
 }
 
+type ExpoConfigVersions = {
+  version?: string;
+  ios?: { buildNumber?: string };
+  android?: { versionCode?: number };
+} | null | undefined;
+
 /**
  * The native version and build; the web build has no package, so it falls back to the
  * Expo config's version so that the version headers never read "null".
  */
+export function packageInfoOf(
+  nativeVersion: string | null,
+  nativeBuild: string | null,
+  expo: ExpoConfigVersions,
+): { version: string; buildNumber: string } {
+  const configBuild = expo?.ios?.buildNumber ?? expo?.android?.versionCode?.toString();
+  return {
+    version: nativeVersion ?? expo?.version ?? '1.0.0',
+    buildNumber: nativeBuild ?? configBuild ?? '1',
+  };
+}
+
 const platformSource: PackageInfoSource = {
   os: Platform.OS,
-  async read() {
-    const expo = Constants.expoConfig;
-    const configBuild = expo?.ios?.buildNumber ?? (expo?.android?.versionCode?.toString() || undefined);
-    return {
-      version: Application.nativeApplicationVersion ?? expo?.version ?? '1.0.0',
-      buildNumber: Application.nativeBuildVersion ?? configBuild ?? '1',
-    };
-  },
+  read: async () =>
+    packageInfoOf(Application.nativeApplicationVersion, Application.nativeBuildVersion, Constants.expoConfig),
 };
 
 export class AppInfo {

@@ -16,7 +16,7 @@ function reader<T>(read: (value: Input) => T) {
       ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: value });
       return z.NEVER;
     }
-  });
+  }).optional();
 }
 
 export const jz = {
@@ -31,16 +31,18 @@ export const jz = {
 
   /** An optional nested object; absent or null gives undefined. */
   object: <S extends z.ZodRawShape>(shape: S) =>
-    reader((v): unknown => JsonRead.object(v)).pipe(z.object(shape).optional()),
+    reader((v): unknown => JsonRead.object(v)).pipe(z.object(shape).optional()).optional(),
 
   /** An optional list; absent or null gives undefined, a non-array fails. */
-  list: <T extends z.ZodType>(item: T) => reader((v): unknown => JsonRead.array(v)).pipe(z.array(item).optional()),
+  list: <T extends z.ZodType>(item: T) =>
+    reader((v): unknown => JsonRead.array(v)).pipe(z.array(item).optional()).optional(),
 
   /** A field that must be present and not null. */
   required: <T extends z.ZodType>(schema: T) =>
-    schema.refine((v) => v !== undefined, { message: 'required' }) as unknown as z.ZodType<
-      Exclude<z.output<T>, undefined>
-    >,
+    z
+      .unknown()
+      .refine((v) => v !== undefined && v !== null, { message: 'required' })
+      .pipe(schema) as unknown as z.ZodType<Exclude<z.output<T>, undefined>>,
 
   /** The top-level object of a model: the value must be a JSON object. */
   model: <S extends z.ZodRawShape>(shape: S) =>

@@ -1,0 +1,129 @@
+import { Log } from '../log/Log';
+import { PreferenceStore } from './PreferenceStore';
+import { SessionStore } from './SessionStore';
+import { MemoryBackend } from './StorageBackend';
+
+function backends() {
+  const preferences = new MemoryBackend();
+  const secure = new MemoryBackend();
+  return { preferences, secure, secureKeys: ['token'] as const };
+}
+
+async function freshSession() {
+  const b = backends();
+  const prefs = await PreferenceStore.open(b);
+  return { b, prefs, session: new SessionStore(prefs) };
+}
+
+describe('SessionStore', () => {
+  it('reads nothing on a fresh install and is logged out', async () => {
+    const { session } = await freshSession();
+    expect([
+      session.token,
+      session.userId,
+      session.wxOpenId,
+      session.nickname,
+      session.privacyAgreement,
+      session.isReviewUser,
+      session.isSettled,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect(session.isLoggedIn).toBe(false);
+  });
+
+  it('keeps the token in the secure store and nothing of it in the preferences', async () => {
+    const { b, session } = await freshSession();
+    await session.setToken('tok-secret-123');
+    expect(b.secure.items.get('token')).toBe('tok-secret-123');
+    expect([...b.preferences.items.values()].join('\n')).not.toContain('tok-secret-123');
+    expect([...b.preferences.items.keys()]).not.toContain('token');
+
+    // A restart reads it back from the secure store.
+    const again = new SessionStore(await PreferenceStore.open(b));
+    expect(again.token).toBe('tok-secret-123');
+    expect(again.isLoggedIn).toBe(true);
+  });
+
+  it('counts a stored empty token as logged in', async () => {
+    const { session } = await freshSession();
+    await session.setToken('');
+    expect(session.isLoggedIn).toBe(true);
+  });
+
+  it('reads a write at once and survives a restart with exact types', async () => {
+    const { b, session } = await freshSession();
+    await session.setUserId(9007199254740993n);
+    await session.setReviewUser(false);
+    await session.setSettled(true);
+    await session.setNickname('小蓝');
+    expect(session.userId).toBe(9007199254740993n);
+    const again = new SessionStore(await PreferenceStore.open(b));
+    expect([again.userId, again.isReviewUser, again.isSettled, again.nickname]).toEqual([
+      9007199254740993n,
+      false,
+      true,
+      '小蓝',
+    ]);
+  });
+
+  it('agreePrivacy twice leaves the agreement true', async () => {
+    const { session } = await freshSession();
+    expect(session.privacyAgreement).toBeUndefined();
+    await session.agreePrivacy();
+    await session.agreePrivacy();
+    expect(session.privacyAgreement).toBe(true);
+  });
+
+  it('removes the token and the settled flag only', async () => {
+    const { b, session } = await freshSession();
+    await session.setToken('t0k3n');
+    await session.setSettled(true);
+    await session.setUserId(7n);
+    await session.removeToken();
+    await session.removeSettled();
+    expect([session.token, session.isSettled, session.userId]).toEqual([undefined, undefined, 7n]);
+    expect(b.secure.items.has('token')).toBe(false);
+  });
+
+  it('never writes the token or the open id into a log line', async () => {
+    const lines: string[] = [];
+    const previous = Log.setSink((l) => lines.push(l));
+    try {
+      const { session } = await freshSession();
+      await session.setToken('tok-AAAA-9999');
+      await session.setWxOpenId('oWx-open-id-77');
+      await session.setNickname('nick');
+    } finally {
+      Log.setSink(previous);
+    }
+    expect(lines).toHaveLength(3);
+    expect(lines.join('\n')).not.toMatch(/tok-AAAA-9999|oWx-open-id-77/);
+    expect(lines[2]).toBe('--------setSession: key:nickname, value:nick');
+  });
+});
+
+describe('PreferenceStore', () => {
+  it('fails a list write and a read of another type', async () => {
+    const prefs = await PreferenceStore.open(backends());
+    await expect(prefs.set('list', 'k', ['a'])).rejects.toThrow('session: value must be List<String>');
+    await prefs.set('bool', 'flag', true);
+    expect(() => prefs.get('text', 'flag')).toThrow();
+    expect(prefs.get('bool', 'flag')).toBe(true);
+  });
+
+  it('ignores stored values it cannot read', async () => {
+    const b = backends();
+    b.preferences.items.set('junk', 'not json');
+    b.preferences.items.set('flag', '{"t":"bool","v":"true"}');
+    const prefs = await PreferenceStore.open(b);
+    expect(prefs.get('text', 'junk')).toBeUndefined();
+    expect(prefs.get('bool', 'flag')).toBe(true);
+  });
+
+  it('init loads the platform store once', async () => {
+    const b = backends();
+    const [first, second] = await Promise.all([PreferenceStore.init(b), PreferenceStore.init(b)]);
+    expect(first).toBe(second);
+    expect(await PreferenceStore.init()).toBe(first);
+    expect(b.preferences.loads).toBe(1);
+  });
+});
