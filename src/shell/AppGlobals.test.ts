@@ -1,0 +1,67 @@
+import { AppGlobals } from './AppGlobals';
+import { ProdAppConfig } from './AppConfig';
+import { ApiClient } from './net/ApiClient';
+import { MemoryBackend } from './storage/StorageBackend';
+import { WeChatService } from './wechat/WeChatService';
+
+const settings = { tenantNumber: 1001, weChatAppId: 'wx1', weChatUniversalLink: 'https://h5.example.com/app/' };
+
+describe('AppGlobals.init', () => {
+  it('makes the app-wide objects without waiting for the WeChat registration', async () => {
+    const order: string[] = [];
+    const prefs = new MemoryBackend();
+    prefs.items.set('privacyAgreement', '{"t":"bool","v":"true"}');
+    const secure = new MemoryBackend();
+    secure.items.set('token', 'stored-token');
+    const loadPrefs = prefs.loadAll.bind(prefs);
+    prefs.loadAll = async () => {
+      order.push('preferences');
+      return loadPrefs();
+    };
+    WeChatService.useSdk({
+      registerApp: () => {
+        order.push('wechat');
+        return new Promise(() => undefined); // never settles
+      },
+      isInstalled: async () => false,
+    });
+
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com', 'other.example.com']);
+    await AppGlobals.init(config, {}, settings, {
+      preferences: { preferences: prefs, secure, secureKeys: ['token'] },
+      packageInfo: {
+        os: 'android',
+        read: async () => {
+          order.push('appInfo');
+          return { version: '2.0.1', buildNumber: '21' };
+        },
+      },
+    });
+
+    expect(order).toEqual(['wechat', 'preferences', 'appInfo']);
+    expect(AppGlobals.config).toBe(config);
+    expect(AppGlobals.appInfo.isAndroid).toBe(true);
+    expect(AppGlobals.session.token).toBe('stored-token');
+    expect(AppGlobals.session.privacyAgreement).toBe(true);
+    expect(() => ApiClient.instance).not.toThrow();
+  });
+
+  it('the logout callback does nothing while no navigator is mounted', () => {
+    expect(() => AppGlobals.logoutCallback()).not.toThrow();
+  });
+});
+
+describe('ProdAppConfig', () => {
+  it('builds the web base URL from the first web host, without a trailing slash', () => {
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com', 'b.example.com']);
+    expect([config.env, config.webBaseUrl, `${config.webBaseUrl}/withdraw.html`]).toEqual([
+      'pro',
+      'https://h5.example.com/h5',
+      'https://h5.example.com/h5/withdraw.html',
+    ]);
+  });
+
+  it('uses http only for a loopback web host of the local build', () => {
+    expect(new ProdAppConfig('http://127.0.0.1:8790', ['127.0.0.1:8790']).webBaseUrl).toBe('http://127.0.0.1:8790/h5');
+  });
+});
