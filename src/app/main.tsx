@@ -3,12 +3,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
-import { AppGlobals } from '../shell/AppGlobals';
-import { ProdAppConfig } from '../shell/AppConfig';
-import { Log } from '../shell/log/Log';
-import { JsBridgeMethods } from '../shell/web/JsBridgeMethods';
 import { buildSettings } from './BuildSettings';
 import { RootApp } from './RootApp';
+import { ProdAppConfig } from '../shell/AppConfig';
+import { AppGlobals } from '../shell/AppGlobals';
+import { Log } from '../shell/log/Log';
+import { JsBridgeMethods } from '../shell/web/JsBridgeMethods';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

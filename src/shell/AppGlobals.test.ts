@@ -1,5 +1,5 @@
-import { AppGlobals } from './AppGlobals';
 import { ProdAppConfig } from './AppConfig';
+import { AppGlobals } from './AppGlobals';
 import { ApiClient } from './net/ApiClient';
 import { MemoryBackend } from './storage/StorageBackend';
 import { WeChatService } from './wechat/WeChatService';

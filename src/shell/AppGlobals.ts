@@ -27,7 +27,7 @@ export interface PlatformServices {
   files?: FileSink;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes are named by the router
+ 
 export const navigatorKey = createNavigationContainerRef<any>();
 
 export class AppGlobals {

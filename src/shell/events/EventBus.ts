@@ -1,5 +1,5 @@
 // A small typed publish-subscribe bus keyed by event class.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any arguments
+ 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
 export interface Subscription {

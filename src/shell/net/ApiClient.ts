@@ -1,9 +1,6 @@
 // The app's one client of the app server: JSON over HTTPS, the default headers, the token
 // header, the reply envelope and its errors. Transport, status and session failures end here
 // as a toast or a logout; only business errors (ApiException) reach the services.
-import { Log } from '../log/Log';
-import { Mask } from '../log/Mask';
-import { ToastUtil } from '../ui/ToastUtil';
 import {
   ApiException,
   ClientException,
@@ -14,6 +11,9 @@ import {
 } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
 import { FileSink, missingFileSink } from './FileSink';
+import { Log } from '../log/Log';
+import { Mask } from '../log/Mask';
+import { ToastUtil } from '../ui/ToastUtil';
 import { isJsonObject, JsonObject, JsonValue, parseJson, writeJson } from './json/JsonCodec';
 import { assertApiBaseUrl } from './UrlRules';
 

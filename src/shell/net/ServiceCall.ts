@@ -1,9 +1,9 @@
 // The service convention: every service operation that calls the server goes through here.
-import { Log } from '../log/Log';
-import { ToastUtil } from '../ui/ToastUtil';
 import { ApiClient, PostBody, Query } from './ApiClient';
 import { ApiException, DATA_ERROR_MESSAGE } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
+import { Log } from '../log/Log';
+import { ToastUtil } from '../ui/ToastUtil';
 import { JsonObject, JsonValue } from './json/JsonCodec';
 
 export interface ServiceOptions {

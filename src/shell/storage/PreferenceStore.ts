@@ -1,11 +1,11 @@
 // Typed key-value store over the platform preferences, loaded whole at start so reads are
 // synchronous. Keys listed as secure live in the platform's secure store instead.
-import { Log } from '../log/Log';
-import { Mask } from '../log/Mask';
-import { isJsonObject, parseJson, writeJson } from '../net/json/JsonCodec';
 import { asyncStorageBackend } from './AsyncStorageBackend';
 import { SECURE_KEYS, secureBackend } from './secureBackend';
 import { StorageBackend } from './StorageBackend';
+import { Log } from '../log/Log';
+import { Mask } from '../log/Mask';
+import { isJsonObject, parseJson, writeJson } from '../net/json/JsonCodec';
 
 export type PrefType = 'text' | 'int' | 'bool' | 'double' | 'list';
 export interface PrefValue {

@@ -1,7 +1,7 @@
-import { Log } from '../log/Log';
 import { PreferenceStore } from './PreferenceStore';
 import { SessionStore } from './SessionStore';
 import { MemoryBackend } from './StorageBackend';
+import { Log } from '../log/Log';
 
 function backends() {
   const preferences = new MemoryBackend();

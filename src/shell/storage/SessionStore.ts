@@ -1,6 +1,6 @@
 // The persisted login session. Logged in exactly when a token is stored.
-import { Mask } from '../log/Mask';
 import { PreferenceStore } from './PreferenceStore';
+import { Mask } from '../log/Mask';
 
 export const SessionKeys = {
   token: 'token',

@@ -1,6 +1,6 @@
+import { formatDouble } from './formatDouble';
 import { parseJson, writeJson } from './JsonCodec';
 import { JsonRead } from './JsonRead';
-import { formatDouble } from './formatDouble';
 
 describe('typed readers keep numbers as sent', () => {
   it.each([
