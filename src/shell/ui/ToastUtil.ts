@@ -42,6 +42,16 @@ export const ToastUtil = {
     show(message, 'bottom');
   },
 
+  /** Takes the showing toast away at once. */
+  clear(): void {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    if (current) {
+      current = undefined;
+      emit();
+    }
+  },
+
   current(): Toast | undefined {
     return current;
   },

@@ -1,0 +1,95 @@
+// Exports the local web build (dist/) for one origin of the local server:
+//   node scripts/export-web.mjs [--port N | --origin http://127.0.0.1:N]
+// The app reads its API base URL and web host from app.config.ts at export time, so the origin,
+// port included, is baked into the bundle: export for the port the server will listen on.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const distDir = path.join(repoRoot, 'dist');
+export const DEFAULT_PORT = 8790;
+const ORIGIN_MARK = '.local-origin';
+
+export const originOf = (port) => `http://127.0.0.1:${port}`;
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+/** `preferred` when it is free on loopback, else a port the system picks. */
+export async function freePort(preferred) {
+  if (preferred && (await portIsFree(preferred))) return preferred;
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The origin the current dist/ was exported for, if it was exported by this script. */
+export function exportedOrigin() {
+  const mark = path.join(distDir, ORIGIN_MARK);
+  if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(mark)) return undefined;
+  return readFileSync(mark, 'utf8').trim() || undefined;
+}
+
+function bundleHasOrigin(origin) {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return false;
+  // The universal link is origin + "/app/": a match that cannot be a prefix of another port.
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(path.join(dir, f), 'utf8').includes(`${origin}/app/`));
+}
+
+function runExport(origin, clear) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (clear) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    cwd: repoRoot,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_BUILD: 'local', LOCAL_ORIGIN: origin },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+}
+
+/**
+ * Exports dist/ for `origin`. Metro's transform cache does not notice a changed origin (the Expo
+ * config is inlined when a module is transformed), so when the bundle still carries another
+ * origin the export is run again with a cleared cache.
+ */
+export function exportWeb(origin) {
+  console.log(`Exporting the web build for ${origin}`);
+  runExport(origin, false);
+  if (!bundleHasOrigin(origin)) {
+    console.log('The bundle kept an older origin from the cache; exporting again with a cleared cache');
+    runExport(origin, true);
+    if (!bundleHasOrigin(origin)) throw new Error(`the exported bundle does not point at ${origin}`);
+  }
+  writeFileSync(path.join(distDir, ORIGIN_MARK), `${origin}\n`);
+}
+
+function option(name) {
+  const i = process.argv.indexOf(`--${name}`);
+  return i === -1 ? undefined : process.argv[i + 1];
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const origin = option('origin') ?? originOf(Number(option('port') ?? DEFAULT_PORT));
+  try {
+    exportWeb(origin);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
+}

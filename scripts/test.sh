@@ -1,0 +1,67 @@
+#!/usr/bin/env bash
+# Runs every test: jest (app and node projects), then the browser tests (npm run e2e). Installs
+# what is missing first: the packages (npm ci) and Debian's chromium with a CJK font.
+# Ends with one line "N passed, N failed" summing both runners; exits non-zero if either failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+as_root() {
+  if [ "$(id -u)" -eq 0 ]; then "$@"
+  elif command -v sudo >/dev/null 2>&1; then sudo "$@"
+  else echo "needs root: $*" >&2; return 1
+  fi
+}
+
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "Installing packages (npm ci)"
+  npm ci || exit 1
+fi
+
+missing=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+  missing+=(chromium)
+fi
+if command -v dpkg >/dev/null 2>&1 && ! dpkg -s fonts-noto-cjk >/dev/null 2>&1; then
+  missing+=(fonts-noto-cjk)
+fi
+if [ "${#missing[@]}" -gt 0 ]; then
+  echo "Installing ${missing[*]} (apt-get)"
+  as_root apt-get update -q || exit 1
+  as_root env DEBIAN_FRONTEND=noninteractive apt-get install -y -q --no-install-recommends "${missing[@]}" || exit 1
+fi
+
+mkdir -p .tmp e2e/out
+jest_json=.tmp/jest-results.json
+e2e_json=e2e/out/results.json
+rm -f "$jest_json" "$e2e_json"
+
+npx jest --ci --json --outputFile="$jest_json"
+jest_rc=$?
+npm run e2e
+e2e_rc=$?
+
+JEST_RC=$jest_rc E2E_RC=$e2e_rc node - "$jest_json" "$e2e_json" <<'NODE'
+const { existsSync, readFileSync } = require('node:fs');
+const [jestFile, e2eFile] = process.argv.slice(2);
+const read = (f) => (existsSync(f) ? JSON.parse(readFileSync(f, 'utf8')) : undefined);
+let passed = 0, failed = 0, skipped = 0;
+
+const jest = read(jestFile);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+  skipped += jest.numPendingTests + jest.numTodoTests;
+} else if (process.env.JEST_RC !== '0') failed += 1;
+
+const e2e = read(e2eFile);
+if (e2e) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected;
+  skipped += e2e.stats.skipped;
+  if (e2e.stats.unexpected === 0 && process.env.E2E_RC !== '0') failed += Math.max(1, (e2e.errors ?? []).length);
+} else if (process.env.E2E_RC !== '0') failed += 1;
+
+console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+NODE
+
+[ "$jest_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ]

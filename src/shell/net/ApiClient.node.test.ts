@@ -1,0 +1,284 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { ApiClient, ApiSession } from './ApiClient';
+import { ApiException } from './ApiErrors';
+import { FileSink } from './FileSink';
+import { isJsonObject, JsonObject, writeJson } from './json/JsonCodec';
+import { JsonRead } from './json/JsonRead';
+import { serviceCall } from './ServiceCall';
+import { startDevServer } from '../../../devserver/server.cjs';
+import { Log } from '../log/Log';
+import { ToastUtil } from '../ui/ToastUtil';
+
+class FakeSession implements ApiSession {
+  removed: string[] = [];
+  constructor(public tokenValue: string | undefined) {}
+  get token() {
+    return this.tokenValue;
+  }
+  async removeToken() {
+    this.removed.push('token');
+    this.tokenValue = undefined;
+  }
+  async removeSettled() {
+    this.removed.push('settled');
+  }
+}
+
+const diskSink: FileSink = {
+  async write(path, bytes) {
+    await mkdir(dirname(path), { recursive: true });
+    await writeFile(path, bytes);
+  },
+  remove: (path) => rm(path, { force: true }),
+};
+
+const TIMEOUT = 400;
+let server: { origin: string; close(): Promise<void> };
+let lines: string[];
+let previousSink: (line: string) => void;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  previousSink = Log.setSink((line) => lines.push(line));
+});
+afterAll(async () => {
+  ToastUtil.clear();
+  Log.setSink(previousSink);
+  await server.close();
+});
+beforeEach(() => {
+  lines = [];
+  ToastUtil.takeShown();
+});
+
+function client(session: ApiSession = new FakeSession('tok-live-1'), overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
+  const logout = jest.fn();
+  const api = new ApiClient({
+    baseUrl: server.origin,
+    tenantNumber: 1001,
+    appVersion: '2.0.1',
+    session,
+    logoutCallback: logout,
+    connectTimeoutMs: TIMEOUT,
+    receiveTimeoutMs: TIMEOUT,
+    files: diskSink,
+    ...overrides,
+  });
+  return { api, logout, session };
+}
+
+const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const dataOf = (reply: JsonObject | undefined) => (reply && isJsonObject(reply.data) ? reply.data : undefined);
+
+describe('replies and how they end', () => {
+  type Case = {
+    name: string;
+    path: string;
+    result: 'body' | 'nothing' | 'ApiException' | 'other failure';
+    serviceToast: string[];
+    expired?: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'errcode 0 with data null', path: '/__test/data-null', result: 'body', serviceToast: [] },
+    { name: 'errcode 10015: a business error', path: '/__test/fail?errcode=10015&errmsg=请先绑定', result: 'ApiException', serviceToast: ['请先绑定'] },
+    { name: 'errcode 1010015: session expiry', path: '/__test/fail?errcode=1010015&errmsg=x', result: 'nothing', serviceToast: [], expired: true },
+    { name: 'errcode 110015: session expiry', path: '/__test/fail?errcode=110015', result: 'nothing', serviceToast: [], expired: true },
+    { name: 'errcode 40001 without errmsg', path: '/__test/fail?errcode=40001', result: 'ApiException', serviceToast: ['系统异常'] },
+    { name: 'an empty body', path: '/__test/empty', result: 'ApiException', serviceToast: ['系统异常'] },
+    { name: 'a body that is not an object', path: '/__test/array', result: 'other failure', serviceToast: [] },
+    { name: 'a body that is not JSON', path: '/__test/raw?body=%3Chtml%3E', result: 'other failure', serviceToast: [] },
+    { name: 'an errcode written as text', path: '/__test/raw?body=%7B%22errcode%22%3A%220%22%7D', result: 'other failure', serviceToast: [] },
+    { name: 'status 204', path: '/__test/status/204', result: 'nothing', serviceToast: ['网络请求异常'] },
+    { name: 'status 201', path: '/__test/status/201', result: 'nothing', serviceToast: ['网络请求异常'] },
+    { name: 'status 404', path: '/__test/status/404', result: 'nothing', serviceToast: ['Http status error [404]'] },
+    { name: 'status 500', path: '/__test/status/500', result: 'nothing', serviceToast: ['Http status error [500]'] },
+    { name: 'no answer after accepting', path: '/__test/hang', result: 'nothing', serviceToast: [`Receiving data timeout[${TIMEOUT}ms]`] },
+    { name: 'a body that never ends', path: '/__test/hang-body', result: 'nothing', serviceToast: [`Receiving data timeout[${TIMEOUT}ms]`] },
+  ];
+
+  it.each(cases)('$name', async ({ path, result, serviceToast, expired }) => {
+    for (const method of ['post', 'get'] as const) {
+      const { api, logout, session } = client();
+      const outcome = await api[method](path).then(
+        (r) => (r === undefined ? 'nothing' : 'body'),
+        (e) => (e instanceof ApiException ? 'ApiException' : 'other failure'),
+      );
+      expect(outcome).toBe(result);
+      if (result !== 'ApiException') expect(toasts()).toEqual(serviceToast);
+      toasts();
+
+      // The same reply through the service convention.
+      const viaService = await serviceCall(() => api[method](path), (d) => d).catch(() => 'failed');
+      expect(viaService).toBe(result === 'other failure' ? 'failed' : undefined);
+      expect(toasts()).toEqual(serviceToast);
+
+      expect(session.removed).toEqual(expired ? ['token', 'settled', 'token', 'settled'] : []);
+      expect(logout).toHaveBeenCalledTimes(expired ? 2 : 0);
+      if (expired) expect(session.token).toBeUndefined();
+    }
+  });
+
+  it('a malformed reply through a catch-all service shows "数据发生错误"', async () => {
+    const { api } = client();
+    await expect(serviceCall(() => api.post('/__test/array'), (d) => d, { catchAll: true })).resolves.toBeUndefined();
+    expect(toasts()).toEqual(['数据发生错误']);
+  });
+
+  it('a revoked token meets session expiry on an ordinary path', async () => {
+    const issued = await new ApiClient({
+      baseUrl: server.origin,
+      tenantNumber: 1,
+      appVersion: '1',
+      session: new FakeSession(undefined),
+      logoutCallback: () => undefined,
+    }).post('/__dev/token', { user: {} });
+    const token = JsonRead.str(dataOf(issued)?.token) as string;
+    const { api, logout, session } = client(new FakeSession(token));
+    await api.post('/__dev/revoke', { token });
+    await expect(api.post('/__test/echo', {})).resolves.toBeUndefined();
+    expect(session.token).toBeUndefined();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a late expiry of a request sent before a new login leaves the new session alone', async () => {
+    const session = new FakeSession('old-token');
+    const { api, logout } = client(session, {
+      fetch: (input, init) => {
+        const sent = fetch(input, init);
+        session.tokenValue = 'new-token'; // the user logs in again while the request is out
+        return sent;
+      },
+    });
+    await expect(api.post('/__test/fail?errcode=1010015')).resolves.toBeUndefined();
+    expect(session.token).toBe('new-token');
+    expect(session.removed).toEqual([]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('what is sent', () => {
+  it('sends the default headers and the token read when the request starts', async () => {
+    const { api } = client(new FakeSession('tok-header-7'));
+    for (const method of ['post', 'get'] as const) {
+      const headers = dataOf(await api[method]('/__test/echo'))?.headers;
+      expect(headers).toMatchObject({
+        'lanxu-hubid': '1001',
+        'x-tarvoll-version': '2.0.1',
+        'x-tarvoll-client': '1',
+        'access-control-allow-origin': '*',
+        'lanxu-app-version': '2.0.1',
+        'x-tarvoll-token': 'tok-header-7',
+      });
+    }
+  });
+
+  it.each([undefined, ''])('sends no token text when the session holds %p', async (token) => {
+    const { api } = client(new FakeSession(token));
+    const headers = dataOf(await api.get('/__test/echo'))?.headers;
+    expect(isJsonObject(headers) && Object.keys(headers)).not.toContain('x-tarvoll-token');
+  });
+
+  it('keeps a 64-bit identifier digit for digit both ways', async () => {
+    const { api } = client();
+    const reply = await api.get('/__test/big-id');
+    expect(JsonRead.id(dataOf(reply)?.id)).toBe(9007199254740993n);
+    const echoed = await api.post('/__test/echo', { spuId: 9007199254740993n, list: [9223372036854775807n], missing: undefined });
+    expect(dataOf(echoed)?.bodyText).toBe('{"spuId":9007199254740993,"list":[9223372036854775807],"missing":null}');
+  });
+
+  it('sends a ready JSON text unchanged and a query on a path that has one', async () => {
+    const { api } = client();
+    const text = '{"a":1.50,"b":[1,2]}';
+    expect(dataOf(await api.post('/__test/echo', text))?.bodyText).toBe(text);
+    const query = dataOf(await api.get('/__test/echo?x=1', { y: 'a b', n: 9007199254740993n, skip: undefined }))?.query;
+    expect(writeJson(query)).toBe('{"x":"1","y":"a b","n":"9007199254740993"}');
+  });
+
+  it('uploads a multipart form', async () => {
+    const { api } = client();
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(300)], { type: 'image/jpeg' }), 'shop.jpg');
+    form.append('type', '1');
+    const parts = dataOf(await api.post('/__test/echo', form))?.parts;
+    expect(writeJson(parts)).toBe(
+      writeJson([
+        { name: 'file', filename: 'shop.jpg', contentType: 'image/jpeg', size: 300 },
+        { name: 'type', filename: null, contentType: null, size: 1 },
+      ]),
+    );
+  });
+});
+
+describe('the POST log', () => {
+  const secretBody = {
+    data: {
+      phone: '13912345678',
+      checkCode: '8642',
+      openId: 'oWx_open_1',
+      authCode: 'auth-code-xyz',
+      legalIds: '11010519491231002X',
+      accountNo: '6222021234567890123',
+      legalPersonIdFrontImage: { fileUrl: 'https://img.example.com/id-front.jpg' },
+    },
+  };
+  const secrets = ['tok-log-secret', ...Object.values(secretBody.data).filter((v) => typeof v === 'string'), 'https://img.example.com/id-front.jpg'];
+
+  it('writes one entry per 2xx reply with every masked kind absent, also for ready JSON text', async () => {
+    const { api } = client(new FakeSession('tok-log-secret'));
+    // The reply carries the same personal values back.
+    await api.post('/__dev/client', { scenario: { replies: { '/secrets': { errcode: 0, data: secretBody.data } } } });
+    lines = [];
+    await api.post('/secrets', secretBody);
+    await api.post('/secrets', JSON.stringify(secretBody));
+    await api.post('/__test/status/204');
+    await api.post('/__test/fail?errcode=10015&errmsg=x').catch(() => undefined);
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toMatch(/^请求: \/secrets \n入参：\{"data":\{.*\}\}\n出参：\{"errcode":0.*\}\n$/s);
+    for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
+  });
+
+  it('writes nothing for a GET or a client error', async () => {
+    const { api } = client();
+    await api.get('/__test/echo');
+    await api.post('/__test/status/404');
+    await api.post('/__test/hang');
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('download', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'dl-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes the file', async () => {
+    const { api } = client();
+    const target = join(dir, 'matrial.bin');
+    await api.download(`${server.origin}/__test/file?size=2048`, target);
+    const bytes = readFileSync(target);
+    expect(bytes.length).toBe(2048);
+    expect(bytes[300]).toBe(300 % 256);
+  });
+
+  it('a 404 shows the client message, fails and leaves no file', async () => {
+    const { api } = client();
+    const target = join(dir, 'missing.bin');
+    await expect(api.download(`${server.origin}/__test/missing-file`, target)).rejects.toThrow('Http status error [404]');
+    expect(existsSync(target)).toBe(false);
+    expect(toasts()).toEqual(['Http status error [404]']);
+  });
+
+  it('carries no token header', async () => {
+    const { api } = client(new FakeSession('tok-dl'));
+    const target = join(dir, 'echo.json');
+    await api.download(`${server.origin}/__test/echo`, target);
+    expect(readFileSync(target, 'utf8')).not.toContain('tok-dl');
+  });
+});
