@@ -55,7 +55,7 @@ beforeEach(() => {
   ToastUtil.takeShown();
 });
 
-function client(session: ApiSession = new FakeSession('tok-live-1'), overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
+function client(session: FakeSession = new FakeSession('tok-live-1'), overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
   const logout = jest.fn();
   const api = new ApiClient({
     baseUrl: server.origin,

@@ -8,7 +8,7 @@ const envelopeSchema = jz.model({
   globalTicket: jz.str(),
   monitorTrackId: jz.str(),
   // Checked to be an integer, then dropped.
-  serverTime: jz.asSent().refine((v) => v === undefined || v.isInteger, { message: 'expected an integer' }),
+  serverTime: jz.id(),
 });
 
 /** The reply envelope of every app server reply. */

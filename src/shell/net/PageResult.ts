@@ -1,4 +1,4 @@
-import { JsonValue } from './json/JsonCodec';
+import { JsonObject, JsonValue } from './json/JsonCodec';
 import { JsonRead } from './json/JsonRead';
 import { jz, parseModel } from './json/JsonSchema';
 
@@ -17,7 +17,7 @@ export class PageResult<T> {
   /** Fails as a whole when any key has the wrong type or any item fails its parser. */
   static fromJson<T>(json: JsonValue | undefined, parseItem: (item: JsonValue) => T): PageResult<T> {
     const page = parseModel(pageSchema, json);
-    return new PageResult(page.results?.map((item: unknown) => parseItem(item as JsonValue)));
+    return new PageResult(page.results?.map((item) => parseItem(item as JsonValue)));
   }
 
   /** For replies whose data is a bare array: the same model over {"results": array}. */
@@ -27,6 +27,6 @@ export class PageResult<T> {
 }
 
 /** The item parser every list service uses: the element must be an object. */
-export function objectItem<T>(fromJson: (obj: JsonValue) => T): (item: JsonValue) => T {
+export function objectItem<T>(fromJson: (obj: JsonObject) => T): (item: JsonValue) => T {
   return (item) => fromJson(JsonRead.requireObject(item, 'list item'));
 }
