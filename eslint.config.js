@@ -12,6 +12,11 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       'import/no-cycle': 'error',
+      // The package root pulls in every icon set's glyph map; import the one set a file uses.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+      ],
       'import/order': [
         'warn',
         {
