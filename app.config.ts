@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         defaultGoodsImageUrl: `${origin}/static/default-goods.png`,
         emptyStateImageUrl: `${origin}/static/empty-state.png`,
         defaultAvatarUrl: `${origin}/static/default-avatar.png`,
+        // No WeChat here: a recording layer answers in its place.
+        useFakeWeChat: true,
       },
     },
   };

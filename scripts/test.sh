@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every test: jest (app and node projects), then the browser tests (npm run e2e). Installs
+# Runs every test: the type check and lint, jest (app and node projects), then the browser
+# tests (npm run e2e). Installs
 # what is missing first: the packages (npm ci) and Debian's chromium with a CJK font.
 # Ends with one line "N passed, N failed" summing both runners; exits non-zero if either failed.
 set -uo pipefail
@@ -35,6 +36,10 @@ jest_json=.tmp/jest-results.json
 e2e_json=e2e/out/results.json
 rm -f "$jest_json" "$e2e_json"
 
+echo "Type check and lint"
+npm run --silent typecheck && npx eslint . --max-warnings=0
+static_rc=$?
+
 npx jest --ci --json --outputFile="$jest_json"
 jest_rc=$?
 npm run e2e
@@ -64,4 +69,5 @@ if (e2e) {
 console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 NODE
 
-[ "$jest_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ]
+[ "$static_rc" -eq 0 ] || echo "Type check or lint failed"
+[ "$static_rc" -eq 0 ] && [ "$jest_rc" -eq 0 ] && [ "$e2e_rc" -eq 0 ]

@@ -1,21 +1,57 @@
-// The first page until the route table and the home tabs arrive.
-import { StyleSheet, Text, View } from 'react-native';
+// The root of the page tree: the theme, the app-wide review state, the navigator with the
+// route "home" first, and the host of the toasts and the loading overlay above every page.
+import 'dayjs/locale/zh-cn';
 
+import dayjs from 'dayjs';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { onSessionExpired } from '../shell/AppGlobals';
+import { AppNavigator } from '../shell/navigation/AppNavigator';
+import { AppStateProvider } from '../shell/navigation/AppStateModel';
+import { Navigation } from '../shell/navigation/Navigation';
+import { DialogHost } from '../shell/ui/AppDialog';
+import { AppTheme, AppThemeContext } from '../shell/ui/AppTheme';
 import { OverlayHost } from '../shell/ui/OverlayHost';
 
+// The one supported locale.
+dayjs.locale('zh-cn');
+
+/** An expired session opens the login page, once a navigator is there to show it. */
+export function registerSessionExpiry(): void {
+  onSessionExpired(() => {
+    const context = Navigation.navigatorContext();
+    if (context) void Navigation.ensureLogin(context);
+  });
+}
+
 export function RootApp() {
+  useEffect(() => {
+    registerSessionExpiry();
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh';
+  }, []);
   return (
-    <View style={styles.root}>
-      <View style={styles.page} testID="app.first">
-        <Text style={styles.title}>首页</Text>
-      </View>
-      <OverlayHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppThemeContext.Provider value={AppTheme}>
+          <AppStateProvider>
+            <View style={styles.root}>
+              <AppNavigator />
+              <DialogHost />
+              <OverlayHost />
+            </View>
+          </AppStateProvider>
+        </AppThemeContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
+/** The app's root component by its own name. */
+export const App = RootApp;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, color: '#212121' },
 });

@@ -2,6 +2,7 @@ import { ProdAppConfig } from './AppConfig';
 import { AppGlobals } from './AppGlobals';
 import { ApiClient } from './net/ApiClient';
 import { MemoryBackend } from './storage/StorageBackend';
+import { RecordingWeChatSdk } from './wechat/RecordingWeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
 
 const settings = { tenantNumber: 1001, weChatAppId: 'wx1', weChatUniversalLink: 'https://h5.example.com/app/' };
@@ -18,13 +19,12 @@ describe('AppGlobals.init', () => {
       order.push('preferences');
       return loadPrefs();
     };
-    WeChatService.useSdk({
-      registerApp: () => {
-        order.push('wechat');
-        return new Promise(() => undefined); // never settles
-      },
-      isInstalled: async () => false,
-    });
+    const weChat = new RecordingWeChatSdk();
+    weChat.registerApp = () => {
+      order.push('wechat');
+      return new Promise(() => undefined); // never settles
+    };
+    WeChatService.setSdk(weChat);
 
     const config = new ProdAppConfig('https://api.example.com', ['h5.example.com', 'other.example.com']);
     await AppGlobals.init(config, {}, settings, {

@@ -11,7 +11,8 @@ import { PreferenceBackends, PreferenceStore } from './storage/PreferenceStore';
 import { SessionStore } from './storage/SessionStore';
 import { JsBridge } from './web/JsBridge';
 import { JsBridgeMethodTable, JsBridgeRegistry } from './web/JsBridgeRegistry';
-import { WebPageSettings } from './web/WebPageConfig';
+import { TitleBarFactory, WebPageSettings } from './web/WebPageConfig';
+import { WeChatSdk } from './wechat/WeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
 
 export interface AppSettings {
@@ -25,6 +26,13 @@ export interface PlatformServices {
   preferences?: PreferenceBackends;
   packageInfo?: PackageInfoSource;
   files?: FileSink;
+  /** The WeChat SDK layer; without one, the build's default (WeChat not installed). */
+  weChatSdk?: WeChatSdk;
+  /**
+   * The title bar of web pages. The entry point hands it in: the page bar reaches the
+   * navigation, which reads AppGlobals, so this module cannot import it.
+   */
+  webTitleBar?: TitleBarFactory;
 }
 
  
@@ -68,7 +76,8 @@ export class AppGlobals {
     AppGlobals.configValue = config;
     // 2. React Native needs no binding step before native modules can be used.
     // 3. WeChat registration runs on; start-up does not wait for it.
-    void WeChatService.registerApi(settings.weChatAppId, settings.weChatUniversalLink, config.miniProgramType);
+    if (platform.weChatSdk) WeChatService.setSdk(platform.weChatSdk);
+    void WeChatService.registerApi(settings.weChatAppId, settings.weChatUniversalLink);
     // 4. Preferences, loaded whole.
     AppGlobals.preferencesValue = await PreferenceStore.init(platform.preferences);
     // 5. App information.
@@ -87,7 +96,13 @@ export class AppGlobals {
     // 8. The bridge registry.
     JsBridge.setRegistry(new JsBridgeRegistry(methodTable));
     // 9. The web page settings.
-    WebPageSettings.set({ allowedHosts: config.webHosts, eventBus: AppGlobals.eventBus });
+    WebPageSettings.set({
+      allowedHosts: config.webHosts,
+      onMessage: JsBridge.handleMessage,
+      registerEvaluator: JsBridge.setEvaluator,
+      titleBarFactory: platform.webTitleBar ?? missingTitleBar,
+      eventBus: AppGlobals.eventBus,
+    });
   }
 }
 
@@ -96,6 +111,10 @@ let sessionExpiredHandler: (() => void) | undefined;
 export function onSessionExpired(handler: () => void): void {
   sessionExpiredHandler = handler;
 }
+
+const missingTitleBar: TitleBarFactory = () => {
+  throw new Error('AppGlobals.init was given no title bar for web pages (platform.webTitleBar)');
+};
 
 function need<T>(value: T | undefined, name: string): T {
   if (value === undefined) throw new Error(`AppGlobals.${name} used before AppGlobals.init`);

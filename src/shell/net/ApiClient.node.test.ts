@@ -3,30 +3,17 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { ApiClient, ApiSession } from './ApiClient';
+import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiErrors';
 import { FileSink } from './FileSink';
 import { isJsonObject, JsonObject, writeJson } from './json/JsonCodec';
 import { JsonRead } from './json/JsonRead';
 import { serviceCall } from './ServiceCall';
 import { startDevServer } from '../../../devserver/server.cjs';
+import { FakeApiSession } from '../../testing/FakeApiSession';
 import { Log } from '../log/Log';
 import { ToastUtil } from '../ui/ToastUtil';
 
-class FakeSession implements ApiSession {
-  removed: string[] = [];
-  constructor(public tokenValue: string | undefined) {}
-  get token() {
-    return this.tokenValue;
-  }
-  async removeToken() {
-    this.removed.push('token');
-    this.tokenValue = undefined;
-  }
-  async removeSettled() {
-    this.removed.push('settled');
-  }
-}
 
 const diskSink: FileSink = {
   async write(path, bytes) {
@@ -55,7 +42,7 @@ beforeEach(() => {
   ToastUtil.takeShown();
 });
 
-function client(session: FakeSession = new FakeSession('tok-live-1'), overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
+function client(session: FakeApiSession = new FakeApiSession('tok-live-1'), overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
   const logout = jest.fn();
   const api = new ApiClient({
     baseUrl: server.origin,
@@ -133,11 +120,11 @@ describe('replies and how they end', () => {
       baseUrl: server.origin,
       tenantNumber: 1,
       appVersion: '1',
-      session: new FakeSession(undefined),
+      session: new FakeApiSession(undefined),
       logoutCallback: () => undefined,
     }).post('/__dev/token', { user: {} });
     const token = JsonRead.str(dataOf(issued)?.token) as string;
-    const { api, logout, session } = client(new FakeSession(token));
+    const { api, logout, session } = client(new FakeApiSession(token));
     await api.post('/__dev/revoke', { token });
     await expect(api.post('/__test/echo', {})).resolves.toBeUndefined();
     expect(session.token).toBeUndefined();
@@ -146,11 +133,11 @@ describe('replies and how they end', () => {
   });
 
   it('a late expiry of a request sent before a new login leaves the new session alone', async () => {
-    const session = new FakeSession('old-token');
+    const session = new FakeApiSession('old-token');
     const { api, logout } = client(session, {
       fetch: (input, init) => {
         const sent = fetch(input, init);
-        session.tokenValue = 'new-token'; // the user logs in again while the request is out
+        session.token = 'new-token'; // the user logs in again while the request is out
         return sent;
       },
     });
@@ -163,7 +150,7 @@ describe('replies and how they end', () => {
 
 describe('what is sent', () => {
   it('sends the default headers and the token read when the request starts', async () => {
-    const { api } = client(new FakeSession('tok-header-7'));
+    const { api } = client(new FakeApiSession('tok-header-7'));
     for (const method of ['post', 'get'] as const) {
       const headers = dataOf(await api[method]('/__test/echo'))?.headers;
       expect(headers).toMatchObject({
@@ -178,7 +165,7 @@ describe('what is sent', () => {
   });
 
   it.each([undefined, ''])('sends no token text when the session holds %p', async (token) => {
-    const { api } = client(new FakeSession(token));
+    const { api } = client(new FakeApiSession(token));
     const headers = dataOf(await api.get('/__test/echo'))?.headers;
     expect(isJsonObject(headers) && Object.keys(headers)).not.toContain('x-tarvoll-token');
   });
@@ -229,7 +216,7 @@ describe('the POST log', () => {
   const secrets = ['tok-log-secret', ...Object.values(secretBody.data).filter((v) => typeof v === 'string'), 'https://img.example.com/id-front.jpg'];
 
   it('writes one entry per 2xx reply with every masked kind absent, also for ready JSON text', async () => {
-    const { api } = client(new FakeSession('tok-log-secret'));
+    const { api } = client(new FakeApiSession('tok-log-secret'));
     // The reply carries the same personal values back.
     await api.post('/__dev/client', { scenario: { replies: { '/secrets': { errcode: 0, data: secretBody.data } } } });
     lines = [];
@@ -276,7 +263,7 @@ describe('download', () => {
   });
 
   it('carries no token header', async () => {
-    const { api } = client(new FakeSession('tok-dl'));
+    const { api } = client(new FakeApiSession('tok-dl'));
     const target = join(dir, 'echo.json');
     await api.download(`${server.origin}/__test/echo`, target);
     expect(readFileSync(target, 'utf8')).not.toContain('tok-dl');

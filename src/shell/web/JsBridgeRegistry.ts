@@ -1,10 +1,26 @@
-/** A handler of one bridge method; the request and page context types come with the bridge. */
-export type JsBridgeHandler = (request: unknown, context: unknown) => unknown;
-export type JsBridgeMethodTable = Record<string, JsBridgeHandler>;
+import type { JsBridgeReplyMap } from './JsBridgeRequest';
+import type { WebPageContext } from './WebPageConfig';
+import type { JsonObject } from '../net/json/JsonCodec';
 
-/** The bridge's methods by name; inherited object keys never match. */
+/** Sends one reply under a callback name; bound to the page that sent the request. */
+export type JsBridgeReply = (callbackName: string, reply: JsBridgeReplyMap) => void;
+
+/**
+ * A handler of one bridge method: the sending page's context, the request's "data", the reply
+ * operation and the callback name. It answers exactly once through `reply`.
+ */
+export type JsBridgeHandler = (
+  context: WebPageContext,
+  data: JsonObject,
+  reply: JsBridgeReply,
+  callbackName: string,
+) => void | Promise<void>;
+
+export type JsBridgeMethodTable = Readonly<Record<string, JsBridgeHandler>>;
+
+/** The bridge's methods by name; inherited object keys ("constructor", "__proto__") never match. */
 export class JsBridgeRegistry {
-  private readonly methods: Map<string, JsBridgeHandler>;
+  private readonly methods: ReadonlyMap<string, JsBridgeHandler>;
 
   constructor(table: JsBridgeMethodTable) {
     this.methods = new Map(Object.entries(table));
@@ -12,5 +28,9 @@ export class JsBridgeRegistry {
 
   lookup(method: string): JsBridgeHandler | undefined {
     return this.methods.get(method);
+  }
+
+  get names(): string[] {
+    return [...this.methods.keys()];
   }
 }

@@ -1,12 +1,89 @@
+// The app's one wrapper of WeChat: registration, the install check, login authorisation,
+// mini-program launch, and image and mini-program-card shares, over the SDK layer in place.
 import { MiniProgramType } from '../AppConfig';
-import { unavailableWeChatSdk, WeChatSdk } from './WeChatSdk';
+import { unavailableWeChatSdk, WeChatImage, WeChatResponse, WeChatScene, WeChatSdk } from './WeChatSdk';
+import { Log } from '../log/Log';
+import { ImageUtil } from '../ui/ImageUtil';
+import { ToastUtil } from '../ui/ToastUtil';
+import type { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
+
+export const WX_ERR_AUTH = 'wx_err_auth';
+export const WX_ERR_LAUNCH_MINI_PROGRAM = 'wx_err_launch_mini_program';
+export const AUTH_SCOPE = 'snsapi_userinfo';
+
+/** A WeChat operation that failed; `message` is its code ("wx_err_auth", "wx_err_launch_mini_program"). */
+export class WeChatError extends Error {
+  constructor(code: string) {
+    super(code);
+    this.name = 'WeChatError';
+  }
+}
 
 let sdk: WeChatSdk = unavailableWeChatSdk;
 let miniProgramType: MiniProgramType = MiniProgramType.release;
 
+/**
+ * A fresh state for each authorisation. WeChat hands it back with the code; an answer that
+ * carries another state was not made for this request (another app can open our URL scheme
+ * with a forged answer) and is not taken.
+ */
+function newAuthState(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = globalThis.crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  // Engines without Web Crypto: Math.random, unguessable enough for a value that never leaves
+  // the round trip through WeChat.
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function networkImage(url: string): WeChatImage {
+  return { kind: 'network', url, suffix: '.jpeg' };
+}
+
+/** Listens to the SDK's responses until `decide` settles the result; the listener goes with it. */
+function awaitResponse<T>(
+  decide: (response: WeChatResponse, settle: { resolve: (value: T) => void; reject: (e: Error) => void }) => void,
+): { result: Promise<T>; stop: () => void } {
+  let stop: () => void = () => undefined;
+  const result = new Promise<T>((resolve, reject) => {
+    let done = false;
+    const subscription = sdk.onResponse((response) => {
+      if (done) return;
+      decide(response, {
+        resolve: (value) => {
+          done = true;
+          subscription.cancel();
+          resolve(value);
+        },
+        reject: (e) => {
+          done = true;
+          subscription.cancel();
+          reject(e);
+        },
+      });
+    });
+    stop = () => {
+      done = true;
+      subscription.cancel();
+    };
+  });
+  return { result, stop };
+}
+
+async function shareImage(source: WeChatImage, scene: WeChatScene, extra: { title?: string; description?: string } = {}) {
+  if (!(await WeChatService.isInstalled())) return;
+  try {
+    // WeChat's answer to an image share is not used.
+    await sdk.shareImage({ source, thumbnail: source, compressThumbnail: true, scene, ...extra });
+  } catch (e) {
+    Log.error('WeChat: image share failed:', e);
+  }
+}
+
 export const WeChatService = {
   /** Puts an SDK layer in place (start-up, tests). */
-  useSdk(next: WeChatSdk): void {
+  setSdk(next: WeChatSdk): void {
     sdk = next;
   },
   sdk(): WeChatSdk {
@@ -16,12 +93,131 @@ export const WeChatService = {
     return miniProgramType;
   },
 
-  /** Sets the mini-program type and starts the registration; its outcome is not reported. */
-  registerApi(appId: string, universalLink: string, type: MiniProgramType = MiniProgramType.release): Promise<void> {
-    miniProgramType = type;
-    return sdk.registerApp(appId, universalLink).then(
-      () => undefined,
-      () => undefined,
+  /** Sets the mini-program type to release and starts the registration; its outcome is not reported. */
+  registerApi(appId: string, universalLink: string): Promise<void> {
+    miniProgramType = MiniProgramType.release;
+    return sdk.registerApp({ appId, universalLink, doOnIOS: true, doOnAndroid: true }).then(
+      (registered) => {
+        if (!registered) Log.debug('WeChat: registration not accepted');
+      },
+      (e: unknown) => Log.error('WeChat: registration failed:', e),
     );
+  },
+
+  /** Whether WeChat is installed; when it is not, says so with "未下载微信". */
+  async isInstalled(): Promise<boolean> {
+    let installed = false;
+    try {
+      installed = await sdk.isInstalled();
+    } catch (e) {
+      Log.error('WeChat: install check failed:', e);
+    }
+    if (!installed) ToastUtil.show('未下载微信');
+    return installed;
+  },
+
+  /**
+   * Asks WeChat for a login authorisation code. Fails with "wx_err_auth" when the request
+   * cannot be sent or the user does not authorise. Only an answer with this request's state
+   * is taken; a failure without a state (some WeChat versions leave it off) ends the wait too.
+   */
+  async authorize(): Promise<string> {
+    const state = newAuthState();
+    // Listening starts before the request goes out, so an early answer is not missed.
+    const pending = awaitResponse<string>((response, settle) => {
+      if (response.kind !== 'auth') return;
+      const sameState = response.state === state;
+      if (response.errCode === 0) {
+        if (sameState && typeof response.code === 'string') settle.resolve(response.code);
+        else if (!sameState) Log.debug('WeChat: authorisation answer with another state ignored');
+        else settle.reject(new WeChatError(WX_ERR_AUTH));
+      } else if (sameState || !response.state) {
+        settle.reject(new WeChatError(WX_ERR_AUTH));
+      } else {
+        Log.debug('WeChat: authorisation answer with another state ignored');
+      }
+    });
+    let sent = false;
+    try {
+      sent = await sdk.sendAuth({ scope: AUTH_SCOPE, state });
+    } catch (e) {
+      Log.error('WeChat: authorisation request failed:', e);
+    }
+    if (!sent) {
+      pending.stop();
+      throw new WeChatError(WX_ERR_AUTH);
+    }
+    return pending.result;
+  },
+
+  /** Opens a mini program; "success", or fails with "wx_err_launch_mini_program". */
+  async launchMiniProgram(path: string, userName: string): Promise<string> {
+    const pending = awaitResponse<string>((response, settle) => {
+      if (response.kind !== 'launchMiniProgram') return;
+      if (response.errCode === 0) settle.resolve('success');
+      else settle.reject(new WeChatError(WX_ERR_LAUNCH_MINI_PROGRAM));
+    });
+    let sent = false;
+    try {
+      sent = await sdk.launchMiniProgram({ userName, path, miniProgramType: MiniProgramType.release });
+    } catch (e) {
+      Log.error('WeChat: mini-program launch failed:', e);
+    }
+    if (!sent) {
+      pending.stop();
+      throw new WeChatError(WX_ERR_LAUNCH_MINI_PROGRAM);
+    }
+    return pending.result;
+  },
+
+  /** Shares the picture at `url` to a chat. */
+  shareImageToSession(url: string): Promise<void> {
+    return shareImage(networkImage(url), 'session');
+  },
+
+  /** Shares the picture at `url` to the moments timeline. */
+  shareImageToTimeline(url: string): Promise<void> {
+    return shareImage(networkImage(url), 'timeline');
+  },
+
+  /** Shares a local picture file to a chat; `suffix` is its type, with or without the leading ".". */
+  shareFileImageToSession(path: string, title: string, suffix: string): Promise<void> {
+    const dotted = suffix.startsWith('.') ? suffix : `.${suffix}`;
+    return shareImage({ kind: 'file', path, suffix: dotted }, 'session', { title, description: '' });
+  },
+
+  /**
+   * Shares a mini-program card to a chat. With `thumbnailImages` both pictures are first turned
+   * into the image host's thumbnails. "messageExt" is not sent. "分享失败" when WeChat did not take it.
+   */
+  async shareMiniProgram(request: MiniProgramShareRequest, { thumbnailImages = false }: { thumbnailImages?: boolean } = {}) {
+    if (!(await WeChatService.isInstalled())) return;
+    let hdImage = request.hdImageData;
+    let thumbnail = request.thumbnail;
+    if (thumbnailImages) {
+      hdImage = await ImageUtil.thumbnailUrl(hdImage);
+      thumbnail = await ImageUtil.thumbnailUrl(thumbnail);
+    }
+    let sent = false;
+    try {
+      sent = await sdk.shareMiniProgram({
+        webpageUrl: request.webpageUrl,
+        miniProgramType: MiniProgramType.release,
+        userName: request.userName,
+        path: request.path,
+        title: request.title,
+        description: request.description,
+        withShareTicket: request.withShareTicket,
+        thumbnail: networkImage(thumbnail),
+        hdImage: networkImage(hdImage),
+        messageAction: request.messageAction,
+        mediaTagName: request.mediaTagName,
+        compressThumbnail: request.compressThumbnail,
+        scene: 'session',
+      });
+    } catch (e) {
+      Log.error('WeChat: mini-program card share failed:', e);
+    }
+    if (!sent) ToastUtil.show('分享失败');
   },
 };

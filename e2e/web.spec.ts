@@ -1,0 +1,124 @@
+import path from 'node:path';
+
+import { expect, requestsMade, test } from './fixtures';
+import { AccountPages } from './pages/AccountPages';
+import { WebPages } from './pages/WebPages';
+
+const OK = '{"succeed":true,"message":"","data":{}}';
+const shot = (name: string) => path.join(__dirname, 'out', name);
+
+/** A session the local server knows, stored the way the web build keeps the token. */
+async function startLoggedIn(page: import('@playwright/test').Page): Promise<string> {
+  const reply = await page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000' } } });
+  const token = ((await reply.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript((t) => {
+    if (!localStorage.getItem('secure.token')) localStorage.setItem('secure.token', t);
+  }, token);
+  return token;
+}
+
+/** From the first start: the user agreement through the privacy dialog, then the bridge sample page. */
+async function openBridgePage(web: WebPages): Promise<void> {
+  await web.open();
+  await web.byTestId('privacy.link.userAgreement').click();
+  await expect(web.route('cps-user-agreement.html')).toBeVisible();
+  await web.frame('cps-user-agreement.html').locator('#open-bridge').click();
+  await expect(web.route('bridge.html')).toBeVisible();
+  await expect(web.frame('bridge.html').locator('#channel')).toHaveText('yes');
+}
+
+test('a web page gets the token cookie and drives the app through the bridge', async ({ page, baseURL, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const token = await startLoggedIn(page);
+  const web = new WebPages(page, baseURL!);
+  await openBridgePage(web);
+
+  // The cookie came with the very first request of each page, and the page's scripts see it.
+  for (const p of ['/h5/cps-user-agreement.html', '/h5/bridge.html']) {
+    const [first] = await requestsMade(page, p);
+    expect(first.headers.cookie, p).toContain(`token=${token}`);
+  }
+  await expect(web.frame('bridge.html').locator('#cookie')).toHaveText(token);
+
+  // Opened with the title "桥接示例"; the document's own title replaces it once loaded.
+  await expect(web.titleOf('cps-user-agreement.html')).toHaveText('用户协议');
+  await expect(web.titleOf('bridge.html')).toHaveText('JS 桥接示例');
+
+  expect(await web.call('bridge.html', 'set-title', 'setTitle')).toBe(OK);
+  await expect(web.titleOf('bridge.html')).toHaveText('新的标题');
+  // Only the page that asked changes its title.
+  await expect(web.titleOf('cps-user-agreement.html')).toHaveText('用户协议');
+
+  expect(await web.call('bridge.html', 'copy', 'copy2Clipboard')).toBe(OK);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('示例文本 ABC-123');
+
+  expect(JSON.parse(await web.call('bridge.html', 'login', 'login'))).toEqual({
+    succeed: true,
+    message: '',
+    data: { isLogged: true, token },
+  });
+
+  expect(await web.call('bridge.html', 'share-session', 'shareImage2Session')).toBe(OK);
+  const shares = await page.evaluate(
+    () => (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf('shareImage'),
+  );
+  expect(shares).toEqual([expect.objectContaining({ scene: 'session', source: expect.objectContaining({ suffix: '.jpeg' }) })]);
+
+  // Messages the bridge drops get no reply.
+  await web.frame('bridge.html').locator('#unknown-method').click();
+  await web.frame('bridge.html').locator('#not-json').click();
+  expect(await web.call('bridge.html', 'route-bad', 'route')).toMatch(/^\{"succeed":false,"message":".+","data":\{\}\}$/);
+  await expect(web.frame('bridge.html').locator('#replies li[data-callback^="openCamera_"]')).toHaveCount(0);
+
+  await page.screenshot({ path: shot('web-bridge.png') });
+  await web.frame('bridge.html').locator('#replies').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('web-bridge-replies.png') });
+
+  // "route" pushes an app page above the web page; back again, the web page is as it was.
+  expect(await web.call('bridge.html', 'route-about', 'route')).toBe(OK);
+  await expect(web.byTestId('page.about')).toBeVisible();
+  await web.byTestId('route.about').getByTestId('pageBar.back').click();
+  await expect(web.route('bridge.html')).toBeVisible();
+  await expect(web.titleOf('bridge.html')).toHaveText('新的标题');
+
+  // "finishPage" closes the page that asked: the agreement page below shows again.
+  await web.frame('bridge.html').locator('#finish').click();
+  await expect(web.route('bridge.html')).toHaveCount(0);
+  await expect(web.route('cps-user-agreement.html')).toBeVisible();
+});
+
+test('a page opened with "h5_navbar=false" has no app title bar and closes itself', async ({ page, baseURL }) => {
+  await startLoggedIn(page);
+  const web = new WebPages(page, baseURL!);
+  await openBridgePage(web);
+
+  expect(await web.call('bridge.html', 'route2web-nonav', 'route2web')).toBe(OK);
+  const orders = web.route('orders.html?h5_navbar=false');
+  await expect(orders).toBeVisible();
+  await expect(orders.getByTestId('pageBar')).toHaveCount(0);
+  await expect(web.frame('orders.html?h5_navbar=false').locator('h1')).toHaveText('全部订单');
+  await page.screenshot({ path: shot('web-no-navbar.png') });
+
+  await web.frame('orders.html?h5_navbar=false').locator('#close').click();
+  await expect(orders).toHaveCount(0);
+  await expect(web.route('bridge.html')).toBeVisible();
+});
+
+test('"login" from a logged-out page waits for the login pages and hands over the new token', async ({ page, baseURL }) => {
+  const account = new AccountPages(page);
+  const web = new WebPages(page, baseURL!);
+  await openBridgePage(web);
+  await expect(web.frame('bridge.html').locator('#cookie')).toHaveText('(empty)');
+
+  await web.frame('bridge.html').locator('#login').click();
+  await expect(account.loginPage.last()).toBeVisible();
+  await page.getByTestId('dialog.privacy.accept').click();
+  await account.loginByPhone('13800138000', '1234');
+
+  // The reply reaches the page that asked, still open under whatever the login flow left on top.
+  await expect(web.replies('bridge.html', 'login')).toHaveCount(1);
+  const reply = JSON.parse((await web.replies('bridge.html', 'login').textContent()) ?? '');
+  const stored = await page.evaluate(() => localStorage.getItem('secure.token'));
+  expect(stored).toBeTruthy();
+  expect(reply).toEqual({ succeed: true, message: '', data: { isLogged: true, token: stored } });
+});

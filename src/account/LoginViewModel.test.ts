@@ -1,0 +1,194 @@
+import { AuthService } from './AuthService';
+import { LoginViewModel } from './LoginViewModel';
+import { PhoneLoginViewModel } from './PhoneLoginViewModel';
+import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from './testSupport';
+import { WeChatLoginResult } from './WeChatLoginResult';
+import { AppGlobals } from '../shell/AppGlobals';
+import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { AppDialog } from '../shell/ui/AppDialog';
+import { createViewModel } from '../shell/ui/BaseViewModel';
+import { WeChatError } from '../shell/wechat/WeChatService';
+
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => startTestApp());
+afterEach(() => jest.restoreAllMocks());
+
+function loginModel(): LoginViewModel {
+  return createViewModel(() => new LoginViewModel());
+}
+
+describe('the WeChat login', () => {
+  type Row = [goBindPhone: boolean | undefined, token: string | undefined, isLogin: boolean, navigation: string, events: string[]];
+  it.each<Row>([
+    [true, 'tok-1', false, 'replace loginPhone {"goBindPhone":true,"isInitialRoute":false}', []],
+    [true, undefined, false, 'replace loginPhone {"goBindPhone":true,"isInitialRoute":false}', []],
+    [false, 'tok-1', true, 'pop', ['login:true']],
+    [false, undefined, false, 'pop', ['login:false']],
+    [undefined, 'tok-1', false, 'pop', ['login:false']],
+    [undefined, undefined, false, 'pop', ['login:false']],
+  ])('goBindPhone %s, token %s → logged in %s, %s, events %j', async (goBindPhone, token, isLogin, navigation, events) => {
+    await resetSession({ privacyAgreement: true });
+    const steps = recordNavigation();
+    const fired = recordAccountEvents();
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult('oWx1', goBindPhone, 42n, token));
+
+    const vm = loginModel();
+    vm.setAgreed(true);
+    await vm.loginWithWeChat({});
+    vm.dispose(); // the page leaves the navigator
+
+    expect(vm.isLogin).toBe(isLogin);
+    const s = AppGlobals.session;
+    expect([s.token, s.wxOpenId, s.userId]).toEqual([token, 'oWx1', 42n]);
+    expect(steps.map((st) => (st.op === 'replace' ? `replace ${st.page} ${JSON.stringify(st.args)}` : st.op))).toEqual([navigation]);
+    expect(fired).toEqual(events);
+  });
+
+  it('clears the onboarding flag on every reply', async () => {
+    await resetSession({ privacyAgreement: true, settled: true });
+    recordNavigation();
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult(undefined, undefined, undefined, undefined));
+    const vm = loginModel();
+    vm.setAgreed(true);
+    await vm.loginWithWeChat({});
+    expect(AppGlobals.session.isSettled).toBeUndefined();
+  });
+
+  it('no reply (the server message was shown): the page closes and reports false', async () => {
+    await resetSession({ privacyAgreement: true });
+    const steps = recordNavigation();
+    const fired = recordAccountEvents();
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(undefined);
+    const vm = loginModel();
+    vm.setAgreed(true);
+    await vm.loginWithWeChat({});
+    vm.dispose();
+    expect([steps, fired]).toEqual([[{ op: 'pop' }], ['login:false']]);
+  });
+
+  it('a refused authorisation leaves the page open, silently', async () => {
+    await resetSession({ privacyAgreement: true });
+    const steps = recordNavigation();
+    const fired = recordAccountEvents();
+    jest.spyOn(AuthService, 'loginByWeChat').mockRejectedValue(new WeChatError('wx_err_auth'));
+    const vm = loginModel();
+    vm.setAgreed(true);
+    await vm.loginWithWeChat({});
+    expect([steps, fired, toasts()]).toEqual([[], [], []]);
+  });
+
+  it.each(['WeChat', 'phone'])('the %s button with the box unticked only says "请先同意用户协议"', async (which) => {
+    await resetSession({ privacyAgreement: true });
+    const steps = recordNavigation();
+    const weChat = jest.spyOn(AuthService, 'loginByWeChat');
+    const vm = loginModel();
+    if (which === 'WeChat') await vm.loginWithWeChat({});
+    else vm.openPhoneLogin({});
+    expect([toasts(), steps, weChat.mock.calls.length]).toEqual([['请先同意用户协议'], [], 0]);
+  });
+});
+
+describe('the privacy consent', () => {
+  type Row = [stored: boolean | undefined, dialog: boolean, isInitialRoute: boolean, end: string];
+  it.each<Row>([
+    [undefined, true, true, 'replace home'],
+    [true, false, false, 'pop'],
+    [false, true, true, 'replace home'],
+  ])('stored %s → dialog %s, isInitialRoute %s, a finished login ends with %s', async (stored, dialog, isInitialRoute, end) => {
+    await resetSession({ privacyAgreement: stored });
+    const steps = recordNavigation();
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult('o', false, 1n, 't'));
+    const vm = loginModel();
+    expect(AppDialog.isOpen()).toBe(false); // only after the first frame
+    await nextFrame();
+    expect([AppDialog.isOpen(), vm.isInitialRoute]).toEqual([dialog, isInitialRoute]);
+
+    if (dialog) vm.acceptPrivacy();
+    vm.setAgreed(true);
+    await vm.loginWithWeChat({});
+    expect(steps.map((s) => (s.op === 'replace' ? `replace ${s.page}` : s.op))).toEqual([end]);
+  });
+
+  it('"同意" closes only the dialog and stores the agreement; the next page asks no more', async () => {
+    await resetSession();
+    const steps = recordNavigation();
+    const vm = loginModel();
+    await nextFrame();
+    vm.acceptPrivacy();
+    await nextFrame();
+    expect([AppDialog.isOpen(), steps, AppGlobals.session.privacyAgreement, vm.isInitialRoute]).toEqual([false, [], true, true]);
+
+    loginModel();
+    await nextFrame();
+    expect(AppDialog.isOpen()).toBe(false);
+  });
+
+  it('a page closed before its first frame asks nothing', async () => {
+    await resetSession();
+    recordNavigation();
+    const vm = loginModel();
+    vm.dispose();
+    await nextFrame();
+    expect(AppDialog.isOpen()).toBe(false);
+  });
+});
+
+describe('one LoginResultEvent per login flow', () => {
+  it('a model made while a token is stored starts logged in and its close reports true', async () => {
+    await resetSession({ token: 'stored', privacyAgreement: true });
+    recordNavigation();
+    const fired = recordAccountEvents();
+    const vm = loginModel();
+    expect(vm.isLogin).toBe(true);
+    vm.dispose();
+    vm.dispose();
+    expect(fired).toEqual(['login:true']);
+  });
+
+  it('login page → phone page → back: one false, from the phone page', async () => {
+    await resetSession({ privacyAgreement: true });
+    const steps = recordNavigation();
+    const fired = recordAccountEvents();
+    const login = loginModel();
+    login.setAgreed(true);
+    login.openPhoneLogin({});
+    login.dispose();
+    expect(fired).toEqual([]);
+
+    const replace = steps[0];
+    if (replace.op !== 'replace') throw new Error('expected a replace');
+    const phone = createViewModel(() => new PhoneLoginViewModel(LoginPhoneArgs.fromArguments(replace.args ?? {})));
+    expect([phone.goBindPhone, phone.isInitialRoute, phone.title]).toEqual([false, false, '短信登录']);
+    phone.dispose();
+    expect(fired).toEqual(['login:false']);
+  });
+
+  it('login page → WeChat asks for binding → binding: one true, from the phone page', async () => {
+    await resetSession();
+    const steps = recordNavigation();
+    const fired = recordAccountEvents();
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult('oBind', true, undefined, undefined));
+    const bind = jest.spyOn(AuthService, 'bindPhone').mockResolvedValue({ success: true, token: 'tok-b', userId: 7n } as never);
+
+    const login = loginModel();
+    login.setAgreed(true);
+    await login.loginWithWeChat({});
+    login.dispose();
+    const replace = steps[0];
+    if (replace.op !== 'replace') throw new Error('expected a replace');
+    expect(replace.args).toEqual({ goBindPhone: true, isInitialRoute: true });
+
+    const phone = createViewModel(() => new PhoneLoginViewModel(LoginPhoneArgs.fromArguments(replace.args ?? {})));
+    expect(phone.title).toBe('绑定手机号');
+    phone.setPhone('13800138000');
+    phone.setCheckCode('1234');
+    await phone.submit({});
+    phone.dispose();
+
+    expect(bind).toHaveBeenCalledWith('1234', '', 'oBind', '13800138000');
+    expect(steps.slice(1)).toEqual([{ op: 'replace', page: 'home' }]);
+    expect([AppGlobals.session.token, AppGlobals.session.userId]).toEqual(['tok-b', 7n]);
+    expect(fired).toEqual(['login:true']);
+  });
+});

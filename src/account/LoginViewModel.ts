@@ -1,0 +1,124 @@
+// The login page and its review variant: the privacy consent, the agreement box, the WeChat
+// login and the hand-over to the phone page.
+import { AuthViewModel } from './AuthViewModel';
+import { AppGlobals } from '../shell/AppGlobals';
+import { PrivacyConsentDialog } from './login/PrivacyConsentDialog';
+import { LoginResultEvent } from '../shell/events/AppEvents';
+import { Log } from '../shell/log/Log';
+import { Navigation, NavContext } from '../shell/navigation/Navigation';
+import { PageNameEnum } from '../shell/navigation/PageNameEnum';
+import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { AppExit } from '../shell/platform/AppExit';
+import { AppDialogHandle } from '../shell/ui/AppDialog';
+import { ToastUtil } from '../shell/ui/ToastUtil';
+
+export const AGREEMENT_REQUIRED_MESSAGE = '请先同意用户协议';
+
+export class LoginViewModel extends AuthViewModel {
+  /** The agreement box; the agreement line writes it directly. */
+  agreed = false;
+  readonly storedPrivacyAgreement: boolean | undefined;
+  /** The login page stands in the place of the home page at start: a login then goes home. */
+  isInitialRoute = false;
+  reportResultOnDispose = true;
+
+  private privacyTimer?: ReturnType<typeof setTimeout>;
+  private privacyDialog?: AppDialogHandle<unknown>;
+  private weChatRunning = false;
+
+  constructor() {
+    super();
+    this.storedPrivacyAgreement = this.session.privacyAgreement;
+  }
+
+  protected override init(): void {
+    this.checkPrivacy();
+  }
+
+  /** Decides `isInitialRoute` and, unless the terms were accepted, asks after this frame. */
+  checkPrivacy(): void {
+    const stored = this.storedPrivacyAgreement;
+    this.isInitialRoute = stored === undefined ? true : !stored;
+    if (Navigation.navigatorContext() && stored !== true) {
+      this.privacyTimer = setTimeout(() => {
+        this.privacyTimer = undefined;
+        if (this.disposed) return;
+        this.privacyDialog = PrivacyConsentDialog.open({
+          onDecline: () => this.declinePrivacy(),
+          onAccept: () => this.acceptPrivacy(),
+        });
+      }, 0);
+    }
+    this.notifySafely();
+  }
+
+  /** Closes the consent dialog (only the dialog: the login page stays) and stores the consent. */
+  acceptPrivacy(): void {
+    this.privacyDialog?.close();
+    this.privacyDialog = undefined;
+    void this.session.agreePrivacy();
+  }
+
+  /** Leaves the app where the platform can; elsewhere the dialog stays open. */
+  declinePrivacy(): void {
+    try {
+      AppExit.exit();
+    } catch (e) {
+      Log.error('declinePrivacy: the app could not be closed', e);
+    }
+  }
+
+  /** The agreement line's change; nothing redraws. */
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  requireAgreement(): boolean {
+    if (this.agreed) return true;
+    ToastUtil.show(AGREEMENT_REQUIRED_MESSAGE);
+    return false;
+  }
+
+  /**
+   * The WeChat button. A refused authorisation leaves the page open without a message; every
+   * answer of the server closes the page (or hands over to the binding page).
+   */
+  async loginWithWeChat(context: NavContext): Promise<void> {
+    if (!this.requireAgreement()) return;
+    // One attempt at a time: a second tap while WeChat or the server answers is ignored.
+    if (this.weChatRunning) return;
+    this.weChatRunning = true;
+    let goBind: boolean | undefined;
+    try {
+      goBind = await this.loginByWeChat();
+    } catch (e) {
+      Log.error('loginByWeChat failed:', e);
+      return;
+    } finally {
+      this.weChatRunning = false;
+    }
+    if (goBind === true) {
+      this.reportResultOnDispose = false;
+      void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs(true, this.isInitialRoute).toArguments());
+    } else if (this.isInitialRoute) {
+      void Navigation.replace(context, PageNameEnum.home);
+    } else {
+      Navigation.pop(context);
+    }
+  }
+
+  openPhoneLogin(context: NavContext): void {
+    if (!this.requireAgreement()) return;
+    this.reportResultOnDispose = false;
+    void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs(false, this.isInitialRoute).toArguments());
+  }
+
+  override dispose(): void {
+    if (this.privacyTimer !== undefined) clearTimeout(this.privacyTimer);
+    this.privacyTimer = undefined;
+    this.privacyDialog?.close();
+    this.privacyDialog = undefined;
+    if (this.reportResultOnDispose && !this.disposed) AppGlobals.eventBus.fire(new LoginResultEvent(this.isLogin));
+    super.dispose();
+  }
+}

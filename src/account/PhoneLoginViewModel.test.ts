@@ -1,0 +1,144 @@
+import { AuthService } from './AuthService';
+import { AuthViewModel } from './AuthViewModel';
+import { CheckCodeResult } from './CheckCodeResult';
+import { PhoneLoginResult } from './PhoneLoginResult';
+import { PhoneLoginViewModel } from './PhoneLoginViewModel';
+import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from './testSupport';
+import { TokenResult } from '../finance/onboarding/TokenResult';
+import { AppGlobals } from '../shell/AppGlobals';
+import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { createViewModel } from '../shell/ui/BaseViewModel';
+
+beforeAll(() => startTestApp());
+afterEach(() => jest.restoreAllMocks());
+
+function phoneModel(args = new LoginPhoneArgs()): PhoneLoginViewModel {
+  return createViewModel(() => new PhoneLoginViewModel(args));
+}
+
+describe('the phone number', () => {
+  it.each([
+    ['13800138000', true],
+    [' 13800138000', false],
+    ['138001380001', false],
+    ['12800138000', false],
+    ['１３８００１３８０００', false],
+  ])('%j: the code button counts: %s', async (phone, accepted) => {
+    await resetSession();
+    const send = jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValue(new CheckCodeResult('msg-9'));
+    const vm = phoneModel();
+    vm.setPhone(phone);
+    expect(vm.sendCode()).toBe(accepted);
+    expect(send.mock.calls).toEqual(accepted ? [[phone]] : []);
+    expect(toasts()).toEqual(accepted ? [] : ['请输入正确手机号']);
+  });
+
+  it('a code request that fails is only logged; the msgId keeps its value', async () => {
+    await resetSession();
+    const vm = phoneModel();
+    vm.setPhone('13800138000');
+    jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValueOnce(new CheckCodeResult('msg-1'));
+    await vm.requestCheckCode();
+    jest.spyOn(AuthService, 'sendCheckCode').mockRejectedValueOnce(new Error('bad reply'));
+    await vm.requestCheckCode();
+    expect([vm.msgId, toasts()]).toEqual(['msg-1', []]);
+  });
+});
+
+describe('the check code', () => {
+  it.each([
+    [' 12 ', false],
+    ['12 34', true],
+    ['1234', true],
+  ])('%j is accepted: %s, and sent as typed', async (code, accepted) => {
+    await resetSession();
+    recordNavigation();
+    const login = jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(undefined);
+    const vm = phoneModel();
+    vm.setPhone('13800138000');
+    vm.setCheckCode(code);
+    await vm.submit({});
+    expect(login.mock.calls).toEqual(accepted ? [[code, '', '13800138000']] : []);
+    expect(toasts()).toEqual(accepted ? [] : ['请输入正确验证码']);
+  });
+});
+
+describe('the phone login', () => {
+  type Row = [name: string, reply: PhoneLoginResult | undefined, isLogin: boolean, token: string | undefined, userId: bigint | undefined, nav: string[]];
+  it.each<Row>([
+    ['a token and an id', new PhoneLoginResult(9007199254740993n, 'tok-p', '13800138000'), true, 'tok-p', 9007199254740993n, ['pop']],
+    ['no token: not a login', new PhoneLoginResult(5n, undefined, '13800138000'), false, undefined, undefined, []],
+    ['no reply', undefined, false, undefined, undefined, []],
+  ])('%s', async (_name, reply, isLogin, token, userId, nav) => {
+    await resetSession();
+    const steps = recordNavigation();
+    const fired = recordAccountEvents();
+    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(reply);
+    const vm = phoneModel();
+    vm.setPhone('13800138000');
+    vm.setCheckCode('1234');
+    await vm.submit({});
+    vm.dispose();
+    expect([vm.isLogin, AppGlobals.session.token, AppGlobals.session.userId]).toEqual([isLogin, token, userId]);
+    expect(steps.map((s) => s.op)).toEqual(nav);
+    expect(fired).toEqual([`login:${isLogin}`]);
+  });
+
+  it('a login that stood in the place of home replaces itself by home', async () => {
+    await resetSession();
+    const steps = recordNavigation();
+    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult(1n, 't', undefined));
+    const vm = phoneModel(new LoginPhoneArgs(false, true));
+    vm.setPhone('13800138000');
+    vm.setCheckCode('1234');
+    await vm.submit({});
+    expect(steps).toEqual([{ op: 'replace', page: 'home' }]);
+  });
+
+  it('a changed phone after the code request is sent with the earlier msgId', async () => {
+    await resetSession();
+    recordNavigation();
+    jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValue(new CheckCodeResult('msg-early'));
+    const login = jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(undefined);
+    const vm = phoneModel();
+    vm.setPhone('13800138000');
+    vm.sendCode();
+    await vm.requestCheckCode();
+    vm.setPhone('13900139000');
+    vm.setCheckCode('1234');
+    await vm.submit({});
+    expect(login).toHaveBeenLastCalledWith('1234', 'msg-early', '13900139000');
+  });
+});
+
+describe('the binding', () => {
+  it('binds with the open id the WeChat login stored; success false keeps the page', async () => {
+    await resetSession({ wxOpenId: 'oStored' });
+    const steps = recordNavigation();
+    const bind = jest.spyOn(AuthService, 'bindPhone').mockResolvedValue(new TokenResult(false));
+    const vm = phoneModel(new LoginPhoneArgs(true, false));
+    vm.setPhone('13800138000');
+    vm.setCheckCode('1234');
+    await vm.submit({});
+    expect(bind).toHaveBeenCalledWith('1234', '', 'oStored', '13800138000');
+    expect([steps, vm.isLogin, toasts()]).toEqual([[], false, []]);
+  });
+});
+
+describe('the logout', () => {
+  it.each<[string, () => Promise<TokenResult | undefined>]>([
+    ['confirmed', async () => new TokenResult(true)],
+    ['refused with success false', async () => new TokenResult(false)],
+    ['unanswered', async () => undefined],
+    ['failed', async () => Promise.reject(new Error('bad reply'))],
+  ])('%s: the token and the onboarding flag are gone, the rest stays', async (name, reply) => {
+    await resetSession({ token: 'tok-old', userId: 3n, wxOpenId: 'oOld', privacyAgreement: true, settled: true });
+    jest.spyOn(AuthService, 'logout').mockImplementation(reply);
+    const vm = createViewModel(() => new AuthViewModel());
+    const done = vm.logout();
+    if (name === 'failed') await expect(done).rejects.toThrow('bad reply');
+    else await done;
+    const s = AppGlobals.session;
+    expect([vm.isLogin, s.token, s.isSettled, s.userId, s.wxOpenId, s.privacyAgreement]).toEqual([false, undefined, undefined, 3n, 'oOld', true]);
+  });
+});

@@ -1,0 +1,39 @@
+// The login page (route "login") and, without the WeChat button, its review variant.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PageAppBar } from '../../shell/ui/PageAppBar';
+import { useViewModel } from '../../shell/ui/useViewModel';
+import { LoginViewModel } from '../LoginViewModel';
+import { AgreementCheckLine } from './AgreementCheckLine';
+import { LoginLogoHeader } from './LoginLogoHeader';
+import { PhoneLoginButton } from './PhoneLoginButton';
+import { WeChatLoginButton } from './WeChatLoginButton';
+import { WelcomeTitle } from './WelcomeTitle';
+
+export function LoginPageBody({ showWeChat }: { showWeChat: boolean }) {
+  const vm = useViewModel(() => new LoginViewModel());
+  const context = useContext(NavigationContext);
+  return (
+    <View style={styles.page} testID={showWeChat ? 'page.login' : 'page.loginReview'}>
+      <PageAppBar title="" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <LoginLogoHeader />
+        <WelcomeTitle />
+        {showWeChat && <WeChatLoginButton onTap={() => void vm.loginWithWeChat(context)} />}
+        <PhoneLoginButton onTap={() => vm.openPhoneLogin(context)} />
+        <AgreementCheckLine onChanged={(value) => vm.setAgreed(value)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function LoginPage() {
+  return <LoginPageBody showWeChat />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'center', paddingBottom: 24 },
+});

@@ -1,0 +1,40 @@
+// The privacy consent asked on the first start, over the login page.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrivacyConsentText } from './PrivacyConsentText';
+import { AppDialog, AppDialogHandle } from '../../shell/ui/AppDialog';
+
+export const PRIVACY_DIALOG_TITLE = '平台用户协议与隐私政策';
+export const PRIVACY_DIALOG_TEXT =
+  '请你务必审慎阅读、充分理解”平台用户协议“和”隐私政策“各条款，包括但不限于：为了方便你使用商品推广和订单管理服务，我们需要收集你的相册储存、订单等个人信息。';
+
+function PrivacyConsentContent() {
+  return (
+    <View style={styles.content}>
+      <Text style={styles.text} testID="privacy.text">
+        {PRIVACY_DIALOG_TEXT}
+      </Text>
+      <PrivacyConsentText style={styles.text} />
+    </View>
+  );
+}
+
+export const PrivacyConsentDialog = {
+  /** "暂不使用" and "同意" only call their handlers: each decides whether the dialog closes. */
+  open(handlers: { onDecline: () => void; onAccept: () => void }): AppDialogHandle<unknown> {
+    return AppDialog.open({
+      title: PRIVACY_DIALOG_TITLE,
+      content: <PrivacyConsentContent />,
+      testID: 'dialog.privacy',
+      actions: [
+        { text: '暂不使用', testID: 'dialog.privacy.decline', onPress: handlers.onDecline },
+        { text: '同意', testID: 'dialog.privacy.accept', onPress: handlers.onAccept },
+      ],
+    });
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { marginTop: 10 },
+  text: { fontSize: 14, color: '#212121', textAlign: 'left' },
+});

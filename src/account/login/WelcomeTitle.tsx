@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** "欢迎使用" above the product name. */
+export function WelcomeTitle() {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.welcome}>欢迎使用</Text>
+      <Text style={styles.product}>澜序助播</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  welcome: { fontSize: 13, color: '#212121' },
+  product: { marginTop: 10, fontSize: 24, fontWeight: 'bold', color: '#212121' },
+});

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenSize } from '../../shell/ui/ScreenSize';
+
+/** "退出登录", as wide as the screen. */
+export function LogoutButton({ onTap }: { onTap: () => void }) {
+  return (
+    <View style={[styles.box, { width: ScreenSize.instance.width }]}>
+      <Pressable
+        testID="mine.logout"
+        accessibilityRole="button"
+        onPress={onTap}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>退出登录</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 24, marginBottom: 36 },
+  button: {
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: 'transparent',
+  },
+  pressed: { backgroundColor: '#E6E6E6' },
+  label: { fontSize: 14, color: '#212121' },
+});

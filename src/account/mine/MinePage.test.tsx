@@ -1,0 +1,146 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { MinePage } from './MinePage';
+import { MineReviewPage } from './MineReviewPage';
+import { IncomeService } from '../../finance/income/IncomeService';
+import { UserBaseInfo } from '../../finance/income/UserBaseInfo';
+import { UserHome } from '../../finance/income/UserHome';
+import { LocateService } from '../../finance/onboarding/LocateService';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { ApiResponse } from '../../shell/net/ApiResponse';
+import { DialogHost } from '../../shell/ui/AppDialog';
+import { AuthService } from '../AuthService';
+import { recordAccountEvents, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../testSupport';
+
+const DEFAULT_AVATAR = 'https://img.test.example/default-avatar.png';
+jest.mock('../../app/BuildSettings', () => ({
+  buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/default-avatar.png' }),
+}));
+
+const clipboard = { text: '' };
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: async (text: string) => {
+    clipboard.text = text;
+    return true;
+  },
+}));
+
+const BIG_ID = 9007199254740993n;
+
+beforeAll(() => startTestApp());
+beforeEach(() => {
+  clipboard.text = '';
+  jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome(new UserBaseInfo(BIG_ID, '小蓝', '', false)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The page once its user home has arrived. */
+async function renderMine() {
+  render(<MinePage />);
+  await screen.findByText('小蓝');
+}
+
+describe('MinePage', () => {
+  it('shows the nickname and the session id exactly; "复制" copies that id and says so', async () => {
+    await resetSession({ token: 't', userId: BIG_ID, privacyAgreement: true });
+    recordNavigation();
+    await renderMine();
+    expect(screen.getByText('澜序达人id: 9007199254740993')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mine.copyId'));
+    await waitFor(() => expect(clipboard.text).toBe('9007199254740993'));
+    expect(toasts()).toEqual(['复制成功']);
+    expect(AppGlobals.session.nickname).toBe('小蓝');
+  });
+
+  it('with no id stored the line reads 0 and "复制" copies 0', async () => {
+    await resetSession({ token: 't' });
+    recordNavigation();
+    await renderMine();
+    expect(screen.getByText('澜序达人id: 0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('mine.copyId'));
+    await waitFor(() => expect(clipboard.text).toBe('0'));
+  });
+
+  it('"推广位" of a settled creator opens exactly the web base URL + "/promotionIdManage.html"', async () => {
+    await resetSession({ token: 't', settled: true });
+    const steps = recordNavigation();
+    await renderMine();
+    fireEvent.press(screen.getByTestId('mine.grid.pid'));
+    await waitFor(() => expect(steps).toEqual([{ op: 'openWebPage', url: `${TEST_WEB_BASE_URL}/promotionIdManage.html`, title: undefined }]));
+  });
+
+  it('"推广位" before onboarding opens where onboarding goes on, not the web page', async () => {
+    await resetSession({ token: 't' });
+    const steps = recordNavigation();
+    jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(new ApiResponse(0));
+    await renderMine();
+    fireEvent.press(screen.getByTestId('mine.grid.pid'));
+    await waitFor(() => expect(steps).toEqual([{ op: 'push', page: 'chooseSettledType' }]));
+  });
+
+  it.each([
+    ['mine.grid.window', { op: 'push', page: 'channelWindow' }],
+    ['mine.grid.shop', { op: 'push', page: 'myShop' }],
+    ['mine.grid.exclusive', { op: 'push', page: 'liveExclusiveList', args: { enableCreate: false, spuId: null } }],
+    ['mine.menu.aftersale', { op: 'push', page: 'assList' }],
+    ['mine.menu.account', { op: 'push', page: 'mineAccount' }],
+    ['mine.menu.privacy', { op: 'push', page: 'privacySettings' }],
+    ['mine.menu.about', { op: 'push', page: 'about' }],
+  ])('%s opens %j', async (testID, step) => {
+    await resetSession({ token: 't' });
+    const steps = recordNavigation();
+    await renderMine();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(steps).toEqual([step]);
+  });
+
+  it('a user home that does not come keeps the empty nickname and the default avatar', async () => {
+    await resetSession({ token: 't' });
+    recordNavigation();
+    jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(undefined);
+    render(<MinePage />);
+    await waitFor(() => expect(IncomeService.getUserHome).toHaveBeenCalled());
+    expect(screen.getByTestId('mine.nickname').props.children).toBe('');
+    expect(screen.getByTestId('mine.avatar.picture').props.source).toEqual({ uri: DEFAULT_AVATAR });
+  });
+});
+
+describe('the logout dialog', () => {
+  async function openFrom(page: 'mine' | 'review', testID: string) {
+    render(
+      <View style={{ flex: 1 }}>
+        {page === 'mine' ? <MinePage /> : <MineReviewPage />}
+        <DialogHost />
+      </View>,
+    );
+    await screen.findByText('小蓝');
+    fireEvent.press(screen.getByTestId(testID));
+  }
+
+  it('"取消" changes nothing; a tap beside the dialog does not close it', async () => {
+    await resetSession({ token: 'tok', privacyAgreement: true });
+    const steps = recordNavigation();
+    const logout = jest.spyOn(AuthService, 'logout');
+    await openFrom('mine', 'mine.logout');
+    expect(screen.getByText('确认退出登录吗')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    expect(screen.getByText('确认退出登录吗')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.logout.cancel'));
+    await waitFor(() => expect(screen.queryByText('确认退出登录吗')).toBeNull());
+    expect([steps, logout.mock.calls.length, AppGlobals.session.token]).toEqual([[], 0, 'tok']);
+  });
+
+  it('the review page\'s "用户注销" asks "确定注销账户吗" and logs out, even when the server refuses', async () => {
+    await resetSession({ token: 'tok', privacyAgreement: true });
+    const steps = recordNavigation();
+    const fired = recordAccountEvents();
+    const logout = jest.spyOn(AuthService, 'logout').mockResolvedValue(undefined);
+    await openFrom('review', 'mine.review.cancelAccount');
+    expect(screen.getByText('确定注销账户吗')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.logout.confirm'));
+    await waitFor(() => expect(steps).toEqual([{ op: 'pushAndRemoveUntil', page: 'login', until: 'home' }]));
+    expect([logout.mock.calls.length, fired, AppGlobals.session.token]).toEqual([1, ['logout'], undefined]);
+    expect(screen.queryByText('确定注销账户吗')).toBeNull();
+  });
+});

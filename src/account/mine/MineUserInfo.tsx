@@ -1,0 +1,47 @@
+// The nickname, the id line and "复制".
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Log } from '../../shell/log/Log';
+import { ToastUtil } from '../../shell/ui/ToastUtil';
+
+export const COPIED_MESSAGE = '复制成功';
+
+/** Puts the id on the clipboard as its exact decimal text, then says so. */
+export async function copyUserId(userId: bigint): Promise<void> {
+  await Clipboard.setStringAsync(userId.toString());
+  ToastUtil.show(COPIED_MESSAGE);
+}
+
+export function MineUserInfo({ nickname, userId }: { nickname: string; userId: bigint }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.nickname} testID="mine.nickname">
+        {nickname}
+      </Text>
+      <View style={styles.idRow}>
+        <Text style={styles.id} testID="mine.userId">
+          {`澜序达人id: ${userId.toString()}`}
+        </Text>
+        <Pressable
+          testID="mine.copyId"
+          accessibilityRole="button"
+          hitSlop={6}
+          onPress={() => copyUserId(userId).catch((e: unknown) => Log.error('copy failed:', e))}
+          style={styles.copy}
+        >
+          <Text style={styles.copyText}>复制</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  nickname: { fontSize: 21, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
+  idRow: { flexDirection: 'row', alignItems: 'center' },
+  id: { fontSize: 12, color: '#757575' },
+  copy: { marginLeft: 10 },
+  copyText: { fontSize: 12, color: '#008CE6' },
+});

@@ -1,0 +1,69 @@
+// Review mode against the local server: platform, stored flag and reply.
+import { DevServer, startDevServer } from '../../../devserver/server.cjs';
+import { AppGlobals } from '../AppGlobals';
+import { AppStateModel } from './AppStateModel';
+import { ToastUtil } from '../ui/ToastUtil';
+import { setUpApp } from './testing/appHarness';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+const REVIEW = '/qvt/app/review';
+
+async function decide() {
+  const model = new AppStateModel();
+  let notified = 0;
+  model.subscribe(() => notified++);
+  await model.start();
+  return { model, notified, requests: server.requests.filter((r) => r.path === REVIEW).length };
+}
+
+describe('AppStateModel', () => {
+  it.each([
+    // platform, stored, scenario, isReviewUser, stored after, requests, toasts
+    ['android', undefined, { review: { open: true } }, false, undefined, 0, []],
+    ['ios', true, {}, true, true, 0, []],
+    ['ios', false, { review: { open: true } }, false, false, 0, []],
+    ['ios', undefined, { review: { open: true } }, true, true, 1, []],
+    ['ios', undefined, { review: {} }, false, false, 1, []],
+    ['ios', undefined, { review: null }, false, false, 1, []],
+    ['ios', undefined, { review: { open: 1 } }, false, false, 1, []],
+    ['ios', undefined, { replies: { [REVIEW]: [{ errcode: 40001, errmsg: '审核配置异常' }] } }, false, false, 1, [{ message: '审核配置异常', position: 'bottom' }]],
+    ['ios', undefined, { replies: { [REVIEW]: [{ status: 502 }] } }, false, false, 1, [{ message: 'Http status error [502]', position: 'center' }]],
+  ] as const)('%s, stored %s, reply %j → review user %s, stored %s, %d request(s)', async (os, stored, scenario, isReview, storedAfter, requests, toasts) => {
+    server.defaultClient = scenario as Record<string, unknown>;
+    server.clearRequests();
+    await setUpApp({ origin: server.origin, os, isReviewUser: stored });
+
+    const run = await decide();
+
+    expect([run.model.loaded, run.model.isReviewUser, run.notified, run.requests]).toEqual([true, isReview, 1, requests]);
+    expect(AppGlobals.session.isReviewUser).toBe(storedAfter);
+    expect(ToastUtil.takeShown().map(({ message, position }) => ({ message, position }))).toEqual(toasts);
+  });
+
+  it('asks the server at most once per install, even when the first lookup failed', async () => {
+    server.defaultClient = { replies: { [REVIEW]: [{ status: 500 }] } };
+    server.clearRequests();
+    await setUpApp({ origin: server.origin, os: 'ios' });
+    await decide();
+    server.defaultClient = { review: { open: true } };
+    const second = await decide();
+    expect([second.model.isReviewUser, server.requests.filter((r) => r.path === REVIEW).length]).toEqual([false, 1]);
+  });
+
+  it('does not notify when disposed before the lookup ends', async () => {
+    server.defaultClient = { replies: { [REVIEW]: [{ data: { open: true }, delayMs: 50 }] } };
+    await setUpApp({ origin: server.origin, os: 'ios' });
+    const model = new AppStateModel();
+    let notified = 0;
+    model.subscribe(() => notified++);
+    const started = model.start();
+    model.dispose();
+    await started;
+    expect(notified).toBe(0);
+  });
+});

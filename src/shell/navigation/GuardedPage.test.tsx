@@ -1,0 +1,88 @@
+// Guarded routes on screen: a redirect shows in place inside the requested route.
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { AppGlobals } from '../AppGlobals';
+import { AppNavigator } from './AppNavigator';
+import { AppStateProvider } from './AppStateModel';
+import { Navigation, RouteArguments, RouteParams } from './Navigation';
+import { PageNameEnum } from './PageNameEnum';
+import { AppCase, setUpApp } from './testing/appHarness';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+const stack = () => AppGlobals.navigatorKey.getRootState()!.routes.map((r) => (r.params as RouteParams).name);
+
+async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'search') {
+  server.defaultClient = scenario;
+  server.clearRequests();
+  await setUpApp({ origin: server.origin, ...app });
+  render(
+    <AppStateProvider>
+      <AppNavigator initialPage={initialPage} />
+    </AppStateProvider>,
+  );
+  await screen.findByTestId(`route.${initialPage}`);
+}
+
+async function open(page: string, args?: RouteArguments) {
+  await act(async () => {
+    void Navigation.pushNamed(undefined, page, args);
+  });
+  return screen.findByTestId(`route.${page}`);
+}
+
+describe('GuardedPage', () => {
+  it('shows the login page inside the home route on a first start', async () => {
+    await start({ os: 'android' }, {}, 'home');
+    expect(await within(screen.getByTestId('route.home')).findByTestId('shown.login')).toBeTruthy();
+    expect(stack()).toEqual(['home']);
+  });
+
+  it('shows the web page that continues onboarding inside the requested route', async () => {
+    await start({ token: SAMPLE_TOKEN }, { onboarding: 'infoSubmittedAndWaitAudit' });
+    const route = await open('myShop');
+    expect(await within(route).findByTestId('shown.web')).toBeTruthy();
+    expect(stack()).toEqual(['search', 'myShop']);
+  });
+
+  it('gives a review user the review page with the arguments of the requested route', async () => {
+    await start({ isReviewUser: true });
+    const route = await open('productDetail', { spuId: 9007199254740993n });
+    // The placeholder reads its arguments: without the spuId it would show nothing.
+    expect(await within(route).findByTestId('shown.productDetailReview')).toBeTruthy();
+  });
+
+  it.each(['mine', 'income', 'noSuchPage'])('shows the home goods page for %j and asks no guard', async (name) => {
+    await start({});
+    const route = await open(name);
+    expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a guard fails', 'myShop', undefined, { replies: { '/locate/processing': [{ raw: '{"errcode":0,"data":{"nodeStatus":"1"}}' }] } }],
+    ['the builder rejects the arguments', 'productDetail', undefined, {}],
+    ['the builder rejects an argument type', 'productDetail', { spuId: '12' }, {}],
+  ])('shows the empty placeholder when %s, and the app goes on', async (_name, page, args, scenario) => {
+    await start({ token: SAMPLE_TOKEN }, scenario);
+    const route = await open(page, args);
+    expect(await within(route).findByTestId('emptyPlaceholder')).toBeTruthy();
+    await act(async () => Navigation.pop(undefined));
+    expect(stack()).toEqual(['search']);
+  });
+
+  it('runs its guards once, also when the user comes back to it', async () => {
+    await start({ token: SAMPLE_TOKEN }, { onboarding: 'notBegin' });
+    const route = await open('myShop');
+    expect(await within(route).findByTestId('shown.chooseSettledType')).toBeTruthy();
+    await open('about');
+    await act(async () => Navigation.pop(undefined));
+    expect(within(screen.getByTestId('route.myShop')).getByTestId('shown.chooseSettledType')).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === '/locate/processing')).toHaveLength(1);
+  });
+});

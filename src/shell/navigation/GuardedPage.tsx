@@ -1,0 +1,101 @@
+// The page of every table route: runs the guards once, then shows the requested page or, in
+// its place, the page or web page a guard redirected to.
+import { Component, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppGlobals } from '../AppGlobals';
+import { EmptyPlaceholder } from './EmptyPlaceholder';
+import type { RouteArguments, RouteSettings } from './Navigation';
+import { PageNameEnum } from './PageNameEnum';
+import { RouteDecision, RouteGuards } from './RouteGuards';
+import { RouteEntry, RouteTable } from './RouteTable';
+import { Log } from '../log/Log';
+import { WebViewPage } from '../web/WebViewPage';
+
+type Guards = Pick<typeof RouteGuards, 'run'>;
+
+type Outcome = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'decided'; decision: RouteDecision };
+
+function entryOf(name: string): RouteEntry | undefined {
+  return RouteTable.lookup(PageNameEnum.fromNameOrNone(name));
+}
+
+/** A builder that fails on its arguments shows the placeholder instead. */
+function build(entry: RouteEntry, args: RouteArguments): ReactElement {
+  try {
+    return entry.builder(args);
+  } catch (e) {
+    Log.error(`page "${entry.pageName}" cannot be built:`, e);
+    return <EmptyPlaceholder />;
+  }
+}
+
+/** What the decision shows, marked with the name of the page shown (or "web"). */
+function pageForDecision(entry: RouteEntry | undefined, decision: RouteDecision, routeArgs: RouteArguments): ReactElement {
+  if (!entry) return <EmptyPlaceholder />;
+  if (!decision.redirect) return shown(entry.pageName, build(entry, routeArgs));
+  if (decision.page !== undefined) {
+    const target = RouteTable.lookup(decision.page);
+    if (!target) return <EmptyPlaceholder />;
+    // Shown in place, inside this route, and not guarded again.
+    return shown(target.pageName, build(target, decision.arguments ?? routeArgs));
+  }
+  if (decision.url !== undefined) {
+    const token = AppGlobals.session.token ?? '';
+    return shown('web', <WebViewPage url={decision.url} title="" token={token} showTitleBar />);
+  }
+  return <EmptyPlaceholder />;
+}
+
+function shown(name: string, page: ReactElement): ReactElement {
+  return (
+    <View style={styles.page} testID={`shown.${name}`}>
+      {page}
+    </View>
+  );
+}
+
+/** A page that fails while rendering shows the placeholder, never a crashed app. */
+class PageBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    Log.error(`page "${this.props.name}" failed:`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <EmptyPlaceholder /> : this.props.children;
+  }
+}
+
+export function GuardedPage({ settings, guards = RouteGuards }: { settings: RouteSettings; guards?: Guards }) {
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
+  // The guards run once for the life of the page, also under StrictMode's repeated effects.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const entry = entryOf(settings.name);
+    // Only table routes get a guarded page; any other name finds nothing to guard.
+    const decided = entry ? guards.run(entry) : Promise.reject(new Error('no route entry'));
+    decided.then(
+      (decision) => setOutcome({ kind: 'decided', decision }),
+      (e: unknown) => {
+        Log.error(`guards of "${settings.name}" failed:`, e);
+        setOutcome({ kind: 'failed' });
+      },
+    );
+  }, [guards, settings.name]);
+
+  if (outcome.kind !== 'decided') return <EmptyPlaceholder />;
+  const page = pageForDecision(entryOf(settings.name), outcome.decision, settings.arguments ?? {});
+  return <PageBoundary name={settings.name}>{page}</PageBoundary>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,228 @@
+// The app's own iOS-style alert dialog (title, content, text actions). `Alert.alert` does
+// nothing in the web build, so every dialog of the app goes through here.
+//
+// The host is drawn above the page stack, but a dialog belongs to the page that was on top
+// when it opened: while another page is pushed above that page (an agreement opened from a
+// link in the dialog) the dialog is hidden under it, and it shows again when that page
+// closes. A dialog whose page leaves the stack is dropped with no result.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigatorKey } from '../AppGlobals';
+import { AppTheme } from './AppTheme';
+
+export interface AppDialogAction<T> {
+  text: string;
+  /** The label's colour; the theme's highlight colour when absent. */
+  color?: string;
+  testID?: string;
+  /** The result the dialog closes with when the action has no `onPress`. */
+  value?: T;
+  /** Runs instead of closing; the dialog stays open unless the handler calls `close`. */
+  onPress?: (close: (result?: T) => void) => void;
+}
+
+export interface AppDialogOptions<T> {
+  title: string;
+  /** Plain content under the title. */
+  message?: string;
+  /** Content of its own (text with links); shown instead of `message`. */
+  content?: ReactNode;
+  actions: AppDialogAction<T>[];
+  testID?: string;
+}
+
+interface OpenDialog {
+  id: number;
+  /** The key of the page route the dialog was opened over; undefined before any navigator. */
+  anchorKey: string | undefined;
+  options: AppDialogOptions<unknown>;
+  close: (result?: unknown) => void;
+}
+
+type Listener = () => void;
+let dialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+let topRouteKey: string | undefined;
+const listeners = new Set<Listener>();
+
+function emit() {
+  for (const l of listeners) l();
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the route the user sees: the focused route of the deepest focused navigator. */
+function focusedKey(state: AnyState | undefined): string | undefined {
+  if (!state || !state.routes || state.routes.length === 0) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return focusedKey(route.state as AnyState | undefined) ?? route.key;
+}
+
+function allKeys(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    allKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+function rootState(): NavigationState | undefined {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+}
+
+function onNavigationState(): void {
+  const state = rootState();
+  topRouteKey = focusedKey(state);
+  const keys = allKeys(state, new Set());
+  const gone = dialogs.filter((d) => d.anchorKey !== undefined && state !== undefined && !keys.has(d.anchorKey));
+  if (gone.length > 0) {
+    dialogs = dialogs.filter((d) => !gone.includes(d));
+    for (const d of gone) d.close(undefined);
+  }
+  emit();
+}
+
+navigatorKey.addListener('state', onNavigationState);
+
+function visibleDialog(): OpenDialog | undefined {
+  for (let i = dialogs.length - 1; i >= 0; i--) {
+    const d = dialogs[i];
+    if (d.anchorKey === undefined || d.anchorKey === topRouteKey) return d;
+  }
+  return undefined;
+}
+
+export interface AppDialogHandle<T> {
+  /** Completes with the result the dialog closed with (undefined without one). */
+  readonly result: Promise<T | undefined>;
+  /** Closes the dialog from outside its actions; does nothing once it is closed. */
+  close(result?: T): void;
+}
+
+export const AppDialog = {
+  /**
+   * Opens a dialog over the current page. It completes with the result the dialog was closed
+   * with (undefined when closed without one, or dropped with its page).
+   */
+  show<T>(options: AppDialogOptions<T>): Promise<T | undefined> {
+    return AppDialog.open(options).result;
+  },
+
+  /** `show`, keeping a handle by which the opener can close the dialog itself. */
+  open<T>(options: AppDialogOptions<T>): AppDialogHandle<T> {
+    topRouteKey = focusedKey(rootState());
+    const id = nextId++;
+    let settled = false;
+    let resolve!: (result: T | undefined) => void;
+    const result = new Promise<T | undefined>((r) => (resolve = r));
+    const close = (value?: unknown) => {
+      if (settled) return;
+      settled = true;
+      dialogs = dialogs.filter((d) => d.id !== id);
+      emit();
+      resolve(value as T | undefined);
+    };
+    dialogs = [...dialogs, { id, anchorKey: topRouteKey, options: options as AppDialogOptions<unknown>, close }];
+    emit();
+    return { result, close };
+  },
+
+  /** Whether a dialog is open (shown or hidden under a page). */
+  isOpen(): boolean {
+    return dialogs.length > 0;
+  },
+
+  /** Closes every dialog without a result (tests start clean). */
+  closeAll(): void {
+    for (const d of [...dialogs]) d.close(undefined);
+  },
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  visible(): OpenDialog | undefined {
+    return visibleDialog();
+  },
+};
+
+function DialogBox({ dialog }: { dialog: OpenDialog }) {
+  const { options } = dialog;
+  const sideBySide = options.actions.length <= 2;
+  return (
+    <View style={styles.box} testID={options.testID ?? 'dialog'} accessibilityRole="alert">
+      <View style={styles.body}>
+        <Text style={styles.title}>{options.title}</Text>
+        {options.content ?? (options.message !== undefined ? <Text style={styles.message}>{options.message}</Text> : null)}
+      </View>
+      <View style={[styles.actions, sideBySide ? styles.actionsRow : styles.actionsColumn]}>
+        {options.actions.map((action, i) => (
+          <Pressable
+            key={`${i}-${action.text}`}
+            testID={action.testID}
+            accessibilityRole="button"
+            onPress={() => (action.onPress ? action.onPress(dialog.close) : dialog.close(action.value))}
+            style={({ pressed }) => [
+              styles.action,
+              sideBySide ? styles.actionInRow : styles.actionInColumn,
+              i > 0 && (sideBySide ? styles.actionRowDivider : styles.actionColumnDivider),
+              pressed && styles.actionPressed,
+            ]}
+          >
+            <Text style={[styles.actionText, { color: action.color ?? AppTheme.highlight }]}>{action.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Mounted once at the root, above the page stack. */
+export function DialogHost() {
+  const dialog = useSyncExternalStore(AppDialog.subscribe, visibleDialog, visibleDialog);
+  useEffect(() => {
+    if (!dialog || Platform.OS !== 'android') return undefined;
+    // The system back key does not close a dialog either: only its actions do.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [dialog]);
+  if (!dialog) return null;
+  return (
+    // The layer takes every touch beside the box, so tapping there closes nothing.
+    <View style={styles.layer} testID="dialog.barrier" onStartShouldSetResponder={() => true}>
+      <DialogBox dialog={dialog} />
+    </View>
+  );
+}
+
+const hairline = StyleSheet.hairlineWidth;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { fontSize: 13, color: '#000000', textAlign: 'center', marginTop: 2 },
+  actions: { borderTopWidth: hairline, borderTopColor: 'rgba(0,0,0,0.2)' },
+  actionsRow: { flexDirection: 'row' },
+  actionsColumn: { flexDirection: 'column' },
+  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  actionInRow: { flex: 1 },
+  actionInColumn: { alignSelf: 'stretch' },
+  actionRowDivider: { borderLeftWidth: hairline, borderLeftColor: 'rgba(0,0,0,0.2)' },
+  actionColumnDivider: { borderTopWidth: hairline, borderTopColor: 'rgba(0,0,0,0.2)' },
+  actionPressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  actionText: { fontSize: 17 },
+});

@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { AppGlobals } from '../AppGlobals';
+import { AppButton } from './AppButton';
+import { NoticeBanner } from './NoticeBanner';
+import { PageAppBar } from './PageAppBar';
+import { ScreenSize } from './ScreenSize';
+import { ExpandedItemType, SettingsRow } from './SettingsRow';
+import { Navigation } from '../navigation/Navigation';
+
+const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+
+describe('PageAppBar', () => {
+  const Stack = createStackNavigator();
+  const Page = ({ title }: { title: string }) => <PageAppBar title={title} />;
+
+  it('shows a back arrow only on a pushed page, and the arrow closes the page', async () => {
+    render(
+      <NavigationContainer ref={AppGlobals.navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first">{() => <Page title="第一页" />}</Stack.Screen>
+          <Stack.Screen name="second">{() => <Page title="第二页" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('第一页');
+    expect(screen.queryByTestId('pageBar.back')).toBeNull();
+
+    await act(async () => AppGlobals.navigatorKey.navigate('second'));
+    fireEvent.press(await screen.findByTestId('pageBar.back'));
+    await act(async () => undefined);
+    expect(AppGlobals.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['first']);
+    Navigation.resetForTests();
+  });
+
+  it('takes no room at height 0', () => {
+    render(<PageAppBar title="首页" height={0} />);
+    expect(styleOf('pageBar').height).toBe(0);
+    expect(screen.queryByText('首页')).toBeNull();
+  });
+});
+
+describe('AppButton', () => {
+  it('fills with the theme colour, has no border and ignores taps without their options', () => {
+    render(<AppButton text="立即授权" width={347} height={40} textColor="#FFFFFF" fontSize={14} testID="button" />);
+    expect(styleOf('button').backgroundColor).toBe('#008CE6');
+    const box = StyleSheet.flatten(screen.getByTestId('button').parent?.props.style);
+    expect(box.borderWidth).toBeUndefined();
+    expect(() => fireEvent.press(screen.getByTestId('button'))).not.toThrow();
+  });
+
+  it('draws the given fill and border and reports taps', () => {
+    const onTap = jest.fn();
+    render(
+      <AppButton text="资金明细" width={100} height={32} backgroundColor="#E5F3FC" textColor="#008CE6" borderColor="#008CE6" fontSize={13} onTap={onTap} testID="button" />,
+    );
+    fireEvent.press(screen.getByTestId('button'));
+    expect(styleOf('button').backgroundColor).toBe('#E5F3FC');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SettingsRow', () => {
+  it('shows its title alone with type none, no trailing and no divider', () => {
+    render(<SettingsRow title="关于" type={ExpandedItemType.none} showDivider={false} testID="row" />);
+    expect(screen.getByText('关于')).toBeTruthy();
+    expect(screen.queryByTestId('settingsRow.arrow')).toBeNull();
+    expect(screen.queryByTestId('settingsRow.divider')).toBeNull();
+  });
+
+  it('shows the trailing control, the chevron and the divider, and reports taps', () => {
+    const onTap = jest.fn();
+    render(
+      <SettingsRow title="账户管理" trailing={() => <Text>已绑定</Text>} type={ExpandedItemType.arrow} showDivider onTap={onTap} testID="row" />,
+    );
+    fireEvent.press(screen.getByTestId('row'));
+    expect([screen.getByText('已绑定'), screen.getByTestId('settingsRow.arrow'), screen.getByTestId('settingsRow.divider')]).toHaveLength(3);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('NoticeBanner cuts its text at the second line', () => {
+  render(<NoticeBanner text={'仅展示由助播上到视频号橱窗在架的商品'.repeat(10)} />);
+  expect(screen.getByText(/^仅展示/).props.numberOfLines).toBe(2);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('ScreenSize keeps the size it read first', () => {
+  const first = ScreenSize.instance;
+  const size = { width: first.width, height: first.height };
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1024, height: 768, scale: 2, fontScale: 1 });
+  expect({ width: ScreenSize.instance.width, height: ScreenSize.instance.height }).toEqual(size);
+  expect(ScreenSize.instance).toBe(first);
+});

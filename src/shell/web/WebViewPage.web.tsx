@@ -1,0 +1,28 @@
+// The in-app web page in the web build: the same page logic as on phones (WebPageShell), over a
+// same-origin iframe instead of a native web view.
+import { useEffect, useRef } from 'react';
+
+import { IframeBridgeHost } from './IframeBridgeHost';
+import { WebPageShell } from './WebPageShell';
+import type { WebSurfaceProps, WebViewPageProps } from './WebViewTypes';
+
+function IframeWebSurface({ url, cookie, onCreated, onMessage, onLoadFinished }: WebSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const host = new IframeBridgeHost(element, { onMessage, onLoadFinished });
+    onCreated(host);
+    host.start(url, cookie);
+    return () => host.dispose();
+  }, [url, cookie, onCreated, onMessage, onLoadFinished]);
+
+  return <iframe ref={frame} title={url} data-testid="web.frame" allow="clipboard-write" style={frameStyle} />;
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 } as const;
+
+export function WebViewPage(props: WebViewPageProps) {
+  return <WebPageShell {...props} surface={IframeWebSurface} />;
+}
