@@ -11,6 +11,8 @@ export interface BuildSettings {
   defaultGoodsImageUrl: string;
   emptyStateImageUrl: string;
   defaultAvatarUrl: string;
+  /** The local build only: a recording WeChat layer answers in place of the app. */
+  useFakeWeChat: boolean;
 }
 
 function text(obj: Record<string, unknown>, key: string): string {
@@ -42,6 +44,7 @@ export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra):
     defaultGoodsImageUrl: text(raw, 'defaultGoodsImageUrl'),
     emptyStateImageUrl: text(raw, 'emptyStateImageUrl'),
     defaultAvatarUrl: text(raw, 'defaultAvatarUrl'),
+    useFakeWeChat: raw.useFakeWeChat === true,
   };
 }
 

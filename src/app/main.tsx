@@ -1,6 +1,5 @@
 // The entry point: builds the configuration, runs start-up, then shows the root. Nothing is
 // drawn until start-up completed; the launch screen stays up until then.
-import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -23,9 +22,8 @@ let started: Promise<void> | undefined;
  * gets a code, a launch succeeds) and is left on `globalThis.__recordedWeChat` for the
  * browser tests to read. Other builds keep the default layer.
  */
-function localWeChatSdk(): WeChatSdk | undefined {
-  const settings = (Constants.expoConfig?.extra as { settings?: { useFakeWeChat?: unknown } } | undefined)?.settings;
-  if (settings?.useFakeWeChat !== true) return undefined;
+function localWeChatSdk(useFake: boolean): WeChatSdk | undefined {
+  if (!useFake) return undefined;
   const sdk = new RecordingWeChatSdk();
   (globalThis as { __recordedWeChat?: RecordingWeChatSdk }).__recordedWeChat = sdk;
   return sdk;
@@ -36,7 +34,7 @@ export function startApp(): Promise<void> {
     const settings = buildSettings();
     const config = new ProdAppConfig(settings.apiBaseUrl, settings.webHosts);
     await AppGlobals.init(config, JsBridgeMethods, settings, {
-      weChatSdk: localWeChatSdk(),
+      weChatSdk: localWeChatSdk(settings.useFakeWeChat),
       webTitleBar: webTitleBarFactory,
     });
   })();
