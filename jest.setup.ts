@@ -5,3 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Debug lines stay out of the test output; tests that read them install their own sink.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./src/shell/log/Log').Log.setSink(() => undefined);
+
+// The native secure random source is not there under jest; Node's is.
+jest.mock('expo-crypto', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  getRandomValues: <T extends Uint8Array>(bytes: T): T => require('node:crypto').webcrypto.getRandomValues(bytes),
+}));

@@ -228,6 +228,7 @@ describe('messages that are dropped: no handler runs and nothing is answered', (
     ['text that is not JSON', "{method:'route'", PAGE_URL],
     ['a JSON array', '[1,2]', PAGE_URL],
     ['a JSON text', '"route"', PAGE_URL],
+    ['no method', JSON.stringify({ data: { url: 'about' }, callbackName: 'cb1' }), PAGE_URL],
     ['no callbackName', JSON.stringify({ method: 'route', data: { url: 'about' } }), PAGE_URL],
     ['no data', JSON.stringify({ method: 'route', callbackName: 'cb1' }), PAGE_URL],
     ['data that is no object', JSON.stringify(request('route', ['about'])), PAGE_URL],

@@ -75,6 +75,8 @@ export const JsBridgeMethods: JsBridgeMethodTable = {
   }),
 
   finishPage: handler((context) => {
+    // Closes the top route, as every pop in the app does; the page that asks is the top one
+    // while its user is tapping in it.
     Navigation.pop(context.navigation);
   }),
 

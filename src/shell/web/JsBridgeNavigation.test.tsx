@@ -30,9 +30,9 @@ beforeEach(async () => {
 
 it.each([
   ['about', 'about', 'page.about'],
-  ['noSuchPage', 'none', 'route.none'],
-  ['constructor', 'none', 'route.none'],
-])('"route" to %p pushes the route %p and shows it', async (url, route, shown) => {
+  ['noSuchPage', 'none', 'shown.homeGoods'],
+  ['constructor', 'none', 'shown.homeGoods'],
+])('"route" to %p pushes the route %p and shows its page', async (url, route, shown) => {
   const page = await send({ method: 'route', data: { url }, callbackName: 'cb1' });
   expect(page.received).toEqual([{ callbackName: 'cb1', json: OK }]);
   expect(stack()).toEqual(['search', route]);

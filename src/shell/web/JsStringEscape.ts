@@ -4,7 +4,6 @@
 // the backslash, line terminators (U+2028 and U+2029 included), the other control characters,
 // "<" (so "</script>" never appears in the script text) and unpaired surrogates.
 const NEEDS_ESCAPE =
-   
   /[\\'\u0000-\u001f\u007f<\u2028\u2029]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 function escapeChar(c: string): string {

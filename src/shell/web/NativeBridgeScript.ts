@@ -26,16 +26,29 @@ function onAllowedOrigin(allowedHosts: readonly string[]): string {
   return `${originList(allowedHosts)}.indexOf(window.location.protocol+'//'+window.location.host.toLowerCase())>=0`;
 }
 
-/** Runs before each document's own scripts, in the main frame only. */
+/**
+ * Runs before each document's own scripts, in the main frame only. The cookie is given once per
+ * web view, to its first document on the web host: a later document of the same view must not
+ * overwrite what the pages have since set (a page that logged in through "login" keeps its
+ * token). The session storage of the view remembers that it was given; where that storage
+ * cannot be used, every document gets it again.
+ */
 export function nativeChannelScript(options: {
   secret: string;
+  /** Names this web view in its session storage; not the secret, which no page may read. */
+  viewId: string;
   cookie: TokenCookie;
   allowedHosts: readonly string[];
 }): string {
   const secret = jsStringContent(options.secret);
+  const mark = jsStringContent(`__lanTokenCookie.${options.viewId}`);
   const cookie = jsStringContent(cookieText(options.cookie));
   return `(function(){
-if(${onAllowedOrigin(options.allowedHosts)}){document.cookie='${cookie}';}
+if(${onAllowedOrigin(options.allowedHosts)}){
+var first=true;
+try{first=!window.sessionStorage.getItem('${mark}');window.sessionStorage.setItem('${mark}','1');}catch(e){first=true;}
+if(first){document.cookie='${cookie}';}
+}
 var secret='${secret}';
 var channel={postMessage:function(message){window.ReactNativeWebView.postMessage(JSON.stringify([secret,String(message)]));}};
 Object.defineProperty(window,'__jsbridge',{value:channel,writable:false,configurable:false});

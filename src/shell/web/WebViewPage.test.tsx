@@ -43,6 +43,10 @@ const HOME = `https://${WEB_HOST}/h5/orders.html`;
 class FakeWebView {
   readonly replies: ReceivedReply[] = [];
   readonly cookies: string[] = [];
+  /** The view's session storage: kept from one document to the next, like a browser tab's. */
+  private readonly sessionStore = new Map<string, string>();
+  /** Reading the session storage fails, as in a view where web storage is turned off. */
+  storageBlocked = false;
   private context: vm.Context | undefined;
   private location = { protocol: '', host: '', href: '' };
 
@@ -74,6 +78,17 @@ class FakeWebView {
         cookies.push(value);
       },
     };
+    const store = this.sessionStore;
+    const blocked = this.storageBlocked;
+    Object.defineProperty(window, 'sessionStorage', {
+      get: () => {
+        if (blocked) throw new Error('SecurityError: access to sessionStorage is denied');
+        return {
+          getItem: (key: string) => store.get(key) ?? null,
+          setItem: (key: string, value: string) => void store.set(key, String(value)),
+        };
+      },
+    });
     window.window = window;
     this.context = vm.createContext(window);
     this.run(this.props.injectedJavaScriptBeforeContentLoaded as string);
@@ -224,6 +239,25 @@ describe('the token cookie', () => {
     const { web } = open({ url, token: 't' });
     web.load(url, '');
     expect(web.cookies).toEqual(['token=t; Path=/']);
+  });
+
+  it.each<[string, string[]]>([
+    ['a later document of the same view', [HOME, `https://${WEB_HOST}/h5/next.html`, HOME]],
+    ['the first document on the web host after a foreign one', ['https://evil.example.org/', HOME, `https://${WEB_HOST}/h5/next.html`]],
+  ])('is given once per web view: %s does not get it again', (_name, documents) => {
+    const [first, second] = openAll({ token: 'tok' }, { token: 'tok' });
+    for (const url of documents) first.load(url, '');
+    second.load(HOME, '');
+    const given = 'token=tok; Path=/; Domain=h5.example.com; Secure';
+    expect([first.cookies, second.cookies]).toEqual([[given], [given]]);
+  });
+
+  it('is given to every document where the view has no session storage', () => {
+    const { web } = open({ token: 'tok' });
+    web.storageBlocked = true;
+    web.load(HOME, '');
+    web.load(HOME, '');
+    expect(web.cookies).toHaveLength(2);
   });
 
   it('never goes to a page of another host', () => {

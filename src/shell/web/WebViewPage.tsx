@@ -8,20 +8,20 @@ import { channelMessageText, guardedScript, nativeChannelScript } from './Native
 import { firstLoadHeaders } from './TokenCookie';
 import { WebPageShell } from './WebPageShell';
 import type { WebSurfaceProps, WebViewPageProps } from './WebViewTypes';
+import { randomHex } from '../platform/randomHex';
 
-function newSecret(): string {
-  const bytes = new Uint8Array(16);
-  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+const newSecret = () => randomHex(16);
 
 function NativeWebSurface({ url, cookie, allowedHosts, onCreated, onMessage, onLoadFinished }: WebSurfaceProps) {
   const view = useRef<WebView>(null);
   // The last URL the web view reported: its main document, as far as the app can know.
   const shownUrl = useRef<string | undefined>(undefined);
   const [secret] = useState(newSecret);
-  const beforeContent = useMemo(() => nativeChannelScript({ secret, cookie, allowedHosts }), [secret, cookie, allowedHosts]);
+  const [viewId] = useState(newSecret);
+  const beforeContent = useMemo(
+    () => nativeChannelScript({ secret, viewId, cookie, allowedHosts }),
+    [secret, viewId, cookie, allowedHosts],
+  );
   const source = useMemo(() => ({ uri: url, headers: firstLoadHeaders(url, cookie, allowedHosts) }), [url, cookie, allowedHosts]);
 
   useEffect(() => {

@@ -3,6 +3,7 @@
 import { MiniProgramType } from '../AppConfig';
 import { unavailableWeChatSdk, WeChatImage, WeChatResponse, WeChatScene, WeChatSdk } from './WeChatSdk';
 import { Log } from '../log/Log';
+import { randomHex } from '../platform/randomHex';
 import { ImageUtil } from '../ui/ImageUtil';
 import { ToastUtil } from '../ui/ToastUtil';
 import type { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
@@ -28,13 +29,7 @@ let miniProgramType: MiniProgramType = MiniProgramType.release;
  * with a forged answer) and is not taken.
  */
 function newAuthState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = globalThis.crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  // Engines without Web Crypto: Math.random, unguessable enough for a value that never leaves
-  // the round trip through WeChat.
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 function networkImage(url: string): WeChatImage {
