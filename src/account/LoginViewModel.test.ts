@@ -5,6 +5,7 @@ import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toas
 import { WeChatLoginResult } from './WeChatLoginResult';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { AppExit } from '../shell/platform/AppExit';
 import { AppDialog } from '../shell/ui/AppDialog';
 import { createViewModel } from '../shell/ui/BaseViewModel';
 import { WeChatError } from '../shell/wechat/WeChatService';
@@ -122,6 +123,21 @@ describe('the privacy consent', () => {
     loginModel();
     await nextFrame();
     expect(AppDialog.isOpen()).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ['does nothing (the web build)', () => undefined],
+    ['fails', () => {
+      throw new Error('no native exit module');
+    }],
+  ])('"暂不使用" asks the platform to leave; when that %s, the dialog stays and nothing is stored', async (_name, exit) => {
+    await resetSession();
+    const steps = recordNavigation();
+    const leave = jest.spyOn(AppExit, 'exit').mockImplementation(exit);
+    const vm = loginModel();
+    await nextFrame();
+    vm.declinePrivacy();
+    expect([leave.mock.calls.length, AppDialog.isOpen(), AppGlobals.session.privacyAgreement, steps]).toEqual([1, true, undefined, []]);
   });
 
   it('a page closed before its first frame asks nothing', async () => {

@@ -48,6 +48,9 @@ const styles = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: '#F2F2F2',
     borderRadius: 24,
+    // The outline stays as drawn when the field has the focus (browsers add a focus ring).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   inputWithAccessory: { paddingRight: 120 },
   accessory: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },

@@ -95,6 +95,18 @@ describe('MinePage', () => {
     expect(steps).toEqual([step]);
   });
 
+  it.each([
+    ['an empty headImage: the placeholder stays', '', undefined],
+    ['a headImage: that picture', 'https://img.test.example/me.png', 'https://img.test.example/me.png'],
+  ])('a user home with %s', async (_name, headImage, shown) => {
+    await resetSession({ token: 't' });
+    recordNavigation();
+    jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome(new UserBaseInfo(BIG_ID, '小蓝', headImage, false)));
+    await renderMine();
+    expect(screen.queryByTestId('mine.avatar.picture')?.props.source).toEqual(shown === undefined ? undefined : { uri: shown });
+    expect(screen.getByTestId('mine.avatar.placeholder')).toBeTruthy();
+  });
+
   it('a user home that does not come keeps the empty nickname and the default avatar', async () => {
     await resetSession({ token: 't' });
     recordNavigation();
