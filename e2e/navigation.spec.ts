@@ -36,6 +36,18 @@ test('tapping “我的” while logged out shows the login page and keeps the h
   expect(await requestsMade(page, '/locate/processing')).toEqual([]);
 });
 
+test('the login page slides up from below into its place', async ({ page }) => {
+  const home = new HomeTabsPage(page);
+  await home.openAgreed();
+  const viewport = page.viewportSize()!;
+  const restingTop = (await home.homeRoute.boundingBox())!.y;
+  const edges = (await home.topEdgeWhile('route.login', () => home.tab(2).click())).filter((e): e is number => e !== null);
+  expect(edges.length, 'the login route appeared').toBeGreaterThan(0);
+  // Seen on its way up, well below its place, then at rest where the home route is.
+  expect(Math.max(...edges)).toBeGreaterThan(viewport.height / 4);
+  expect(edges.at(-1)).toBeCloseTo(restingTop, 0);
+});
+
 test('dragging across the tab pages does not change the tab', async ({ page }) => {
   const home = new HomeTabsPage(page);
   await home.openAgreed();

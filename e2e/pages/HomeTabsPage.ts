@@ -38,6 +38,30 @@ export class HomeTabsPage extends AppPage {
     await this.open(path);
   }
 
+  /**
+   * Runs `act`, then samples the top edge of the element with the testID on every animation
+   * frame for `ms` milliseconds (null while the element is not there).
+   */
+  async topEdgeWhile(testId: string, act: () => Promise<void>, ms = 800): Promise<(number | null)[]> {
+    await this.page.evaluate(
+      ({ id, ms }) => {
+        const samples: (number | null)[] = [];
+        (window as unknown as { __edges: (number | null)[] }).__edges = samples;
+        const end = performance.now() + ms;
+        const frame = () => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          samples.push(el ? el.getBoundingClientRect().top : null);
+          if (performance.now() < end) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { id: testId, ms },
+    );
+    await act();
+    await this.page.waitForTimeout(ms + 100);
+    return this.page.evaluate(() => (window as unknown as { __edges: (number | null)[] }).__edges);
+  }
+
   /** The rendered size of every picture inside a tab item (0 when it did not load). */
   async iconSizes(index: number): Promise<number[]> {
     return this.tab(index)

@@ -72,8 +72,12 @@ describe('ModalPageRoute', () => {
       const closingAt = 1 - close.easing!(1 - t);
       expect(closingAt).toBeCloseTo(openingAt, 6);
     }
-    // An ease-out: more than half the way after half the time.
-    expect(modalCurve(0.5)).toBeGreaterThan(0.6);
+    // The curve (0, 0, 0.58, 1): points of that cubic Bézier, taken at its own parameter s.
+    for (const s of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      const x = 3 * (1 - s) * s * s * 0.58 + s ** 3;
+      const y = 3 * (1 - s) * s * s + s ** 3;
+      expect(modalCurve(x)).toBeCloseTo(y, 3);
+    }
     expect(ModalPageRoute.gestureEnabled).toBe(false);
   });
 

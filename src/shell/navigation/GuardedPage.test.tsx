@@ -7,6 +7,7 @@ import { AppNavigator } from './AppNavigator';
 import { AppStateProvider } from './AppStateModel';
 import { Navigation, RouteArguments, RouteParams } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
+import { LiveExclusiveListArgs } from './RouteArgs';
 import { AppCase, setUpApp } from './testing/appHarness';
 
 let server: DevServer;
@@ -43,11 +44,29 @@ describe('GuardedPage', () => {
     expect(stack()).toEqual(['home']);
   });
 
-  it('shows the web page that continues onboarding inside the requested route', async () => {
+  it('shows the web page that continues onboarding inside the requested route, with its title bar', async () => {
     await start({ token: SAMPLE_TOKEN }, { onboarding: 'infoSubmittedAndWaitAudit' });
     const route = await open('myShop');
-    expect(await within(route).findByTestId('shown.web')).toBeTruthy();
+    const shown = await within(route).findByTestId('shown.web');
+    expect(within(shown).getByTestId('web.view')).toBeTruthy();
+    expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
     expect(stack()).toEqual(['search', 'myShop']);
+  });
+
+  it.each([
+    ['to be bound', 'unbound', 'channelAuthPage', undefined],
+    ['abnormal without a message', 'abnormal', 'pidAbnormal', '视频号授权异常'],
+    ['abnormal with a message', { success: false, goBindPid: false, message: '推广位已失效' }, 'pidAbnormal', '推广位已失效'],
+    ['without an answer', null, 'pidAbnormal', '出错啦! 视频号授权异常'],
+  ])('shows the Channels check’s answer in place when the authorisation is %s', async (_name, channels, shownPage, message) => {
+    await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
+    const route = await open('liveExclusiveList', new LiveExclusiveListArgs(true, 9007199254740993n).toArguments());
+    const shown = await within(route).findByTestId(`shown.${shownPage}`);
+    if (message !== undefined) {
+      expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
+      expect(within(shown).getByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
+    }
+    expect(stack()).toEqual(['search', 'liveExclusiveList']);
   });
 
   it('gives a review user the review page with the arguments of the requested route', async () => {
@@ -57,7 +76,7 @@ describe('GuardedPage', () => {
     expect(await within(route).findByTestId('shown.productDetailReview')).toBeTruthy();
   });
 
-  it.each(['mine', 'income', 'noSuchPage'])('shows the home goods page for %j and asks no guard', async (name) => {
+  it.each(['mine', 'income', 'noSuchPage', 'constructor', '__proto__'])('shows the home goods page for %j and asks no guard', async (name) => {
     await start({});
     const route = await open(name);
     expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();

@@ -1,5 +1,6 @@
 // The home tabs against the local server: login and onboarding checks before a switch.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../AppGlobals';
@@ -38,6 +39,14 @@ const all = { includeHiddenElements: true };
 const tabItem = (i: number) => screen.getByTestId(`home.tab.${i}`, all);
 const selectedTab = () => [0, 1, 2].find((i) => (tabItem(i).props.accessibilityState?.selected ?? tabItem(i).props['aria-selected']));
 const tabLabels = () => [0, 1, 2].map((i) => within(tabItem(i)).getByText(/./, all).props.children);
+/** Per tab item: the icon's file, the icon's size, and the label's colour and size. */
+const tabLooks = () =>
+  [0, 1, 2].map((i) => {
+    const icon = within(tabItem(i)).UNSAFE_getByType(Image);
+    const label = StyleSheet.flatten(within(tabItem(i)).getByText(/./, all).props.style);
+    const iconStyle = StyleSheet.flatten(icon.props.style);
+    return [(icon.props.source as { testUri: string }).testUri.replace(/^.*\//, ''), iconStyle.width, iconStyle.height, label.color, label.fontSize];
+  });
 const builtPages = () => [0, 1, 2].filter((i) => screen.queryByTestId(`home.page.${i}`, all) !== null);
 
 async function startHome(app: AppCase, scenario: Record<string, unknown> = {}) {
@@ -70,6 +79,21 @@ describe('HomeTabShell', () => {
   it('shows the three tabs on tab 0', async () => {
     await startHome({});
     expect([tabLabels(), selectedTab(), builtPages()]).toEqual([['首页', '收益', '我的'], 0, [0]]);
+  });
+
+  it('marks the selected item in the highlight colour with its active icon, the others in grey', async () => {
+    await startHome({ token: SAMPLE_TOKEN, isSettled: true });
+    expect(tabLooks()).toEqual([
+      ['active_home.png', 24, 24, '#008CE6', 12],
+      ['income.png', 24, 24, '#757575', 12],
+      ['mine.png', 24, 24, '#757575', 12],
+    ]);
+    await tap(2);
+    expect(tabLooks()).toEqual([
+      ['home.png', 24, 24, '#757575', 12],
+      ['income.png', 24, 24, '#757575', 12],
+      ['active_mine.png', 24, 24, '#008CE6', 12],
+    ]);
   });
 
   it.each([

@@ -34,6 +34,9 @@ export function slideFromBelow({ current, layouts }: StackCardInterpolationProps
 export const ModalPageRoute: StackNavigationOptions = Object.freeze({
   headerShown: false,
   presentation: 'card',
+  // Named, so that the stack animates on the web too (it shows routes without a transition
+  // there unless told otherwise); the spec and interpolator below replace the named preset's.
+  animation: 'slide_from_bottom',
   // Not dismissed by a tap or a swipe; no barrier colour.
   gestureEnabled: false,
   cardOverlayEnabled: false,

@@ -1,15 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { AppButton } from './AppButton';
+import { AppLogoHeader } from './AppLogoHeader';
 import { NoticeBanner } from './NoticeBanner';
 import { PageAppBar } from './PageAppBar';
 import { ScreenSize } from './ScreenSize';
+import { SetExclusivePriceButton } from './SetExclusivePriceButton';
 import { ExpandedItemType, SettingsRow } from './SettingsRow';
+import { ShadowCard } from './ShadowCard';
 import { Navigation } from '../navigation/Navigation';
+import { PidAbnormalPage } from '../navigation/PidAbnormalPage';
+import { PidAbnormalArgs } from '../navigation/RouteArgs';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -95,4 +101,76 @@ it('ScreenSize keeps the size it read first', () => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 1024, height: 768, scale: 2, fontScale: 1 });
   expect({ width: ScreenSize.instance.width, height: ScreenSize.instance.height }).toEqual(size);
   expect(ScreenSize.instance).toBe(first);
+});
+
+describe('the sizes and colours every page shares', () => {
+  const pick = (style: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, style[k]]));
+  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
+  // The outer box a control draws around its content.
+  const outerBox = (type: ComponentType<never>) => screen.UNSAFE_getByType(type).children[0] as { props: { style?: unknown } };
+
+  it.each([
+    ['the page bar', () => <PageAppBar title="账户管理" />, () => screen.getByTestId('pageBar'), { height: 44, backgroundColor: 'transparent' }],
+    ['the page bar title', () => <PageAppBar title="账户管理" />, () => screen.getByText('账户管理'), { fontSize: 17, color: '#191919' }],
+    [
+      'a settings row',
+      () => <SettingsRow title="关于" type={ExpandedItemType.arrow} showDivider testID="row" />,
+      () => screen.getByTestId('row'),
+      { height: 54, paddingHorizontal: 14, backgroundColor: '#FFFFFF' },
+    ],
+    [
+      'a settings row’s divider',
+      () => <SettingsRow title="关于" type={ExpandedItemType.arrow} showDivider />,
+      () => screen.getByTestId('settingsRow.divider'),
+      { borderBottomWidth: 0.5, borderBottomColor: '#F2F2F2' },
+    ],
+    [
+      'a settings row’s chevron',
+      () => <SettingsRow title="关于" type={ExpandedItemType.arrow} showDivider={false} />,
+      () => screen.getByTestId('settingsRow.arrow'),
+      { fontSize: 12, color: '#9E9E9E' },
+    ],
+    [
+      'the notice strip',
+      () => <NoticeBanner text="仅展示由助播上到视频号橱窗在架的商品" />,
+      () => screen.getByTestId('notice.banner'),
+      { backgroundColor: '#FFEFD4', paddingHorizontal: 14, paddingVertical: 10, maxHeight: 60 },
+    ],
+    [
+      'the notice text',
+      () => <NoticeBanner text="仅展示由助播上到视频号橱窗在架的商品" />,
+      () => screen.getByText(/^仅展示/),
+      { fontSize: 13, color: '#212121', textAlign: 'center' },
+    ],
+    [
+      'the usual full-width button',
+      () => <AppButton text="分享给好友" width={347} height={40} textColor="#FFFFFF" fontSize={14} testID="button" />,
+      () => outerBox(AppButton),
+      { width: 347, height: 40, borderRadius: 4 },
+    ],
+    [
+      'its label',
+      () => <AppButton text="分享给好友" width={347} height={40} textColor="#FFFFFF" fontSize={14} />,
+      () => screen.getByText('分享给好友'),
+      { fontSize: 14, color: '#FFFFFF' },
+    ],
+    [
+      'the exclusive-price button',
+      () => <SetExclusivePriceButton onTap={() => undefined} testID="exclusive" />,
+      () => screen.getByTestId('exclusive'),
+      { borderWidth: 0.5, borderColor: '#008CE6' },
+    ],
+    ['its label', () => <SetExclusivePriceButton onTap={() => undefined} />, () => screen.getByText('设置专享价'), { fontSize: 12, color: '#008CE6' }],
+    ['the shadowed card', () => <ShadowCard />, () => outerBox(ShadowCard), { borderRadius: 8, backgroundColor: '#FFFFFF', boxShadow: '0px 2px 8px 0px #F3F3F3' }],
+    ['the app logo', () => <AppLogoHeader width={80} height={80} />, () => screen.getByTestId('appLogo'), { width: 80, height: 80, borderRadius: 28 }],
+    [
+      'the Channels error text',
+      () => <PidAbnormalPage args={new PidAbnormalArgs()} />,
+      () => screen.getByText('出错啦! 视频号授权异常'),
+      { width: 200, textAlign: 'center' },
+    ],
+  ])('%s', (_name, ui, find, expected) => {
+    render(ui());
+    expect(pick(flat(find()), Object.keys(expected))).toEqual(expected);
+  });
 });
