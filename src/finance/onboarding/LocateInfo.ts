@@ -32,33 +32,30 @@ export class BusinessLicenseImage {
   }
 }
 
-/** fileUrl is required: an image object without it fails the whole record. */
-export class LegalPersonIdFrontImage {
+/** An identity-card picture: fileUrl is required, so an image object without it fails the whole record. */
+abstract class IdCardImage {
   constructor(
     readonly fileUrl: string,
     readonly mediaId?: bigint,
   ) {}
-  static fromJson(json: JsonValue): LegalPersonIdFrontImage {
-    const o = JsonRead.requireObject(json, 'legalPersonIdFrontImage');
-    return new LegalPersonIdFrontImage(requiredStr(o, 'fileUrl', 'legalPersonIdFrontImage'), id(o, 'mediaId'));
+  protected static read(json: JsonValue, model: string): [string, bigint | undefined] {
+    const o = JsonRead.requireObject(json, model);
+    return [requiredStr(o, 'fileUrl', model), id(o, 'mediaId')];
   }
   toJson(): JsonMap {
     return { mediaId: this.mediaId ?? null, fileUrl: this.fileUrl };
   }
 }
 
-/** fileUrl is required, as on the front image. */
-export class LegalPersonIdBackImage {
-  constructor(
-    readonly fileUrl: string,
-    readonly mediaId?: bigint,
-  ) {}
-  static fromJson(json: JsonValue): LegalPersonIdBackImage {
-    const o = JsonRead.requireObject(json, 'legalPersonIdBackImage');
-    return new LegalPersonIdBackImage(requiredStr(o, 'fileUrl', 'legalPersonIdBackImage'), id(o, 'mediaId'));
+export class LegalPersonIdFrontImage extends IdCardImage {
+  static fromJson(json: JsonValue): LegalPersonIdFrontImage {
+    return new LegalPersonIdFrontImage(...IdCardImage.read(json, 'legalPersonIdFrontImage'));
   }
-  toJson(): JsonMap {
-    return { mediaId: this.mediaId ?? null, fileUrl: this.fileUrl };
+}
+
+export class LegalPersonIdBackImage extends IdCardImage {
+  static fromJson(json: JsonValue): LegalPersonIdBackImage {
+    return new LegalPersonIdBackImage(...IdCardImage.read(json, 'legalPersonIdBackImage'));
   }
 }
 

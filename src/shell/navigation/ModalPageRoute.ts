@@ -35,7 +35,7 @@ export const ModalPageRoute: StackNavigationOptions = Object.freeze({
   headerShown: false,
   presentation: 'card',
   // Named, so that the stack animates on the web too (it shows routes without a transition
-  // there unless told otherwise); the spec and interpolator below replace the named preset's.
+  // there unless told otherwise); the timing and interpolator below replace the named preset's.
   animation: 'slide_from_bottom',
   // Not dismissed by a tap or a swipe; no barrier colour.
   gestureEnabled: false,
