@@ -65,11 +65,6 @@ export function writeJson(value) {
   return stringify(value, (_k, v) => (v === undefined ? null : v));
 }
 
-/** Parses JSON text; numbers stay LosslessNumber. */
-export function parseJson(text) {
-  return parse(text);
-}
-
 class Reply {
   constructor(status, body, headers) {
     this.status = status;
@@ -360,6 +355,7 @@ export async function startDevServer({ port = 0, webRoot, routes, quiet = true }
     let body;
     if (rawBody.trim() !== '') {
       try {
+        // Numbers stay LosslessNumber, so 64-bit ids reach the handlers digit for digit.
         body = parse(rawBody);
       } catch {
         body = undefined;

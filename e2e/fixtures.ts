@@ -4,26 +4,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { parse, stringify } from 'lossless-json';
 
+import type { LoggedRequest, Scenario } from '../devserver/server.mjs';
+
 export { expect };
 
 const CLIENT_COOKIE = 'devclient';
 const allowedErrors = new WeakMap<Page, RegExp[]>();
-
-/** A per-test scenario (see devserver/README.md): route-module keys and `replies` overrides. */
-export type Scenario = Record<string, unknown>;
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  /** The body as text; null for a multipart body (see `parts`). */
-  body: string | null;
-  parts?: { name?: string; filename?: string; contentType?: string; size: number }[];
-  time: number;
-  /** The reply's status; null when no reply was sent. */
-  status: number | null;
-}
 
 export const test = base.extend({
   page: async ({ page, baseURL }, provide, testInfo) => {

@@ -35,7 +35,6 @@ export interface PlatformServices {
   webTitleBar?: TitleBarFactory;
 }
 
- 
 export const navigatorKey = createNavigationContainerRef<any>();
 
 export class AppGlobals {

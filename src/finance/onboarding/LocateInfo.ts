@@ -1,63 +1,61 @@
 // The onboarding data as the server stores it, read from the onboarding record.
-import { JsonObject, JsonParseError, JsonValue, ownValue } from '../../shell/net/json/JsonCodec';
-import { JsonRead } from '../../shell/net/json/JsonRead';
+import { jz, ModelOf } from '../../shell/net/json/JsonSchema';
 
 type JsonMap = Record<string, unknown>;
 
-function nested<T>(obj: JsonObject, key: string, read: (o: JsonObject) => T): T | undefined {
-  const value = JsonRead.object(ownValue(obj, key), key);
-  return value === undefined ? undefined : read(value);
-}
+const licenceImageShape = { mediaId: jz.id(), fileUrl: jz.str() };
+// An identity-card picture is nothing without its file, so an image object without one fails the whole record.
+const idCardImageShape = { mediaId: jz.id(), fileUrl: jz.required(jz.str()) };
+const principalShape = {
+  principalName: jz.str(),
+  principalNumber: jz.str(),
+  businessLicenseImage: jz.object(licenceImageShape),
+};
+const legalShape = {
+  legalName: jz.str(),
+  legalIds: jz.str(),
+  legalPhone: jz.str(),
+  legalPersonIdFrontImage: jz.object(idCardImageShape),
+  legalPersonIdBackImage: jz.object(idCardImageShape),
+};
+const bankShape = { parentBankName: jz.str(), accountNo: jz.str(), unionBank: jz.str(), bankName: jz.str() };
+const withdrawShape = { phone: jz.str() };
 
-const id = (o: JsonObject, key: string) => JsonRead.id(ownValue(o, key), key);
-const str = (o: JsonObject, key: string) => JsonRead.str(ownValue(o, key), key);
-
-function requiredStr(o: JsonObject, key: string, model: string): string {
-  const v = str(o, key);
-  if (v === undefined) throw new JsonParseError(`expected a text at "${model}.${key}", got nothing`);
-  return v;
-}
+/** The keys of "locateInfo", for the record that carries it. */
+export const locateInfoShape = {
+  locateType: jz.int(),
+  principalInfo: jz.object(principalShape),
+  legalInfo: jz.object(legalShape),
+  bankInfo: jz.object(bankShape),
+  withdrawInfo: jz.object(withdrawShape),
+};
 
 export class BusinessLicenseImage {
   constructor(
     readonly mediaId?: bigint,
     readonly fileUrl?: string,
   ) {}
-  static fromJson(json: JsonValue): BusinessLicenseImage {
-    const o = JsonRead.requireObject(json, 'businessLicenseImage');
-    return new BusinessLicenseImage(id(o, 'mediaId'), str(o, 'fileUrl'));
+  static fromModel(m: ModelOf<typeof licenceImageShape>): BusinessLicenseImage {
+    return new BusinessLicenseImage(m.mediaId, m.fileUrl);
   }
   toJson(): JsonMap {
     return { mediaId: this.mediaId ?? null, fileUrl: this.fileUrl ?? null };
   }
 }
 
-/** An identity-card picture: fileUrl is required, so an image object without it fails the whole record. */
 abstract class IdCardImage {
   constructor(
     readonly fileUrl: string,
     readonly mediaId?: bigint,
   ) {}
-  protected static read(json: JsonValue, model: string): [string, bigint | undefined] {
-    const o = JsonRead.requireObject(json, model);
-    return [requiredStr(o, 'fileUrl', model), id(o, 'mediaId')];
-  }
   toJson(): JsonMap {
     return { mediaId: this.mediaId ?? null, fileUrl: this.fileUrl };
   }
 }
 
-export class LegalPersonIdFrontImage extends IdCardImage {
-  static fromJson(json: JsonValue): LegalPersonIdFrontImage {
-    return new LegalPersonIdFrontImage(...IdCardImage.read(json, 'legalPersonIdFrontImage'));
-  }
-}
+export class LegalPersonIdFrontImage extends IdCardImage {}
 
-export class LegalPersonIdBackImage extends IdCardImage {
-  static fromJson(json: JsonValue): LegalPersonIdBackImage {
-    return new LegalPersonIdBackImage(...IdCardImage.read(json, 'legalPersonIdBackImage'));
-  }
-}
+export class LegalPersonIdBackImage extends IdCardImage {}
 
 export class PrincipalInfo {
   constructor(
@@ -65,13 +63,9 @@ export class PrincipalInfo {
     readonly principalNumber?: string,
     readonly businessLicenseImage?: BusinessLicenseImage,
   ) {}
-  static fromJson(json: JsonValue): PrincipalInfo {
-    const o = JsonRead.requireObject(json, 'principalInfo');
-    return new PrincipalInfo(
-      str(o, 'principalName'),
-      str(o, 'principalNumber'),
-      nested(o, 'businessLicenseImage', BusinessLicenseImage.fromJson),
-    );
+  static fromModel(m: ModelOf<typeof principalShape>): PrincipalInfo {
+    const image = m.businessLicenseImage;
+    return new PrincipalInfo(m.principalName, m.principalNumber, image && BusinessLicenseImage.fromModel(image));
   }
   toJson(): JsonMap {
     return {
@@ -90,14 +84,15 @@ export class LegalInfo {
     readonly legalPersonIdFrontImage?: LegalPersonIdFrontImage,
     readonly legalPersonIdBackImage?: LegalPersonIdBackImage,
   ) {}
-  static fromJson(json: JsonValue): LegalInfo {
-    const o = JsonRead.requireObject(json, 'legalInfo');
+  static fromModel(m: ModelOf<typeof legalShape>): LegalInfo {
+    const front = m.legalPersonIdFrontImage;
+    const back = m.legalPersonIdBackImage;
     return new LegalInfo(
-      str(o, 'legalName'),
-      str(o, 'legalIds'),
-      str(o, 'legalPhone'),
-      nested(o, 'legalPersonIdFrontImage', LegalPersonIdFrontImage.fromJson),
-      nested(o, 'legalPersonIdBackImage', LegalPersonIdBackImage.fromJson),
+      m.legalName,
+      m.legalIds,
+      m.legalPhone,
+      front && new LegalPersonIdFrontImage(front.fileUrl, front.mediaId),
+      back && new LegalPersonIdBackImage(back.fileUrl, back.mediaId),
     );
   }
   toJson(): JsonMap {
@@ -118,9 +113,8 @@ export class BankInfo {
     readonly unionBank?: string,
     readonly bankName?: string,
   ) {}
-  static fromJson(json: JsonValue): BankInfo {
-    const o = JsonRead.requireObject(json, 'bankInfo');
-    return new BankInfo(str(o, 'parentBankName'), str(o, 'accountNo'), str(o, 'unionBank'), str(o, 'bankName'));
+  static fromModel(m: ModelOf<typeof bankShape>): BankInfo {
+    return new BankInfo(m.parentBankName, m.accountNo, m.unionBank, m.bankName);
   }
   toJson(): JsonMap {
     return {
@@ -134,9 +128,6 @@ export class BankInfo {
 
 export class WithdrawInfo {
   constructor(readonly phone?: string) {}
-  static fromJson(json: JsonValue): WithdrawInfo {
-    return new WithdrawInfo(str(JsonRead.requireObject(json, 'withdrawInfo'), 'phone'));
-  }
   toJson(): JsonMap {
     return { phone: this.phone ?? null };
   }
@@ -150,14 +141,13 @@ export class LocateInfo {
     readonly bankInfo?: BankInfo,
     readonly withdrawInfo?: WithdrawInfo,
   ) {}
-  static fromJson(json: JsonValue): LocateInfo {
-    const o = JsonRead.requireObject(json, 'locateInfo');
+  static fromModel(m: ModelOf<typeof locateInfoShape>): LocateInfo {
     return new LocateInfo(
-      JsonRead.int(ownValue(o, 'locateType'), 'locateType'),
-      nested(o, 'principalInfo', PrincipalInfo.fromJson),
-      nested(o, 'legalInfo', LegalInfo.fromJson),
-      nested(o, 'bankInfo', BankInfo.fromJson),
-      nested(o, 'withdrawInfo', WithdrawInfo.fromJson),
+      m.locateType,
+      m.principalInfo && PrincipalInfo.fromModel(m.principalInfo),
+      m.legalInfo && LegalInfo.fromModel(m.legalInfo),
+      m.bankInfo && BankInfo.fromModel(m.bankInfo),
+      m.withdrawInfo && new WithdrawInfo(m.withdrawInfo.phone),
     );
   }
   toJson(): JsonMap {

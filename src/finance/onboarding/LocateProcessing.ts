@@ -1,15 +1,17 @@
 // The onboarding record: how far the merchant has come.
-import { LocateInfo } from './LocateInfo';
-import { JsonParseError, JsonValue, ownValue } from '../../shell/net/json/JsonCodec';
-import { JsonRead } from '../../shell/net/json/JsonRead';
+import { LocateInfo, locateInfoShape } from './LocateInfo';
+import { JsonValue } from '../../shell/net/json/JsonCodec';
+import { jz, parseModel } from '../../shell/net/json/JsonSchema';
 
-function texts(value: JsonValue | undefined, key: string): string[] | undefined {
-  const list = JsonRead.array(value, key);
-  return list?.map((item, i) => {
-    if (typeof item !== 'string') throw new JsonParseError(`expected a text at "${key}.${i}"`);
-    return item;
-  });
-}
+const schema = jz.model({
+  success: jz.bool(),
+  currentNode: jz.str(),
+  nodeStatus: jz.int(),
+  nodeList: jz.list(jz.required(jz.str())),
+  tips: jz.str(),
+  locateInfo: jz.object(locateInfoShape),
+  ifCompanyInfoPass: jz.bool(),
+});
 
 export class LocateProcessing {
   constructor(
@@ -23,16 +25,15 @@ export class LocateProcessing {
   ) {}
 
   static fromJson(json: JsonValue): LocateProcessing {
-    const o = JsonRead.requireObject(json, 'LocateProcessing');
-    const info = JsonRead.object(ownValue(o, 'locateInfo'), 'locateInfo');
+    const m = parseModel(schema, json);
     return new LocateProcessing(
-      JsonRead.bool(ownValue(o, 'success'), 'success'),
-      JsonRead.str(ownValue(o, 'currentNode'), 'currentNode'),
-      JsonRead.int(ownValue(o, 'nodeStatus'), 'nodeStatus'),
-      texts(ownValue(o, 'nodeList'), 'nodeList'),
-      JsonRead.str(ownValue(o, 'tips'), 'tips'),
-      info === undefined ? undefined : LocateInfo.fromJson(info),
-      JsonRead.bool(ownValue(o, 'ifCompanyInfoPass'), 'ifCompanyInfoPass'),
+      m.success,
+      m.currentNode,
+      m.nodeStatus,
+      m.nodeList,
+      m.tips,
+      m.locateInfo && LocateInfo.fromModel(m.locateInfo),
+      m.ifCompanyInfoPass,
     );
   }
 

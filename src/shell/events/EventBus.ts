@@ -1,6 +1,7 @@
 // A small typed publish-subscribe bus keyed by event class.
- 
-type EventClass<T> = abstract new (...args: any[]) => T;
+
+/** An event's class, the key its listeners are found by. */
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 export interface Subscription {
   cancel(): void;

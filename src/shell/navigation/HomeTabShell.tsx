@@ -15,13 +15,11 @@ import { Log } from '../log/Log';
 import { AppColors, useAppTheme } from '../ui/AppTheme';
 import { PageAppBar } from '../ui/PageAppBar';
 
- 
 const ICONS: readonly { icon: ImageSourcePropType; active: ImageSourcePropType }[] = [
   { icon: require('../../../assets/home.png'), active: require('../../../assets/active_home.png') },
   { icon: require('../../../assets/income.png'), active: require('../../../assets/active_income.png') },
   { icon: require('../../../assets/mine.png'), active: require('../../../assets/active_mine.png') },
 ];
- 
 
 export interface HomeTab {
   readonly page: () => ReactElement;

@@ -88,6 +88,14 @@ function rootRoutes(): { routes: AnyState['routes']; index: number } | undefined
   return { routes: state.routes, index: state.index ?? state.routes.length - 1 };
 }
 
+/** The index of the topmost route of that name, or -1. */
+function nearestRouteIndex(root: { routes: AnyState['routes']; index: number }, name: string): number {
+  for (let i = root.index; i >= 0; i--) {
+    if (paramsOf(root.routes[i])?.name === name) return i;
+  }
+  return -1;
+}
+
 /** Opens a route and completes when it leaves the stack. */
 function openRoute<T>(
   name: string,
@@ -149,15 +157,8 @@ export class Navigation {
   ): Promise<T | undefined> {
     const root = rootRoutes();
     const untilName = untilPage === undefined ? undefined : PageNameEnum.nameOf(untilPage);
-    let kept: AnyState['routes'] = [];
-    if (root && untilName !== undefined) {
-      for (let i = root.index; i >= 0; i--) {
-        if (paramsOf(root.routes[i])?.name === untilName) {
-          kept = root.routes.slice(0, i + 1);
-          break;
-        }
-      }
-    }
+    const until = root && untilName !== undefined ? nearestRouteIndex(root, untilName) : -1;
+    const kept: AnyState['routes'] = root && until >= 0 ? root.routes.slice(0, until + 1) : [];
     return openRoute<T>(PageNameEnum.nameOf(page), undefined, (params) => {
       const routes = [...kept, { key: `${ROUTE_SCREEN}-${params.id}`, name: ROUTE_SCREEN, params }];
       navigator().dispatch(CommonActions.reset({ index: routes.length - 1, routes } as PartialState<NavigationState>));
@@ -183,15 +184,13 @@ export class Navigation {
   static popToRefundList(_context: NavContext): void {
     const root = rootRoutes();
     if (!root) return;
-    const listName = PageNameEnum.nameOf(PageNameEnum.assList);
-    for (let i = root.index; i >= 0; i--) {
-      if (paramsOf(root.routes[i])?.name === listName) {
-        const count = root.index - i;
-        if (count > 0) navigator().dispatch(StackActions.pop(count));
-        return;
-      }
+    const list = nearestRouteIndex(root, PageNameEnum.nameOf(PageNameEnum.assList));
+    if (list < 0) {
+      Log.debug('navigation: no after-sale list to return to');
+      return;
     }
-    Log.debug('navigation: no after-sale list to return to');
+    const count = root.index - list;
+    if (count > 0) navigator().dispatch(StackActions.pop(count));
   }
 
   /** The app's navigator as a context, or undefined before it is built. */

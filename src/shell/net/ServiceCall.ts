@@ -14,19 +14,19 @@ export interface ServiceOptions {
 }
 
 /**
- * Awaits the request; nothing from the client gives nothing; otherwise the reply's data
- * through `parseData` (nothing when the reply has none). A business error is shown as a toast
- * and gives nothing.
+ * Awaits the request; nothing from the client gives nothing; otherwise the whole reply
+ * envelope, its data through `parseData` (for the callers that read its errcode). A business
+ * error is shown as a toast and gives nothing.
  */
-export async function serviceCall<T>(
+export async function serviceReply<T>(
   request: () => Promise<JsonObject | undefined>,
   parseData: (data: JsonValue) => T,
   options: ServiceOptions = {},
-): Promise<T | undefined> {
+): Promise<ApiResponse<T> | undefined> {
   try {
     const reply = await request();
     if (reply === undefined) return undefined;
-    return ApiResponse.fromJson(reply, parseData).data;
+    return ApiResponse.fromJson(reply, parseData);
   } catch (e) {
     if (e instanceof ApiException) {
       ToastUtil.show(e.message);
@@ -39,6 +39,15 @@ export async function serviceCall<T>(
     }
     throw e;
   }
+}
+
+/** As `serviceReply`, giving the reply's data (nothing when the reply has none). */
+export async function serviceCall<T>(
+  request: () => Promise<JsonObject | undefined>,
+  parseData: (data: JsonValue) => T,
+  options: ServiceOptions = {},
+): Promise<T | undefined> {
+  return (await serviceReply(request, parseData, options))?.data;
 }
 
 export function postData<T>(

@@ -143,9 +143,6 @@ export const AppDialog = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  visible(): OpenDialog | undefined {
-    return visibleDialog();
-  },
 };
 
 function DialogBox({ dialog }: { dialog: OpenDialog }) {

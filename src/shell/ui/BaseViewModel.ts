@@ -2,8 +2,7 @@
 // or factory that owns it: starting from this constructor would run `init` before a
 // subclass's own fields are set.
 import { ViewModel, ViewModelCore } from './ViewModelCore';
-
-type EventClass<T> = abstract new (...args: any[]) => T;
+import type { EventClass } from '../events/EventBus';
 
 export abstract class BaseViewModel implements ViewModel {
   /** Subclasses set it when their first load has finished. */

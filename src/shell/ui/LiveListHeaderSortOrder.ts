@@ -2,7 +2,3 @@
 export const LiveListHeaderSortOrder = Object.freeze({ none: 'none', desc: 'desc', asc: 'asc' } as const);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share one name
 export type LiveListHeaderSortOrder = (typeof LiveListHeaderSortOrder)[keyof typeof LiveListHeaderSortOrder];
-
-export function printLiveSortOrder(order: LiveListHeaderSortOrder): string {
-  return `LiveListHeaderSortOrder.${order}`;
-}

@@ -6,10 +6,9 @@
 // a reset or a new sort) is dropped when it arrives. A failed load-more steps the page counter
 // back, so the retry asks for the same page again.
 import { ViewModel, ViewModelCore } from './ViewModelCore';
+import type { EventClass } from '../events/EventBus';
 import { Log } from '../log/Log';
 import { PageResult } from '../net/PageResult';
-
-type EventClass<T> = abstract new (...args: any[]) => T;
 
 export type Callback = () => void;
 
@@ -153,13 +152,6 @@ export type ProductListHeaderSortOrder = (typeof ProductListHeaderSortOrder)[key
 
 const SORT_CODES: Readonly<Record<ProductListHeaderSortType, number>> = { byComplex: 1, byCommission: 2, byPrice: 3 };
 const ORDER_CODES: Readonly<Record<ProductListHeaderSortOrder, number>> = { none: 1, desc: 1, asc: 0 };
-
-export function printSortType(type: ProductListHeaderSortType): string {
-  return `ProductListHeaderSortType.${type}`;
-}
-export function printSortOrder(order: ProductListHeaderSortOrder): string {
-  return `ProductListHeaderSortOrder.${order}`;
-}
 
 /** A paged list with the goods lists' two sort codes, sent as "sort" and "sortType". */
 export abstract class SortablePagedList<T> extends PagedListController<T> {

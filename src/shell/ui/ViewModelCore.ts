@@ -1,10 +1,8 @@
 // What every view model shares: listeners, the disposed flag, event-bus subscriptions that end
 // with the model, and a start that runs the model's own init once.
 import { AppGlobals } from '../AppGlobals';
-import { Subscription } from '../events/EventBus';
+import { EventClass, Subscription } from '../events/EventBus';
 import { Log } from '../log/Log';
-
-type EventClass<T> = abstract new (...args: any[]) => T;
 
 /** What the binding hook needs of a model. */
 export interface ViewModel {

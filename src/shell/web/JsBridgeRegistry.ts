@@ -29,8 +29,4 @@ export class JsBridgeRegistry {
   lookup(method: string): JsBridgeHandler | undefined {
     return this.methods.get(method);
   }
-
-  get names(): string[] {
-    return [...this.methods.keys()];
-  }
 }

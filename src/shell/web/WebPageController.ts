@@ -9,8 +9,8 @@ import type { Subscription } from '../events/EventBus';
 export class WebPageController {
   readonly context: WebPageContext;
   private title: string;
-  private titleSetValue = false;
-  private closedValue = false;
+  private titleSet = false;
+  private closed = false;
   private isOpen = false;
   private handle?: WebSurfaceHandle;
   private registration?: EvaluatorRegistration;
@@ -26,20 +26,10 @@ export class WebPageController {
     this.context = { navigation, currentUrl: () => this.handle?.currentUrl() };
   }
 
-  get currentTitle(): string {
-    return this.title;
-  }
-  get titleSet(): boolean {
-    return this.titleSetValue;
-  }
-  get closed(): boolean {
-    return this.closedValue;
-  }
-
   /** The page is shown: listen for "setTitle" (only with a title bar) and register the evaluator. */
   open(): void {
     this.isOpen = true;
-    this.closedValue = false;
+    this.closed = false;
     if (this.props.showTitleBar && !this.subscription) {
       this.subscription = this.config.eventBus.on(SetTitleEvent, this.onSetTitle);
     }
@@ -49,7 +39,7 @@ export class WebPageController {
   /** The page has closed: no more titles, and its own evaluator is withdrawn from the bridge. */
   close(): void {
     this.isOpen = false;
-    this.closedValue = true;
+    this.closed = true;
     this.subscription?.cancel();
     this.subscription = undefined;
     this.registration?.withdraw();
@@ -62,14 +52,14 @@ export class WebPageController {
   };
 
   readonly message = (text: string): void => {
-    if (this.closedValue) return;
+    if (this.closed) return;
     void this.config.onMessage(this.context, text);
   };
 
   /** After a finished load, the document's first non-empty title, unless a title was set before. */
   readonly loadFinished = (documentTitle: string | undefined): void => {
-    if (!this.props.showTitleBar || this.closedValue) return;
-    if (documentTitle && !this.titleSetValue) this.setTitle(documentTitle);
+    if (!this.props.showTitleBar || this.closed) return;
+    if (documentTitle && !this.titleSet) this.setTitle(documentTitle);
   };
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -80,12 +70,12 @@ export class WebPageController {
   readonly getTitle = (): string => this.title;
 
   private readonly onSetTitle = (event: SetTitleEvent): void => {
-    if (this.closedValue || event.context !== this.context) return;
+    if (this.closed || event.context !== this.context) return;
     this.setTitle(event.title);
   };
 
   private setTitle(title: string): void {
-    this.titleSetValue = true;
+    this.titleSet = true;
     this.title = title;
     for (const listener of [...this.listeners]) listener();
   }

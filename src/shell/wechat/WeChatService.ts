@@ -1,7 +1,7 @@
 // The app's one wrapper of WeChat: registration, the install check, login authorisation,
 // mini-program launch, and image and mini-program-card shares, over the SDK layer in place.
 import { MiniProgramType } from '../AppConfig';
-import { unavailableWeChatSdk, WeChatImage, WeChatResponse, WeChatScene, WeChatSdk } from './WeChatSdk';
+import { unavailableWeChatSdk, WeChatImage, WeChatResponse, WeChatScene, WeChatSdk, WeChatSubscription } from './WeChatSdk';
 import { Log } from '../log/Log';
 import { randomHex } from '../platform/randomHex';
 import { ImageUtil } from '../ui/ImageUtil';
@@ -36,34 +36,51 @@ function networkImage(url: string): WeChatImage {
   return { kind: 'network', url, suffix: '.jpeg' };
 }
 
-/** Listens to the SDK's responses until `decide` settles the result; the listener goes with it. */
-function awaitResponse<T>(
-  decide: (response: WeChatResponse, settle: { resolve: (value: T) => void; reject: (e: Error) => void }) => void,
-): { result: Promise<T>; stop: () => void } {
-  let stop: () => void = () => undefined;
+type Settle<T> = { resolve: (value: T) => void; reject: (e: Error) => void };
+
+/**
+ * Sends a request whose answer comes later as an SDK response, and completes when `decide`
+ * settles it. Listening starts before the request goes out, so an early answer is not missed;
+ * a request that cannot be sent fails with `failure` at once.
+ */
+async function sendAndAwait<T>(
+  what: string,
+  failure: string,
+  send: () => Promise<boolean>,
+  decide: (response: WeChatResponse, settle: Settle<T>) => void,
+): Promise<T> {
+  let done = false;
+  let subscription: WeChatSubscription | undefined;
+  const stop = () => {
+    done = true;
+    subscription?.cancel();
+  };
   const result = new Promise<T>((resolve, reject) => {
-    let done = false;
-    const subscription = sdk.onResponse((response) => {
+    subscription = sdk.onResponse((response) => {
       if (done) return;
       decide(response, {
         resolve: (value) => {
-          done = true;
-          subscription.cancel();
+          stop();
           resolve(value);
         },
         reject: (e) => {
-          done = true;
-          subscription.cancel();
+          stop();
           reject(e);
         },
       });
     });
-    stop = () => {
-      done = true;
-      subscription.cancel();
-    };
   });
-  return { result, stop };
+  let sent = false;
+  try {
+    sent = await send();
+  } catch (e) {
+    Log.error(`WeChat: ${what} failed:`, e);
+  }
+  if (!sent) {
+    stop();
+    throw new WeChatError(failure);
+  }
+  return result;
 }
 
 async function shareImage(source: WeChatImage, scene: WeChatScene, extra: { title?: string; description?: string } = {}) {
@@ -80,9 +97,6 @@ export const WeChatService = {
   /** Puts an SDK layer in place (start-up, tests). */
   setSdk(next: WeChatSdk): void {
     sdk = next;
-  },
-  sdk(): WeChatSdk {
-    return sdk;
   },
   miniProgramType(): MiniProgramType {
     return miniProgramType;
@@ -118,51 +132,38 @@ export const WeChatService = {
    */
   async authorize(): Promise<string> {
     const state = newAuthState();
-    // Listening starts before the request goes out, so an early answer is not missed.
-    const pending = awaitResponse<string>((response, settle) => {
-      if (response.kind !== 'auth') return;
-      const sameState = response.state === state;
-      if (response.errCode === 0) {
-        if (sameState && typeof response.code === 'string') settle.resolve(response.code);
-        else if (!sameState) Log.debug('WeChat: authorisation answer with another state ignored');
-        else settle.reject(new WeChatError(WX_ERR_AUTH));
-      } else if (sameState || !response.state) {
-        settle.reject(new WeChatError(WX_ERR_AUTH));
-      } else {
-        Log.debug('WeChat: authorisation answer with another state ignored');
-      }
-    });
-    let sent = false;
-    try {
-      sent = await sdk.sendAuth({ scope: AUTH_SCOPE, state });
-    } catch (e) {
-      Log.error('WeChat: authorisation request failed:', e);
-    }
-    if (!sent) {
-      pending.stop();
-      throw new WeChatError(WX_ERR_AUTH);
-    }
-    return pending.result;
+    return sendAndAwait<string>(
+      'authorisation request',
+      WX_ERR_AUTH,
+      () => sdk.sendAuth({ scope: AUTH_SCOPE, state }),
+      (response, settle) => {
+        if (response.kind !== 'auth') return;
+        const sameState = response.state === state;
+        if (response.errCode === 0) {
+          if (sameState && typeof response.code === 'string') settle.resolve(response.code);
+          else if (!sameState) Log.debug('WeChat: authorisation answer with another state ignored');
+          else settle.reject(new WeChatError(WX_ERR_AUTH));
+        } else if (sameState || !response.state) {
+          settle.reject(new WeChatError(WX_ERR_AUTH));
+        } else {
+          Log.debug('WeChat: authorisation answer with another state ignored');
+        }
+      },
+    );
   },
 
   /** Opens a mini program; "success", or fails with "wx_err_launch_mini_program". */
-  async launchMiniProgram(path: string, userName: string): Promise<string> {
-    const pending = awaitResponse<string>((response, settle) => {
-      if (response.kind !== 'launchMiniProgram') return;
-      if (response.errCode === 0) settle.resolve('success');
-      else settle.reject(new WeChatError(WX_ERR_LAUNCH_MINI_PROGRAM));
-    });
-    let sent = false;
-    try {
-      sent = await sdk.launchMiniProgram({ userName, path, miniProgramType: MiniProgramType.release });
-    } catch (e) {
-      Log.error('WeChat: mini-program launch failed:', e);
-    }
-    if (!sent) {
-      pending.stop();
-      throw new WeChatError(WX_ERR_LAUNCH_MINI_PROGRAM);
-    }
-    return pending.result;
+  launchMiniProgram(path: string, userName: string): Promise<string> {
+    return sendAndAwait<string>(
+      'mini-program launch',
+      WX_ERR_LAUNCH_MINI_PROGRAM,
+      () => sdk.launchMiniProgram({ userName, path, miniProgramType: MiniProgramType.release }),
+      (response, settle) => {
+        if (response.kind !== 'launchMiniProgram') return;
+        if (response.errCode === 0) settle.resolve('success');
+        else settle.reject(new WeChatError(WX_ERR_LAUNCH_MINI_PROGRAM));
+      },
+    );
   },
 
   /** Shares the picture at `url` to a chat. */

@@ -15,7 +15,6 @@ export interface Schema<T> {
 
 type Shape = Record<string, Schema<unknown>>;
 export type ModelOf<S extends Shape> = { [K in keyof S]: S[K] extends Schema<infer T> ? T : never };
-export type OutputOf<S> = S extends Schema<infer T> ? T : never;
 
 function at(path: string): string {
   return path ? ` at "${path}"` : '';
