@@ -1,13 +1,12 @@
 import { AuthService } from './AuthService';
 import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
-import { startDevServer, DevServer } from '../../devserver/server.cjs';
 import { TokenResult } from '../finance/onboarding/TokenResult';
-import { ApiClient } from '../shell/net/ApiClient';
 import { ToastUtil } from '../shell/ui/ToastUtil';
 import { RECORDED_AUTH_CODE, RecordingWeChatSdk } from '../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../shell/wechat/WeChatService';
 import { FakeApiSession } from '../testing/FakeApiSession';
+import { withServiceServer } from '../testing/serviceServer';
 
 // The image helpers load native modules this project cannot; no test here shares an image.
 jest.mock('../shell/ui/ImageUtil', () => ({ ImageUtil: {} }));
@@ -17,26 +16,18 @@ const SAMPLE_CODE = '1234';
 const SAMPLE_USER_ID = 9007199254740993n;
 
 
-let server: DevServer;
 const session = new FakeApiSession();
+const local = withServiceServer(session);
 let weChat: RecordingWeChatSdk;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  ApiClient.init({ baseUrl: server.origin, tenantNumber: 1001, appVersion: '1.0.0', session, logoutCallback: () => undefined });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.defaultClient = {};
-  server.clearRequests();
   session.token = undefined;
-  ToastUtil.takeShown();
   weChat = new RecordingWeChatSdk();
   WeChatService.setSdk(weChat);
 });
 
 const toasts = () => ToastUtil.takeShown().map((t) => t.message);
-const lastRequest = () => server.requests[server.requests.length - 1];
+const lastRequest = () => local.server.requests[local.server.requests.length - 1];
 
 async function codeFor(phone: string): Promise<string> {
   const r = await AuthService.sendCheckCode(phone);
@@ -74,7 +65,7 @@ describe('AuthService request bodies', () => {
   it('a WeChat authorisation that ends in an error fails loginByWeChat and sends nothing', async () => {
     weChat.authCode = null;
     await expect(AuthService.loginByWeChat()).rejects.toThrow('wx_err_auth');
-    expect(server.requests).toEqual([]);
+    expect(local.server.requests).toEqual([]);
   });
 
   it('logout posts no body at all, with the token header', async () => {
@@ -119,13 +110,13 @@ describe('AuthService replies', () => {
     ['without msgId', {}],
     ['with a numeric msgId', { msgId: 123 }],
   ])('a check-code reply %s fails the call, with no toast', async (_name, data) => {
-    server.defaultClient = { replies: { '/qvt/sendCheckCode': { data } } };
+    local.server.defaultClient = { replies: { '/qvt/sendCheckCode': { data } } };
     await expect(AuthService.sendCheckCode(SAMPLE_PHONE)).rejects.toThrow(/msgId/);
     expect(toasts()).toEqual([]);
   });
 
   it('a phone-login reply with data {} is a result with three empty fields, not nothing', async () => {
-    server.defaultClient = { replies: { '/qvt/login/phone': { data: {} } } };
+    local.server.defaultClient = { replies: { '/qvt/login/phone': { data: {} } } };
     const r = await AuthService.loginByPhone(SAMPLE_CODE, 'm', SAMPLE_PHONE);
     expect(r).toEqual(new PhoneLoginResult(undefined, undefined, undefined));
   });
@@ -138,7 +129,7 @@ describe('AuthService replies', () => {
   });
 
   it('a WeChat user without a phone is asked to bind one; after the binding the login goes straight in', async () => {
-    server.defaultClient = { weChatOpenId: 'oFreshUser' };
+    local.server.defaultClient = { weChatOpenId: 'oFreshUser' };
     expect(await AuthService.loginByWeChat()).toEqual(expect.objectContaining({ openId: 'oFreshUser', goBindPhone: true, token: undefined }));
     const msgId = await codeFor(SAMPLE_PHONE);
     await AuthService.bindPhone(SAMPLE_CODE, msgId, 'oFreshUser', SAMPLE_PHONE);
@@ -147,7 +138,7 @@ describe('AuthService replies', () => {
   });
 
   it('a binding reply without a boolean success fails the call', async () => {
-    server.defaultClient = { replies: { '/qvt/weChat/bindPhone': { data: { token: 't' } } } };
+    local.server.defaultClient = { replies: { '/qvt/weChat/bindPhone': { data: { token: 't' } } } };
     await expect(AuthService.bindPhone(SAMPLE_CODE, 'm', 'o', SAMPLE_PHONE)).rejects.toThrow(/success/);
   });
 

@@ -1,14 +1,11 @@
 // The onboarding gate against the local server.
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { SettlementChecker } from './SettlementChecker';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
-import { AppNavigator } from '../../shell/navigation/AppNavigator';
-import { AppStateProvider } from '../../shell/navigation/AppStateModel';
-import { RouteParams } from '../../shell/navigation/Navigation';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
+import { renderNavigator, routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { ToastUtil } from '../../shell/ui/ToastUtil';
 
 let server: DevServer;
@@ -102,16 +99,8 @@ describe('SettlementChecker.check', () => {
 });
 
 describe('SettlementChecker.ensureSettled', () => {
-  const stack = () => AppGlobals.navigatorKey.getRootState()!.routes.map((r) => (r.params as RouteParams).name);
-
-  async function withNavigator() {
-    render(
-      <AppStateProvider>
-        <AppNavigator initialPage="search" />
-      </AppStateProvider>,
-    );
-    await screen.findByTestId('route.search');
-  }
+  const stack = routeStack;
+  const withNavigator = () => renderNavigator('search');
 
   it.each([
     ['finished', { onboarding: 'success' }, true, ['search']],

@@ -1,14 +1,11 @@
 // Guarded routes on screen: a redirect shows in place inside the requested route.
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { AppGlobals } from '../AppGlobals';
-import { AppNavigator } from './AppNavigator';
-import { AppStateProvider } from './AppStateModel';
-import { Navigation, RouteArguments, RouteParams } from './Navigation';
+import { Navigation, RouteArguments } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { LiveExclusiveListArgs } from './RouteArgs';
-import { AppCase, setUpApp } from './testing/appHarness';
+import { AppCase, renderNavigator, routeStack, setUpApp } from './testing/appHarness';
+import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -16,18 +13,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const stack = () => AppGlobals.navigatorKey.getRootState()!.routes.map((r) => (r.params as RouteParams).name);
+const stack = routeStack;
 
 async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'search') {
   server.defaultClient = scenario;
   server.clearRequests();
   await setUpApp({ origin: server.origin, ...app });
-  render(
-    <AppStateProvider>
-      <AppNavigator initialPage={initialPage} />
-    </AppStateProvider>,
-  );
-  await screen.findByTestId(`route.${initialPage}`);
+  await renderNavigator(initialPage);
 }
 
 async function open(page: string, args?: RouteArguments) {

@@ -1,28 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { AppGlobals } from '../AppGlobals';
-import { AppNavigator } from './AppNavigator';
-import { AppStateProvider } from './AppStateModel';
 import { Navigation, RouteParams } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
-import { setUpApp } from './testing/appHarness';
+import { renderNavigator, routeStack, setUpApp } from './testing/appHarness';
 
 const nav = AppGlobals.navigatorKey;
 
-function stack(): string[] {
-  return nav.getRootState()!.routes.map((r) => (r.params as RouteParams).name);
-}
-
-async function mount(initialPage: PageNameEnum = PageNameEnum.assSearch) {
-  render(
-    <AppStateProvider>
-      <AppNavigator initialPage={initialPage} />
-    </AppStateProvider>,
-  );
-  await screen.findByTestId(`route.${initialPage}`);
-}
+const stack = routeStack;
+const mount = (initialPage: PageNameEnum = PageNameEnum.assSearch) => renderNavigator(initialPage);
 
 /** Runs a navigation step and lets the navigator settle; gives what the step returned, boxed. */
 async function step<T>(run: () => T): Promise<[T]> {

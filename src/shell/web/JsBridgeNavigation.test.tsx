@@ -1,15 +1,12 @@
 // The bridge's page methods against the app's real navigator and router.
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { AppGlobals } from '../AppGlobals';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { AppStateProvider } from '../navigation/AppStateModel';
-import { Navigation, RouteParams } from '../navigation/Navigation';
+import { Navigation } from '../navigation/Navigation';
 import { openPage, setUpBridge } from './testing/bridgeHarness';
-import { setUpApp } from '../navigation/testing/appHarness';
+import { renderNavigator, routeStack, setUpApp } from '../navigation/testing/appHarness';
 
 const OK = '{"succeed":true,"message":"","data":{}}';
-const stack = () => AppGlobals.navigatorKey.getRootState()!.routes.map((r) => (r.params as RouteParams).name);
+const stack = routeStack;
 
 async function send(message: object) {
   const page = openPage();
@@ -20,12 +17,7 @@ async function send(message: object) {
 beforeEach(async () => {
   await setUpApp();
   setUpBridge();
-  render(
-    <AppStateProvider>
-      <AppNavigator initialPage="search" />
-    </AppStateProvider>,
-  );
-  await screen.findByTestId('route.search');
+  await renderNavigator('search');
 });
 
 it.each([

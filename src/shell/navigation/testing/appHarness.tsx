@@ -3,6 +3,8 @@
 // React Native preset replaces the test context's own fetch with a mock).
 import vm from 'node:vm';
 
+import { render, screen } from '@testing-library/react-native';
+
 import { ProdAppConfig } from '../../AppConfig';
 import { AppGlobals } from '../../AppGlobals';
 import { ApiClient } from '../../net/ApiClient';
@@ -14,7 +16,10 @@ import { ToastUtil } from '../../ui/ToastUtil';
 import { JsBridge } from '../../web/JsBridge';
 import { WebPageSettings } from '../../web/WebPageConfig';
 import { webTitleBarFactory } from '../../web/WebTitleBar';
-import { Navigation } from '../Navigation';
+import { AppNavigator } from '../AppNavigator';
+import { AppStateProvider } from '../AppStateModel';
+import { Navigation, RouteParams } from '../Navigation';
+import { PageNameEnum } from '../PageNameEnum';
 
 export interface AppCase {
   os?: 'ios' | 'android';
@@ -71,4 +76,19 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
   Navigation.resetForTests();
   ToastUtil.takeShown();
   return { session, logouts };
+}
+
+/** Renders the app's navigator with the review state above it and waits for its first route. */
+export async function renderNavigator(initialPage: PageNameEnum): Promise<void> {
+  render(
+    <AppStateProvider>
+      <AppNavigator initialPage={initialPage} />
+    </AppStateProvider>,
+  );
+  await screen.findByTestId(`route.${initialPage}`);
+}
+
+/** The route names on the navigator's stack, bottom first. */
+export function routeStack(): string[] {
+  return AppGlobals.navigatorKey.getRootState()!.routes.map((r) => (r.params as RouteParams).name);
 }
