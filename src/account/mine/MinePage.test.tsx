@@ -31,7 +31,7 @@ const BIG_ID = 9007199254740993n;
 beforeAll(() => startTestApp());
 beforeEach(() => {
   clipboard.text = '';
-  jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome(new UserBaseInfo(BIG_ID, '小蓝', '', false)));
+  jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage: '', isLocate: false }) }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -101,7 +101,7 @@ describe('MinePage', () => {
   ])('a user home with %s', async (_name, headImage, shown) => {
     await resetSession({ token: 't' });
     recordNavigation();
-    jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome(new UserBaseInfo(BIG_ID, '小蓝', headImage, false)));
+    jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage, isLocate: false }) }));
     await renderMine();
     expect(screen.queryByTestId('mine.avatar.picture')?.props.source).toEqual(shown === undefined ? undefined : { uri: shown });
     expect(screen.getByTestId('mine.avatar.placeholder')).toBeTruthy();

@@ -5,6 +5,6 @@ import { getData } from '../../shell/net/ServiceCall';
 export class IncomeService {
   /** The user home record; nothing after a business error (shown as a toast). */
   static getUserHome(): Promise<UserHome | undefined> {
-    return getData('/user/home', undefined, UserHome.fromJson);
+    return getData('/user/home', undefined, (json) => UserHome.fromJson(json));
   }
 }
