@@ -37,14 +37,14 @@ export async function freePort(preferred) {
 }
 
 /** The origin the current dist/ was exported for, if it was exported by this script. */
-export function exportedOrigin() {
-  const mark = path.join(distDir, ORIGIN_MARK);
-  if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(mark)) return undefined;
+export function exportedOrigin(outDir = distDir) {
+  const mark = path.join(outDir, ORIGIN_MARK);
+  if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(mark)) return undefined;
   return readFileSync(mark, 'utf8').trim() || undefined;
 }
 
-function bundleHasOrigin(origin) {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+function bundleHasOrigin(origin, outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return false;
   // The universal link is origin + "/app/": a match that cannot be a prefix of another port.
   return readdirSync(dir)
@@ -52,8 +52,8 @@ function bundleHasOrigin(origin) {
     .some((f) => readFileSync(path.join(dir, f), 'utf8').includes(`${origin}/app/`));
 }
 
-function runExport(origin, clear) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+function runExport(origin, clear, outDir) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: repoRoot,
@@ -64,19 +64,19 @@ function runExport(origin, clear) {
 }
 
 /**
- * Exports dist/ for `origin`. Metro's transform cache does not notice a changed origin (the Expo
+ * Exports the web build for `origin` into `outDir` (default dist/). Metro's transform cache does not notice a changed origin (the Expo
  * config is inlined when a module is transformed), so when the bundle still carries another
  * origin the export is run again with a cleared cache.
  */
-export function exportWeb(origin) {
+export function exportWeb(origin, outDir = distDir) {
   console.log(`Exporting the web build for ${origin}`);
-  runExport(origin, false);
-  if (!bundleHasOrigin(origin)) {
+  runExport(origin, false, outDir);
+  if (!bundleHasOrigin(origin, outDir)) {
     console.log('The bundle kept an older origin from the cache; exporting again with a cleared cache');
-    runExport(origin, true);
-    if (!bundleHasOrigin(origin)) throw new Error(`the exported bundle does not point at ${origin}`);
+    runExport(origin, true, outDir);
+    if (!bundleHasOrigin(origin, outDir)) throw new Error(`the exported bundle does not point at ${origin}`);
   }
-  writeFileSync(path.join(distDir, ORIGIN_MARK), `${origin}\n`);
+  writeFileSync(path.join(outDir, ORIGIN_MARK), `${origin}\n`);
 }
 
 function option(name) {
