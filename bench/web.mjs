@@ -5,6 +5,7 @@
 // Start-up is timed in Chromium over interleaved cold runs (a new browser context each: no
 // cache, no storage) from navigation to the first interactive page: the floor's "加一", the
 // app's privacy dialog on a first start, and its home tab bar when logged in.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -36,7 +37,8 @@ function floorSource() {
 }
 
 function run(command, args, cwd, env = {}) {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, { cwd, stdio: 'pipe', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.stderr.write(Buffer.concat([result.stdout, result.stderr]));
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status ?? result.signal})`);
 }
 
@@ -62,7 +64,7 @@ function exportFloor() {
 function exportApp(origin) {
   const out = path.join(work, 'app-web');
   rmSync(out, { recursive: true, force: true });
-  exportWeb(origin, out);
+  exportWeb(origin, out, { quiet: true });
   return out;
 }
 

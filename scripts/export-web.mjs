@@ -52,28 +52,30 @@ function bundleHasOrigin(origin, outDir) {
     .some((f) => readFileSync(path.join(dir, f), 'utf8').includes(`${origin}/app/`));
 }
 
-function runExport(origin, clear, outDir) {
+function runExport(origin, clear, outDir, quiet) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: repoRoot,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_BUILD: 'local', LOCAL_ORIGIN: origin },
   });
+  if (result.status !== 0 && quiet) process.stderr.write(Buffer.concat([result.stdout, result.stderr]));
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
 }
 
 /**
- * Exports the web build for `origin` into `outDir` (default dist/). Metro's transform cache does not notice a changed origin (the Expo
+ * Exports the web build for `origin` into `outDir` (default dist/); `quiet` shows the bundler's
+ * output only when it fails. Metro's transform cache does not notice a changed origin (the Expo
  * config is inlined when a module is transformed), so when the bundle still carries another
  * origin the export is run again with a cleared cache.
  */
-export function exportWeb(origin, outDir = distDir) {
+export function exportWeb(origin, outDir = distDir, { quiet = false } = {}) {
   console.log(`Exporting the web build for ${origin}`);
-  runExport(origin, false, outDir);
+  runExport(origin, false, outDir, quiet);
   if (!bundleHasOrigin(origin, outDir)) {
     console.log('The bundle kept an older origin from the cache; exporting again with a cleared cache');
-    runExport(origin, true, outDir);
+    runExport(origin, true, outDir, quiet);
     if (!bundleHasOrigin(origin, outDir)) throw new Error(`the exported bundle does not point at ${origin}`);
   }
   writeFileSync(path.join(outDir, ORIGIN_MARK), `${origin}\n`);
