@@ -2,6 +2,7 @@
 //   node scripts/export-web.mjs [--port N | --origin http://127.0.0.1:N]
 // The app reads its API base URL and web host from app.config.ts at export time, so the origin,
 // port included, is baked into the bundle: export for the port the server will listen on.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';

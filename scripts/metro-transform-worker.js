@@ -10,7 +10,7 @@ const path = require('node:path');
 const { unstable_transformerPath } = require('expo/metro-config');
 
 const upstream = require(unstable_transformerPath);
-const ownHash = crypto.createHash('sha1').update(fs.readFileSync(__filename)).digest('hex');
+const ownHash = crypto.createHash('sha1').update(fs.readFileSync(module.filename)).digest('hex');
 const SCALE_SUFFIX = /@(\d+(?:\.\d+)?)x$/;
 
 /** The scales present for a picture file: 1 plus those of its @Nx siblings, ascending. */

@@ -2,6 +2,7 @@
 // navigator's back swipe needs.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+// eslint-disable-next-line no-restricted-imports -- the one use: the stack's back swipe on phones
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export function RootView({ children }: { children: ReactNode }) {
