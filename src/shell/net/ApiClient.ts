@@ -228,8 +228,13 @@ export class ApiClient {
     return { status: opened.response.status, text: new TextDecoder().decode(bytes) };
   }
 
+  /** On the API base URL: its origin, and its path when it has one (compared as the platform writes URLs). */
   private isApiUrl(url: string): boolean {
-    return url.startsWith(`${this.baseUrl}/`) || url.startsWith(`${this.baseUrl}?`) || url === this.baseUrl;
+    const base = parseUrl(this.baseUrl);
+    const final = parseUrl(url);
+    if (!base || !final || base.origin !== final.origin) return false;
+    const prefix = base.pathname.replace(/\/+$/, '');
+    return prefix === '' || final.pathname === prefix || final.pathname.startsWith(`${prefix}/`);
   }
 
   /**
@@ -365,12 +370,18 @@ function joinChunks(chunks: Uint8Array[], size: number): Uint8Array {
   return out;
 }
 
-function sameOrigin(a: string, b: string): boolean {
+function parseUrl(url: string): URL | undefined {
   try {
-    return new URL(a).origin === new URL(b).origin;
+    return new URL(url);
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  const x = parseUrl(a);
+  const y = parseUrl(b);
+  return x !== undefined && y !== undefined && x.origin === y.origin;
 }
 
 function errorText(e: unknown): string {

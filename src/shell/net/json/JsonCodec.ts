@@ -44,7 +44,9 @@ export function parseJson(text: string): JsonValue {
   try {
     return parse(text) as JsonValue;
   } catch (e) {
-    throw new JsonParseError(e instanceof Error ? e.message : String(e));
+    // The parser quotes a broken number whole, and a number can be a phone or card number.
+    const message = e instanceof Error ? e.message : String(e);
+    throw new JsonParseError(message.replace(/Invalid number '[^']*'/, 'Invalid number'));
   }
 }
 
