@@ -73,6 +73,20 @@ describe('models', () => {
     expect(() => read('{"spuId": "13800138000"}')).not.toThrow(/13800138000/);
   });
 
+  it('constructs from named fields: one that may hold nothing may be left out, a default fills in', () => {
+    const goods = new Goods({ spuId: 3n, name: '茶' });
+    expect({ ...goods }).toEqual({ spuId: 3n, name: '茶', count: 0, price: undefined, shown: undefined, status: undefined, tags: undefined, shop: undefined });
+    expect(new Goods({ spuId: 3n, count: 4 }).count).toBe(4);
+    expect(writeJson(goods.toJson())).toBe('{"spuId":3,"name":"茶","count":0,"price":null,"shown":null,"status":null,"tags":null,"shop":null}');
+  });
+
+  it('shares a list default frozen, so no model changes what another reads', () => {
+    class Basket extends defineModel({ items: field.list(field.str().required()).or([]) }) {}
+    const a = Basket.fromJson({});
+    expect(() => a.items.push('x')).toThrow(TypeError);
+    expect(new Basket({}).items).toEqual([]);
+  });
+
   it('never reads an inherited key', () => {
     class Odd extends defineModel({ constructor: field.str(), toString: field.str() }) {}
     expect({ ...Odd.fromJson(parseJson('{}')) }).toEqual({ constructor: undefined, toString: undefined });
