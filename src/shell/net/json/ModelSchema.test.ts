@@ -77,6 +77,8 @@ describe('models', () => {
     const goods = new Goods({ spuId: 3n, name: '茶' });
     expect({ ...goods }).toEqual({ spuId: 3n, name: '茶', count: 0, price: undefined, shown: undefined, status: undefined, tags: undefined, shop: undefined });
     expect(new Goods({ spuId: 3n, count: 4 }).count).toBe(4);
+    // @ts-expect-error a positional value is no set of named fields
+    expect(() => new Goods(3n)).toThrow(TypeError);
     expect(writeJson(goods.toJson())).toBe('{"spuId":3,"name":"茶","count":0,"price":null,"shown":null,"status":null,"tags":null,"shop":null}');
   });
 
@@ -84,7 +86,7 @@ describe('models', () => {
     class Basket extends defineModel({ items: field.list(field.str().required()).or([]) }) {}
     const a = Basket.fromJson({});
     expect(() => a.items.push('x')).toThrow(TypeError);
-    expect(new Basket({}).items).toEqual([]);
+    expect(new Basket().items).toEqual([]);
   });
 
   it('never reads an inherited key', () => {

@@ -103,9 +103,13 @@ type OptionalKey<S extends Shape> = {
 }[keyof S];
 
 /** What `new X({...})` takes: the fields by name; one that may hold nothing or has a default may be left out. */
-export type ModelInit<S extends Shape> = { readonly [K in Exclude<keyof S, OptionalKey<S>>]: ValueOf<S[K]> } & {
-  readonly [K in OptionalKey<S>]?: ValueOf<S[K]>;
-};
+export type ModelInit<S extends Shape> = Flat<
+  { readonly [K in Exclude<keyof S, OptionalKey<S>>]: ValueOf<S[K]> } & { readonly [K in OptionalKey<S>]?: ValueOf<S[K]> }
+>;
+
+// One object type rather than an intersection: an intersection with an empty part would take a
+// bare value, so `new X(false)` (a positional habit) would compile and read as nothing.
+type Flat<T> = { [K in keyof T]: T[K] };
 
 /** Own keys only: "constructor" or "__proto__" never read an inherited value. */
 function own(obj: Record<string, unknown>, key: string): unknown {
@@ -134,7 +138,8 @@ export interface ModelBase {
 
 /** The class that `defineModel` returns; extend it to add the getters and methods of a model. */
 export interface ModelClass<S extends Shape> {
-  new (fields: ModelInit<S>): ModelOf<S> & ModelBase;
+  /** Takes the fields by name; with no field that must be given, it may be called with none. */
+  new (...fields: Record<string, never> extends ModelInit<S> ? [fields?: ModelInit<S>] : [fields: ModelInit<S>]): ModelOf<S> & ModelBase;
   readonly shape: S;
   /** Reads a value; a wrong type anywhere fails with JsonParseError naming the path. */
   fromJson<M>(this: new (fields: ModelOf<S>) => M, value: unknown, path?: string): M;
@@ -146,7 +151,8 @@ export function defineModel<S extends Shape>(shape: S): ModelClass<S> {
   class Model {
     static readonly shape = shape;
 
-    constructor(fields: ModelInit<S>) {
+    constructor(fields: ModelInit<S> = {} as ModelInit<S>) {
+      if (typeof fields !== 'object' || fields === null) throw new TypeError('a model takes its fields by name');
       const given = fields as Record<string, unknown>;
       for (const key of Object.keys(shape)) {
         const reader = shape[key];
