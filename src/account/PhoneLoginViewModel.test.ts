@@ -88,7 +88,7 @@ describe('the phone login', () => {
     await resetSession();
     const steps = recordNavigation();
     jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult({ userId: 1n, token: 't' }));
-    const vm = phoneModel(new LoginPhoneArgs(false, true));
+    const vm = phoneModel(new LoginPhoneArgs({ goBindPhone: false, isInitialRoute: true }));
     vm.setPhone('13800138000');
     vm.setCheckCode('1234');
     await vm.submit({});
@@ -116,7 +116,7 @@ describe('the binding', () => {
     await resetSession({ wxOpenId: 'oStored' });
     const steps = recordNavigation();
     const bind = jest.spyOn(AuthService, 'bindPhone').mockResolvedValue(new TokenResult({ success: false }));
-    const vm = phoneModel(new LoginPhoneArgs(true, false));
+    const vm = phoneModel(new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: false }));
     vm.setPhone('13800138000');
     vm.setCheckCode('1234');
     await vm.submit({});
