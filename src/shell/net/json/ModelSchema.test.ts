@@ -89,6 +89,20 @@ describe('models', () => {
     expect(new Basket().items).toEqual([]);
   });
 
+  it.each([
+    [{ name: 'a', tags: ['x'] }, undefined],
+    [{ tags: ['x'] }, undefined],
+    [{ name: '', tags: ['x'] }, 'expected a text that is not empty at "name"'],
+    [{ name: 'a', tags: [] }, 'expected a list that is not empty at "tags"'],
+    [{ name: 'a', tags: [''] }, 'expected a text that is not empty at "tags.0"'],
+    [{ name: 5, tags: ['x'] }, 'expected a text at "name", got an integer'],
+  ])('checks a further condition on a present value: %j', (value, error) => {
+    const nonEmpty = () => field.str().where((s) => s !== '', 'a text that is not empty');
+    class Setting extends defineModel({ name: nonEmpty(), tags: field.list(nonEmpty().required()).where((l) => l.length > 0, 'a list that is not empty') }) {}
+    if (error === undefined) expect(() => Setting.fromJson(value)).not.toThrow();
+    else expect(() => Setting.fromJson(value)).toThrow(error);
+  });
+
   it('never reads an inherited key', () => {
     class Odd extends defineModel({ constructor: field.str(), toString: field.str() }) {}
     expect({ ...Odd.fromJson(parseJson('{}')) }).toEqual({ constructor: undefined, toString: undefined });

@@ -43,6 +43,22 @@ export class Field<T> implements FieldReader<T> {
     return value === undefined ? null : this.writeValue(value);
   }
 
+  /**
+   * A present value must also pass `test`; one that does not fails as "expected {what}" at the
+   * field's path (say what was expected, e.g. "a text that is not empty"). Chain it before
+   * `.required()` or `.or(value)`.
+   */
+  where(test: (value: Exclude<T, undefined>) => boolean, what: string): Field<T> {
+    return new Field<T>(
+      (value, path) => {
+        const out = this.readValue(value, path);
+        if (out !== undefined && !test(out as Exclude<T, undefined>)) throw new JsonParseError(`expected ${what}${at(path)}`);
+        return out;
+      },
+      (v) => this.write(v),
+    );
+  }
+
   /** Absent or null fails the read. */
   required(): Field<Exclude<T, undefined>> {
     return new Field<Exclude<T, undefined>>(
