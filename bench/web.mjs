@@ -20,7 +20,7 @@ import { startDevServer } from '../devserver/server.mjs';
 import { exportWeb, freePort, originOf } from '../scripts/export-web.mjs';
 
 export const BUDGET = { bundleGzip: 1.5, startUp: 1.35 };
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 // A port of its own, kept from run to run, so the bundler's cache matches the baked-in origin.
 const PREFERRED_PORT = 8796;
 const work = path.join(os.tmpdir(), 'creator-app-bench');
@@ -190,7 +190,9 @@ export async function webFigures() {
 
   const ratio = (a, b) => a / b;
   const gzipRatio = ratio(appSize.start.gzip, floorSize.start.gzip);
-  const startRatios = times.slice(1).map((t) => ratio(median(t), median(times[0])));
+  // Each round's app time over the same round's floor time: load that drifts between rounds
+  // (the machine is shared) falls out of the ratio.
+  const startRatios = times.slice(1).map((t) => median(t.map((ms, round) => ratio(ms, times[0][round]))));
   const verdict = (value, budget) => (value <= budget ? `within ${budget}×` : `OVER the ${budget}× budget`);
 
   console.log('\nWeb bundle (JS; "at start" is what the page itself loads, later chunks load on demand)');
@@ -202,7 +204,8 @@ export async function webFigures() {
   row('app', appSize);
   console.log(`  gzip at start, app / floor: ${gzipRatio.toFixed(2)}× (${verdict(gzipRatio, BUDGET.bundleGzip)}); all chunks: ${ratio(appSize.all.gzip, floorSize.all.gzip).toFixed(2)}×`);
 
-  console.log(`\nStart-up to the first interactive page, ms: median (range) of ${RUNS} interleaved cold runs, Chromium 375 × 667 @2x`);
+  console.log(`\nStart-up to the first interactive page, ms: median (range) of ${RUNS} interleaved cold runs, Chromium 375 × 667 @2x;`);
+  console.log('  the ratio is the median over the rounds of the app\'s time over the floor\'s in the same round');
   scenarios.forEach((s, i) => {
     const note = i === 0 ? '' : `   ${startRatios[i - 1].toFixed(2)}× the floor (${verdict(startRatios[i - 1], BUDGET.startUp)})`;
     console.log(`  ${s.name.padEnd(34)} ${formatSummary(summary(times[i]), 0, 18)}${note}`);
