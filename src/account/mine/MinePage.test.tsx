@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 
 import { MinePage } from './MinePage';
@@ -18,19 +19,11 @@ jest.mock('../../app/BuildSettings', () => ({
   buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/default-avatar.png' }),
 }));
 
-const clipboard = { text: '' };
-jest.mock('expo-clipboard', () => ({
-  setStringAsync: async (text: string) => {
-    clipboard.text = text;
-    return true;
-  },
-}));
-
 const BIG_ID = 9007199254740993n;
 
 beforeAll(() => startTestApp());
 beforeEach(() => {
-  clipboard.text = '';
+  void Clipboard.setStringAsync('');
   jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage: '', isLocate: false }) }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -48,7 +41,7 @@ describe('MinePage', () => {
     await renderMine();
     expect(screen.getByText('澜序达人id: 9007199254740993')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mine.copyId'));
-    await waitFor(() => expect(clipboard.text).toBe('9007199254740993'));
+    await waitFor(async () => expect(await Clipboard.getStringAsync()).toBe('9007199254740993'));
     expect(toasts()).toEqual(['复制成功']);
     expect(AppGlobals.session.nickname).toBe('小蓝');
   });
@@ -59,7 +52,7 @@ describe('MinePage', () => {
     await renderMine();
     expect(screen.getByText('澜序达人id: 0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mine.copyId'));
-    await waitFor(() => expect(clipboard.text).toBe('0'));
+    await waitFor(async () => expect(await Clipboard.getStringAsync()).toBe('0'));
   });
 
   it('"推广位" of a settled creator opens exactly the web base URL + "/promotionIdManage.html"', async () => {
