@@ -21,7 +21,17 @@ jest.mock('../../app/BuildSettings', () => ({
 
 const BIG_ID = 9007199254740993n;
 
-beforeAll(() => startTestApp());
+// React Native loads each component's module the first time a page draws it: the page's first
+// render paid for all of them inside the first test, its slowest step by far and seconds on a
+// busy machine. One render here, under the hook's own time-out, leaves every test its headroom.
+beforeAll(async () => {
+  await startTestApp();
+  jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(undefined);
+  render(<MinePage />);
+  await waitFor(() => expect(IncomeService.getUserHome).toHaveBeenCalled());
+  screen.unmount();
+  jest.restoreAllMocks();
+}, 30_000);
 beforeEach(() => {
   void Clipboard.setStringAsync('');
   jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage: '', isLocate: false }) }));
