@@ -22,11 +22,17 @@ jest.mock('expo-font', () => ({
 
 // The preset's native animation module ends each animation on a timer: a page's opening or
 // closing transition that outlasts the step that started it then updates the navigator outside
-// act(). The end is delivered inside act(), as an event from the native side would be.
+// act(). The end is delivered inside act(), as an event from the native side would be, where
+// the test renderer asks for act() at that moment (not while a waitFor polls, for one).
 type AnimationEnd = (result: { finished: boolean }) => void;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeAnimated = require('react-native').NativeModules.NativeAnimatedModule;
 jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation((_id: number, _tag: number, _config: unknown, end: AnimationEnd) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  setTimeout(() => require('react').act(() => end({ finished: true })), 16);
+  setTimeout(() => {
+    const finish = () => end({ finished: true });
+    const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    if (inAct) require('react').act(finish);
+    else finish();
+  }, 16);
 });
