@@ -26,7 +26,7 @@ describe('AppGlobals.init', () => {
     };
     WeChatService.setSdk(weChat);
 
-    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com', 'other.example.com']);
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com']);
     await AppGlobals.init(config, {}, settings, {
       preferences: { preferences: prefs, secure, secureKeys: ['token'] },
       packageInfo: {
@@ -52,13 +52,20 @@ describe('AppGlobals.init', () => {
 });
 
 describe('ProdAppConfig', () => {
-  it('builds the web base URL from the first web host, without a trailing slash', () => {
-    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com', 'b.example.com']);
+  it('builds the web base URL from the web host, without a trailing slash', () => {
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com']);
     expect([config.env, config.webBaseUrl, `${config.webBaseUrl}/withdraw.html`]).toEqual([
       'pro',
       'https://h5.example.com/h5',
       'https://h5.example.com/h5/withdraw.html',
     ]);
+  });
+
+  it.each([
+    ['none', []],
+    ['two, since every listed host would be a bridge host', ['h5.example.com', 'b.example.com']],
+  ])('refuses a web host list of %s', (_name, hosts) => {
+    expect(() => new ProdAppConfig('https://api.example.com', hosts)).toThrow(/exactly one web host/);
   });
 
   it('uses http only for a loopback web host of the local build', () => {
