@@ -1,7 +1,9 @@
 import { ProdAppConfig } from './AppConfig';
 import { AppGlobals } from './AppGlobals';
+import { LogoutEvent } from './events/AppEvents';
 import { ApiClient } from './net/ApiClient';
 import { MemoryBackend } from './storage/StorageBackend';
+import { TokenCookieStore } from './web/TokenCookieStore';
 import { RecordingWeChatSdk } from './wechat/RecordingWeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
 
@@ -44,6 +46,13 @@ describe('AppGlobals.init', () => {
     expect(AppGlobals.session.token).toBe('stored-token');
     expect(AppGlobals.session.privacyAgreement).toBe(true);
     expect(() => ApiClient.instance).not.toThrow();
+
+    // A logout takes the web views' token cookie with it.
+    const deleteCookies = jest.fn(async (_url: string, _name: string) => undefined);
+    TokenCookieStore.useNativeModule({ setCookie: async () => undefined, deleteCookies });
+    AppGlobals.eventBus.fire(new LogoutEvent());
+    TokenCookieStore.useNativeModule(undefined);
+    expect(deleteCookies.mock.calls).toEqual([['https://h5.example.com/', 'token']]);
   });
 
   it('the logout callback does nothing while no navigator is mounted', () => {

@@ -18,6 +18,9 @@ function ownHost(cookie: TokenCookie): Document | undefined {
 }
 
 export const TokenCookieStore = {
+  /** The phone build's stand-in for its native store (tests); the browser's jar has none. */
+  useNativeModule(_module: unknown): void {},
+
   async write(cookie: TokenCookie, _allowedHosts: readonly string[]): Promise<void> {
     const doc = ownHost(cookie);
     if (doc) doc.cookie = cookieText(cookie);
