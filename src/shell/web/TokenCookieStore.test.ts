@@ -3,7 +3,8 @@
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../AppGlobals';
 import { cookieText, tokenCookie } from './TokenCookie';
-import { NativeCookieModule, TokenCookieStore } from './TokenCookieStore';
+import { TokenCookieStore } from './TokenCookieStore';
+import type { NativeCookieModule } from './WebCookiesModule';
 import { realFetch, setUpApp } from '../navigation/testing/appHarness';
 import { ApiClient } from '../net/ApiClient';
 

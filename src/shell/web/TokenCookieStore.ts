@@ -6,13 +6,9 @@
 import { requireOptionalNativeModule } from 'expo';
 
 import { TOKEN_COOKIE_NAME, TokenCookie, cookieText, webHostUrl } from './TokenCookie';
+import type { NativeCookieModule } from './WebCookiesModule';
 import { WebPageSettings } from './WebPageConfig';
 import { Log } from '../log/Log';
-
-export interface NativeCookieModule {
-  setCookie(url: string, text: string): Promise<void>;
-  deleteCookies(url: string, name: string): Promise<void>;
-}
 
 let nativeModule: NativeCookieModule | null | undefined;
 
