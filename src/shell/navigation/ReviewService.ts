@@ -17,7 +17,7 @@ export const ReviewService = {
     try {
       const reply = await ApiClient.get(REVIEW_PATH);
       if (reply === undefined) return undefined;
-      return ApiResponse.fromJson(reply, ReviewConfig.fromJson).data;
+      return ApiResponse.fromJson(reply, (json) => ReviewConfig.fromJson(json)).data;
     } catch (e) {
       if (e instanceof ApiException) {
         ToastUtil.showAtBottom(e.message);
