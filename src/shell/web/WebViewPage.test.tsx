@@ -456,22 +456,20 @@ describe('which document is on the web host', () => {
   // its target while the old document still runs. A hostile document also fooled the old reply
   // guard by replacing the built-ins it called.
   type Case = [string, (web: FakeWebView) => void, string[]];
-  const reply = (web: FakeWebView, name: string) => {
-    JsBridge.reply(name, { succeed: true, data: { isLogged: true, token: 'tok' } });
-    void web;
-  };
+  // What "login" answers: the token, which a foreign document must never receive.
+  const reply = (name: string) => JsBridge.reply(name, { succeed: true, data: { isLogged: true, token: 'tok' } });
   it.each<Case>([
-    ['the web host\'s page after its load', (web) => reply(web, 'a'), [`a@${HOME}`]],
+    ['the web host\'s page after its load', () => reply('a'), [`a@${HOME}`]],
     [
       'the web host\'s page while a load of a foreign page has started (it still runs)',
-      (web) => web.load(FOREIGN, '', { whileStarting: () => reply(web, 'b') }),
+      (web) => web.load(FOREIGN, '', { whileStarting: () => reply('b') }),
       [`b@${HOME}`],
     ],
     [
       'a foreign document while the view starts loading the web host',
       (web) => {
         web.load(FOREIGN, '', { pageScript: FOOL_THE_GUARD });
-        web.load(HOME, '', { whileStarting: () => reply(web, 'c') });
+        web.load(HOME, '', { whileStarting: () => reply('c') });
       },
       [],
     ],
@@ -480,7 +478,7 @@ describe('which document is on the web host', () => {
       (web) => {
         web.moveTo(FOREIGN);
         web.run(FOOL_THE_GUARD);
-        reply(web, 'd');
+        reply('d');
       },
       [],
     ],
