@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { GuardedPage } from './GuardedPage';
-import { HomeTabPages } from './HomeTabPages';
 import type { RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { RouteTable } from './RouteTable';
+import { HomeTabPages } from '../../app/home/HomeTabPages';
+import { RouteTable } from '../../app/routes/RouteTable';
 import { WebViewPage } from '../web/WebViewPage';
 
 export interface PageRoute {

@@ -7,8 +7,8 @@ import { AppGlobals } from '../AppGlobals';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
 import type { RouteArguments, RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { RouteDecision, RouteGuards } from './RouteGuards';
-import { RouteEntry, RouteTable } from './RouteTable';
+import { RouteDecision, RouteGuards } from '../../app/routes/RouteGuards';
+import { RouteEntry, RouteTable } from '../../app/routes/RouteTable';
 import { Log } from '../log/Log';
 import { WebViewPage } from '../web/WebViewPage';
 

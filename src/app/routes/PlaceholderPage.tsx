@@ -2,7 +2,7 @@
 // that routes, guards and redirects can be followed on screen.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageAppBar } from '../ui/PageAppBar';
+import { PageAppBar } from '../../shell/ui/PageAppBar';
 
 export function PlaceholderPage({ name }: { name: string }) {
   return (

@@ -2,11 +2,16 @@
 // a page lands by replacing the builder of its row.
 import type { ReactElement } from 'react';
 
-import { HomeTabShell } from './HomeTabShell';
-import type { RouteArguments } from './Navigation';
-import { PageNameEnum } from './PageNameEnum';
-import { PidAbnormalPage } from './PidAbnormalPage';
 import { PlaceholderPage } from './PlaceholderPage';
+import { LoginPage } from '../../account/login/LoginPage';
+import { LoginReviewPage } from '../../account/login/LoginReviewPage';
+import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
+import { AboutPage } from '../../account/mine/AboutPage';
+import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
+import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+import type { RouteArguments } from '../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
 import {
   LiveExclusiveDetailArgs,
   LiveExclusiveListArgs,
@@ -16,13 +21,8 @@ import {
   PidAbnormalArgs,
   ProductDetailArgs,
   StoreSupplierArgs,
-} from './RouteArgs';
-import { LoginPage } from '../../account/login/LoginPage';
-import { LoginReviewPage } from '../../account/login/LoginReviewPage';
-import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
-import { AboutPage } from '../../account/mine/AboutPage';
-import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
-import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+} from '../../shell/navigation/RouteArgs';
+import { HomeTabShell } from '../home/HomeTabShell';
 
 export interface RouteEntry {
   readonly needsChannelsAuth: boolean;

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, StyleSheet } from 'react-native';
 
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { AppGlobals } from '../AppGlobals';
-import { AppNavigator } from './AppNavigator';
-import { AppStateProvider } from './AppStateModel';
-import { RouteParams } from './Navigation';
-import { LoginResultEvent, LogoutEvent } from '../events/AppEvents';
-import { AppCase, setUpApp } from './testing/appHarness';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { LoginResultEvent, LogoutEvent } from '../../shell/events/AppEvents';
+import { AppNavigator } from '../../shell/navigation/AppNavigator';
+import { AppStateProvider } from '../../shell/navigation/AppStateModel';
+import { RouteParams } from '../../shell/navigation/Navigation';
+import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
 
 // Stand-in tab pages: this test is about the shell, not about what the tabs show.
 jest.mock('./HomeTabPages', () => {

@@ -1,14 +1,14 @@
 // The checks a table route runs before its page shows. They run one after the other; the
 // first that redirects decides, and its target is shown in place of the requested page.
+import type { RouteEntry } from './RouteTable';
 import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
 import { SettlementStatus } from '../../finance/onboarding/SettlementStatus';
-import { AppGlobals } from '../AppGlobals';
-import type { RouteArguments } from './Navigation';
-import { PageNameEnum } from './PageNameEnum';
-import { ReviewService } from './ReviewService';
-import { PidAbnormalArgs } from './RouteArgs';
-import type { RouteEntry } from './RouteTable';
 import { ShowcaseService } from '../../goods/showcase/ShowcaseService';
+import { AppGlobals } from '../../shell/AppGlobals';
+import type { RouteArguments } from '../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { ReviewService } from '../../shell/navigation/ReviewService';
+import { PidAbnormalArgs } from '../../shell/navigation/RouteArgs';
 
 export const PID_ABNORMAL_MESSAGE = '视频号授权异常';
 
