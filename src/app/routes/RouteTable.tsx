@@ -1,7 +1,5 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
-import type { ReactElement } from 'react';
-
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
@@ -22,19 +20,8 @@ import {
   ProductDetailArgs,
   StoreSupplierArgs,
 } from '../../shell/navigation/RouteArgs';
+import type { RouteEntry } from '../../shell/navigation/RouteEntry';
 import { HomeTabShell } from '../home/HomeTabShell';
-
-export interface RouteEntry {
-  readonly needsChannelsAuth: boolean;
-  readonly needsLogin: boolean;
-  readonly needsSettlement: boolean;
-  readonly needsPrivacyAgreement: boolean;
-  /** Builds the page from the route's arguments; fails on arguments its model rejects. */
-  readonly builder: (args: RouteArguments) => ReactElement;
-  /** The page opens with the modal transition. */
-  readonly modal: boolean;
-  readonly pageName: PageNameEnum;
-}
 
 type Flags = Partial<Pick<RouteEntry, 'needsChannelsAuth' | 'needsLogin' | 'needsSettlement' | 'needsPrivacyAgreement' | 'modal'>>;
 
@@ -61,57 +48,49 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;
 
-function buildRows(): RouteEntry[] {
-  return [
-    entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
-    entry(P.loginReview, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginReviewPage />)),
-    entry(P.loginPhone, {}, (a) => <PhoneLoginPage args={LoginPhoneArgs.fromArguments(a)} />),
-    entry(P.home, { needsPrivacyAgreement: true }, () => <HomeTabShell />),
-    entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
-    entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
-    entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
-    entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
-    entry(P.productDetail, {}, placeholder(P.productDetail, ProductDetailArgs.fromArguments)),
-    entry(P.productDetailReview, {}, placeholder(P.productDetailReview, ProductDetailArgs.fromArguments)),
-    entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
-    entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
-    entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
-    entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
-    entry(P.search, {}, placeholder(P.search)),
-    entry(P.searchReview, {}, placeholder(P.searchReview)),
-    entry(P.liveHelper, {}, placeholder(P.liveHelper)),
-    entry(P.liveHelperSearch, {}, placeholder(P.liveHelperSearch)),
-    entry(
-      P.liveExclusiveList,
-      { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
-      placeholder(P.liveExclusiveList, LiveExclusiveListArgs.fromArguments),
-    ),
-    entry(P.liveExclusiveSetup, {}, placeholder(P.liveExclusiveSetup, LiveExclusiveSetupArgs.fromArguments)),
-    entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
-    entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
-    entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
-    entry(P.about, {}, () => <AboutPage />),
-    entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
-    entry(P.assList, {}, placeholder(P.assList)),
-    entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
-    entry(P.assSearch, {}, placeholder(P.assSearch)),
-  ];
-}
+const ROWS: readonly RouteEntry[] = [
+  entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
+  entry(P.loginReview, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginReviewPage />)),
+  entry(P.loginPhone, {}, (a) => <PhoneLoginPage args={LoginPhoneArgs.fromArguments(a)} />),
+  entry(P.home, { needsPrivacyAgreement: true }, () => <HomeTabShell />),
+  entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
+  entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
+  entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
+  entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
+  entry(P.productDetail, {}, placeholder(P.productDetail, ProductDetailArgs.fromArguments)),
+  entry(P.productDetailReview, {}, placeholder(P.productDetailReview, ProductDetailArgs.fromArguments)),
+  entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
+  entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
+  entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
+  entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
+  entry(P.search, {}, placeholder(P.search)),
+  entry(P.searchReview, {}, placeholder(P.searchReview)),
+  entry(P.liveHelper, {}, placeholder(P.liveHelper)),
+  entry(P.liveHelperSearch, {}, placeholder(P.liveHelperSearch)),
+  entry(
+    P.liveExclusiveList,
+    { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
+    placeholder(P.liveExclusiveList, LiveExclusiveListArgs.fromArguments),
+  ),
+  entry(P.liveExclusiveSetup, {}, placeholder(P.liveExclusiveSetup, LiveExclusiveSetupArgs.fromArguments)),
+  entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
+  entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
+  entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
+  entry(P.about, {}, () => <AboutPage />),
+  entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
+  entry(P.assList, {}, placeholder(P.assList)),
+  entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
+  entry(P.assSearch, {}, placeholder(P.assSearch)),
+];
 
-let table: ReadonlyMap<PageNameEnum, RouteEntry> | undefined;
-
-function rows(): ReadonlyMap<PageNameEnum, RouteEntry> {
-  // Built on first use: the pages' modules are all loaded by then.
-  table ??= new Map(buildRows().map((e) => [e.pageName, e]));
-  return table;
-}
+const table: ReadonlyMap<PageNameEnum, RouteEntry> = new Map(ROWS.map((e) => [e.pageName, e]));
 
 export const RouteTable = {
   /** The entry of a page name; undefined for mine, income and none (and any non-name). */
   lookup(page: PageNameEnum): RouteEntry | undefined {
-    return rows().get(page);
+    return table.get(page);
   },
   entries(): readonly RouteEntry[] {
-    return [...rows().values()];
+    return ROWS;
   },
 };

@@ -5,6 +5,7 @@ import vm from 'node:vm';
 
 import { render, screen } from '@testing-library/react-native';
 
+import { appRoutes } from '../../../app/routes/AppRoutes';
 import { ProdAppConfig } from '../../AppConfig';
 import { AppGlobals } from '../../AppGlobals';
 import { ApiClient } from '../../net/ApiClient';
@@ -82,7 +83,7 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
 export async function renderNavigator(initialPage: PageNameEnum): Promise<void> {
   render(
     <AppStateProvider>
-      <AppNavigator initialPage={initialPage} />
+      <AppNavigator routes={appRoutes} initialPage={initialPage} />
     </AppStateProvider>,
   );
   await screen.findByTestId(`route.${initialPage}`);
