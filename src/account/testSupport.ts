@@ -3,11 +3,11 @@
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginResultEvent, LogoutEvent } from '../shell/events/AppEvents';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Navigation } from '../shell/navigation/Navigation';
 import { SessionKeys } from '../shell/storage/SessionStore';
 import { MemoryBackend } from '../shell/storage/StorageBackend';
 import { AppDialog } from '../shell/ui/AppDialog';
-import { ToastUtil } from '../shell/ui/ToastUtil';
 
 export const TEST_WEB_BASE_URL = 'https://h5.test.example/h5';
 

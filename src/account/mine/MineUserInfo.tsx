@@ -2,8 +2,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
 
 export const COPIED_MESSAGE = '复制成功';
 

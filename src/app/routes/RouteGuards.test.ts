@@ -3,10 +3,10 @@ import { RouteGuards } from './RouteGuards';
 import { RouteTable } from './RouteTable';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
 
 let server: DevServer;
 beforeAll(async () => {

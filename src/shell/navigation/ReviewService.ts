@@ -1,10 +1,10 @@
 // Whether the server marks the current user as a store-review user.
 import { ReviewConfig } from './ReviewConfig';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { ApiClient } from '../net/ApiClient';
 import { ApiException } from '../net/ApiErrors';
 import { ApiResponse } from '../net/ApiResponse';
-import { ToastUtil } from '../ui/ToastUtil';
 
 export const REVIEW_PATH = '/qvt/app/review';
 

@@ -11,8 +11,8 @@ import { JsonRead } from './json/JsonRead';
 import { serviceCall } from './ServiceCall';
 import { startDevServer } from '../../../devserver/server.cjs';
 import { FakeApiSession } from '../../testing/FakeApiSession';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
-import { ToastUtil } from '../ui/ToastUtil';
 
 
 const diskSink: FileSink = {

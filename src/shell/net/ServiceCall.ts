@@ -2,8 +2,8 @@
 import { ApiClient, PostBody, Query } from './ApiClient';
 import { ApiException, DATA_ERROR_MESSAGE } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
-import { ToastUtil } from '../ui/ToastUtil';
 import { JsonObject, JsonValue } from './json/JsonCodec';
 
 export interface ServiceOptions {
