@@ -9,8 +9,6 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { Navigation } from '../navigation/Navigation';
 import { PageNameEnum } from '../navigation/PageNameEnum';
 
-jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }) }));
-
 beforeAll(() => startTestApp());
 afterEach(() => AppDialog.closeAll());
 
