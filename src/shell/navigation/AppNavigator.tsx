@@ -2,7 +2,7 @@
 // router from the route's name and arguments.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { ModalPageRoute, PlainPageRoute } from './ModalPageRoute';
 import { Navigation, ROUTE_SCREEN, type RouteParams } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import type { AppRoutes } from './RouteEntry';
-import { AppTheme } from '../ui/AppTheme';
+import { useAppTheme, type AppThemeColors } from '../ui/AppTheme';
 
 export const APP_TITLE = '澜序助播';
 
@@ -22,11 +22,13 @@ const Stack = createStackNavigator<StackParams>();
 const RoutesContext = createContext<AppRoutes | undefined>(undefined);
 const navigatorRef = AppGlobals.navigatorKey;
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: AppTheme.primary, background: '#FFFFFF', card: '#FFFFFF' },
-};
+function navigationTheme(theme: AppThemeColors): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#FFFFFF', card: '#FFFFFF' },
+  };
+}
 
 function RouteScreen({ route }: StackScreenProps<StackParams, typeof ROUTE_SCREEN>) {
   const routes = useContext(RoutesContext);
@@ -43,6 +45,8 @@ function RouteScreen({ route }: StackScreenProps<StackParams, typeof ROUTE_SCREE
 
 /** The navigator over the app's routes, which the composition root hands in. */
 export function AppNavigator({ routes, initialPage = PageNameEnum.home }: { routes: AppRoutes; initialPage?: PageNameEnum }) {
+  const appTheme = useAppTheme();
+  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   const [initialState] = useState(() => ({
     routes: [{ name: ROUTE_SCREEN as typeof ROUTE_SCREEN, params: Navigation.initialRoute(initialPage) }],
   }));
@@ -50,7 +54,7 @@ export function AppNavigator({ routes, initialPage = PageNameEnum.home }: { rout
     <RoutesContext.Provider value={routes}>
       <NavigationContainer
         ref={navigatorRef}
-        theme={navigationTheme}
+        theme={theme}
         initialState={initialState}
         onStateChange={Navigation.handleStateChange}
         documentTitle={{ formatter: () => APP_TITLE }}
