@@ -11,8 +11,6 @@ export interface BuildSettings {
   defaultGoodsImageUrl: string;
   emptyStateImageUrl: string;
   defaultAvatarUrl: string;
-  /** The local build only: a recording WeChat layer answers in place of the app. */
-  useFakeWeChat: boolean;
 }
 
 function text(obj: Record<string, unknown>, key: string): string {
@@ -44,7 +42,6 @@ export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra):
     defaultGoodsImageUrl: text(raw, 'defaultGoodsImageUrl'),
     emptyStateImageUrl: text(raw, 'emptyStateImageUrl'),
     defaultAvatarUrl: text(raw, 'defaultAvatarUrl'),
-    useFakeWeChat: raw.useFakeWeChat === true,
   };
 }
 
