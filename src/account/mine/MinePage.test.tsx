@@ -70,7 +70,7 @@ describe('MinePage', () => {
   it('"推广位" before onboarding opens where onboarding goes on, not the web page', async () => {
     await resetSession({ token: 't' });
     const steps = recordNavigation();
-    jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(new ApiResponse(0));
+    jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(new ApiResponse({ errcode: 0 }));
     await renderMine();
     fireEvent.press(screen.getByTestId('mine.grid.pid'));
     await waitFor(() => expect(steps).toEqual([{ op: 'push', page: 'chooseSettledType' }]));

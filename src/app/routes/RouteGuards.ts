@@ -54,7 +54,7 @@ export const ChannelsAuthGuard: RouteGuard = async (entry) => {
   if (status === undefined) return RouteDecision.toPage(PageNameEnum.pidAbnormal);
   if (status.success === true) return RouteDecision.pass;
   if (status.goBindPid === true) return RouteDecision.toPage(PageNameEnum.channelAuthPage);
-  const args = new PidAbnormalArgs(status.message ?? PID_ABNORMAL_MESSAGE).toArguments();
+  const args = new PidAbnormalArgs({ message: status.message ?? PID_ABNORMAL_MESSAGE }).toArguments();
   return RouteDecision.toPage(PageNameEnum.pidAbnormal, args);
 };
 

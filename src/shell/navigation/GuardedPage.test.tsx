@@ -52,7 +52,7 @@ describe('GuardedPage', () => {
     ['without an answer', null, 'pidAbnormal', '出错啦! 视频号授权异常'],
   ])('shows the Channels check’s answer in place when the authorisation is %s', async (_name, channels, shownPage, message) => {
     await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
-    const route = await open('liveExclusiveList', new LiveExclusiveListArgs(true, 9007199254740993n).toArguments());
+    const route = await open('liveExclusiveList', new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments());
     const shown = await within(route).findByTestId(`shown.${shownPage}`);
     if (message !== undefined) {
       expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');

@@ -7,7 +7,7 @@ import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiErrors';
 import { FileSink } from './FileSink';
 import { isJsonObject, JsonObject, writeJson } from './json/JsonCodec';
-import { JsonRead } from './json/JsonRead';
+import { ValueRead } from './json/ValueRead';
 import { serviceCall } from './ServiceCall';
 import { startDevServer } from '../../../devserver/server.cjs';
 import { FakeApiSession } from '../../testing/FakeApiSession';
@@ -123,7 +123,7 @@ describe('replies and how they end', () => {
       session: new FakeApiSession(undefined),
       logoutCallback: () => undefined,
     }).post('/__dev/token', { user: {} });
-    const token = JsonRead.str(dataOf(issued)?.token) as string;
+    const token = ValueRead.str(dataOf(issued)?.token) as string;
     const { api, logout, session } = client(new FakeApiSession(token));
     await api.post('/__dev/revoke', { token });
     await expect(api.post('/__test/echo', {})).resolves.toBeUndefined();
@@ -173,7 +173,7 @@ describe('what is sent', () => {
   it('keeps a 64-bit identifier digit for digit both ways', async () => {
     const { api } = client();
     const reply = await api.get('/__test/big-id');
-    expect(JsonRead.id(dataOf(reply)?.id)).toBe(9007199254740993n);
+    expect(ValueRead.id(dataOf(reply)?.id)).toBe(9007199254740993n);
     const echoed = await api.post('/__test/echo', { spuId: 9007199254740993n, list: [9223372036854775807n], missing: undefined });
     expect(dataOf(echoed)?.bodyText).toBe('{"spuId":9007199254740993,"list":[9223372036854775807],"missing":null}');
   });

@@ -1,31 +1,47 @@
 import { JsonValue } from './json/JsonCodec';
-import { jz, parseModel } from './json/JsonSchema';
+import { field, readValue } from './json/ModelSchema';
 
-const envelopeSchema = jz.model({
-  data: jz.json(),
-  errcode: jz.required(jz.int()),
-  errmsg: jz.str(),
-  globalTicket: jz.str(),
-  monitorTrackId: jz.str(),
-  // Checked to be an integer, then dropped.
-  serverTime: jz.id(),
-});
+const envelope = field
+  .object({
+    data: field.json(),
+    errcode: field.int().required(),
+    errmsg: field.str(),
+    globalTicket: field.str(),
+    monitorTrackId: field.str(),
+    // Checked to be an integer, then dropped.
+    serverTime: field.id(),
+  })
+  .required();
 
-/** The reply envelope of every app server reply. */
+/**
+ * The reply envelope of every app server reply. Generic over its data, so it is not a model of
+ * its own: the envelope's shape reads the keys and the caller's parser reads the data.
+ */
 export class ApiResponse<T> {
-  constructor(
-    readonly errcode: number,
-    readonly data?: T,
-    readonly errmsg?: string,
-    readonly globalTicket?: string,
-    readonly monitorTrackId?: string,
-  ) {}
+  readonly errcode: number;
+  readonly data?: T;
+  readonly errmsg?: string;
+  readonly globalTicket?: string;
+  readonly monitorTrackId?: string;
+
+  constructor(fields: { errcode: number; data?: T; errmsg?: string; globalTicket?: string; monitorTrackId?: string }) {
+    this.errcode = fields.errcode;
+    this.data = fields.data;
+    this.errmsg = fields.errmsg;
+    this.globalTicket = fields.globalTicket;
+    this.monitorTrackId = fields.monitorTrackId;
+  }
 
   /** `parseData` runs only when "data" is present and not null. */
   static fromJson<T>(json: JsonValue | undefined, parseData: (data: JsonValue) => T): ApiResponse<T> {
-    const env = parseModel(envelopeSchema, json);
-    const data = env.data === undefined || env.data === null ? undefined : parseData(env.data);
-    return new ApiResponse(env.errcode, data, env.errmsg, env.globalTicket, env.monitorTrackId);
+    const { data, errcode, errmsg, globalTicket, monitorTrackId } = readValue(envelope, json);
+    return new ApiResponse({
+      errcode,
+      data: data === undefined ? undefined : parseData(data as JsonValue),
+      errmsg,
+      globalTicket,
+      monitorTrackId,
+    });
   }
 
   /** Envelope check without parsing the data. */

@@ -1,6 +1,6 @@
 import { formatDouble } from './formatDouble';
 import { parseJson, writeJson } from './JsonCodec';
-import { JsonRead } from './JsonRead';
+import { ValueRead } from './ValueRead';
 
 describe('typed readers keep numbers as sent', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('typed readers keep numbers as sent', () => {
     ['asSent', '5', { value: 5, isInteger: true }],
     ['asSent', '5.0', { value: 5, isInteger: false }],
   ] as const)('%s reads %s', (reader, text, expected) => {
-    expect(JsonRead[reader](parseJson(text))).toEqual(expected);
+    expect(ValueRead[reader](parseJson(text))).toEqual(expected);
   });
 
   it.each([
@@ -33,12 +33,12 @@ describe('typed readers keep numbers as sent', () => {
     ['object', '[]'],
     ['object', '5'],
   ] as const)('%s rejects %s', (reader, text) => {
-    expect(() => JsonRead[reader](parseJson(text))).toThrow();
+    expect(() => ValueRead[reader](parseJson(text))).toThrow();
   });
 
   it.each(['id', 'int', 'double', 'str', 'bool', 'array', 'object'] as const)('%s reads null and absent as nothing', (reader) => {
-    expect(JsonRead[reader](null)).toBeUndefined();
-    expect(JsonRead[reader](undefined)).toBeUndefined();
+    expect(ValueRead[reader](null)).toBeUndefined();
+    expect(ValueRead[reader](undefined)).toBeUndefined();
   });
 });
 

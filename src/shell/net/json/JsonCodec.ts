@@ -29,11 +29,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** An own key of a parsed object; never an inherited one such as "constructor". */
-export function ownValue(obj: JsonObject, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined;
-}
-
 /**
  * Writes JSON text. bigint and LosslessNumber values are written digit for digit, JS numbers
  * as JS prints them, and an `undefined` value is written as null: a body that lists an
