@@ -9,6 +9,7 @@ import { RootApp } from './RootApp';
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { Log } from '../shell/log/Log';
+import { platformFetch } from '../shell/net/PlatformFetch';
 import { JsBridgeMethods } from '../shell/web/JsBridgeMethods';
 import { webTitleBarFactory } from '../shell/web/WebTitleBar';
 
@@ -22,6 +23,7 @@ export function startApp(): Promise<void> {
     const config = new ProdAppConfig(settings.apiBaseUrl, settings.webHosts);
     await AppGlobals.init(config, JsBridgeMethods, settings, {
       weChatSdk: localWeChatSdk(),
+      fetch: platformFetch,
       webTitleBar: webTitleBarFactory,
     });
   })();

@@ -33,6 +33,8 @@ export interface PlatformServices {
   preferences?: PreferenceBackends;
   packageInfo?: PackageInfoSource;
   files?: FileSink;
+  /** The HTTP transport of the API client; without one, the global fetch. */
+  fetch?: typeof fetch;
   /** The WeChat SDK layer; without one, the build's default (WeChat not installed). */
   weChatSdk?: WeChatSdk;
   /**
@@ -104,6 +106,7 @@ export class AppGlobals {
       session: AppGlobals.sessionValue,
       logoutCallback: () => AppGlobals.logoutCallback(),
       files: platform.files ?? expoFileSink,
+      fetch: platform.fetch,
     });
     // 8. The bridge registry.
     JsBridge.setRegistry(new JsBridgeRegistry(methodTable));
