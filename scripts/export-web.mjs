@@ -67,9 +67,10 @@ function runExport(origin, clear, outDir, quiet) {
 
 /**
  * Exports the web build for `origin` into `outDir` (default dist/); `quiet` shows the bundler's
- * output only when it fails. Metro's transform cache does not notice a changed origin (the Expo
- * config is inlined when a module is transformed), so when the bundle still carries another
- * origin the export is run again with a cleared cache.
+ * output only when it fails. The Expo config, origin included, is inlined when a module is
+ * transformed; metro.config.js keys the transform cache by origin, so the same origin (the
+ * default port) is served from the cache. Should the bundle still carry another origin, the
+ * export is run again with a cleared cache.
  */
 export function exportWeb(origin, outDir = distDir, { quiet = false } = {}) {
   console.log(`Exporting the web build for ${origin}`);

@@ -1,5 +1,6 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 
 /** One settings row of the mine page's menu. */
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 18, height: 18, marginRight: 7 },
-  label: { flex: 1, fontSize: 14, color: '#212121' },
+  label: { flex: 1, fontSize: 14, color: AppColors.text },
 });
