@@ -26,6 +26,7 @@ describe('the WeChat login', () => {
     [true, undefined, false, 'replace loginPhone {"goBindPhone":true,"isInitialRoute":false}', []],
     [false, 'tok-1', true, 'pop', ['login:true']],
     [false, undefined, false, 'pop', ['login:false']],
+    [false, '', false, 'pop', ['login:false']],
     [undefined, 'tok-1', false, 'pop', ['login:false']],
     [undefined, undefined, false, 'pop', ['login:false']],
   ])('goBindPhone %s, token %s → logged in %s, %s, events %j', async (goBindPhone, token, isLogin, navigation, events) => {
@@ -41,7 +42,8 @@ describe('the WeChat login', () => {
 
     expect(vm.isLogin).toBe(isLogin);
     const s = AppGlobals.session;
-    expect([s.token, s.wxOpenId, s.userId]).toEqual([token, 'oWx1', 42n]);
+    // An empty token is no token: nothing is stored.
+    expect([s.token, s.wxOpenId, s.userId]).toEqual([token || undefined, 'oWx1', 42n]);
     expect(steps.map((st) => (st.op === 'replace' ? `replace ${st.page} ${JSON.stringify(st.args)}` : st.op))).toEqual([navigation]);
     expect(fired).toEqual(events);
   });

@@ -18,11 +18,11 @@ jest.mock('../../app/BuildSettings', () => ({
   buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/default-avatar.png' }),
 }));
 
-const clipboard = { text: '' };
+const clipboard = { text: '', answer: true };
 jest.mock('expo-clipboard', () => ({
   setStringAsync: async (text: string) => {
     clipboard.text = text;
-    return true;
+    return clipboard.answer;
   },
 }));
 
@@ -31,6 +31,7 @@ const BIG_ID = 9007199254740993n;
 beforeAll(() => startTestApp());
 beforeEach(() => {
   clipboard.text = '';
+  clipboard.answer = true;
   jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage: '', isLocate: false }) }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -51,6 +52,17 @@ describe('MinePage', () => {
     await waitFor(() => expect(clipboard.text).toBe('9007199254740993'));
     expect(toasts()).toEqual(['复制成功']);
     expect(AppGlobals.session.nickname).toBe('小蓝');
+  });
+
+  it('"复制" says nothing when the clipboard answered false', async () => {
+    await resetSession({ token: 't', userId: 5n });
+    recordNavigation();
+    clipboard.answer = false;
+    await renderMine();
+    fireEvent.press(screen.getByTestId('mine.copyId'));
+    await waitFor(() => expect(clipboard.text).toBe('5'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(toasts()).toEqual([]);
   });
 
   it('with no id stored the line reads 0 and "复制" copies 0', async () => {
