@@ -11,7 +11,7 @@ export const COPIED_MESSAGE = '复制成功';
 export async function copyUserId(userId: bigint): Promise<void> {
   const copied = await Clipboard.setStringAsync(userId.toString());
   if (copied) ToastUtil.show(COPIED_MESSAGE);
-  else Log.error('copy: the clipboard did not take the id');
+  else Log.debug('copy: the clipboard did not take the id');
 }
 
 export function MineUserInfo({ nickname, userId }: { nickname: string; userId: bigint }) {
