@@ -1,5 +1,5 @@
 // The root host of the toast and the loading overlay, mounted once above every page.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { LOADING_FADE_MS, LoadingUtil } from './LoadingUtil';
@@ -22,7 +22,7 @@ function ToastView() {
 
 function LoadingView() {
   const loading = useSyncExternalStore(LoadingUtil.subscribe, LoadingUtil.state);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => LoadingUtil.attachHost(), []);
   const fading = loading?.fading ?? false;
   useEffect(() => {
