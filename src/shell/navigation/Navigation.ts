@@ -3,8 +3,9 @@
 // Contexts: the app has exactly one navigator, `AppGlobals.navigatorKey` (a React Navigation
 // container ref). Every operation takes a `context` first so that call sites read the same
 // everywhere, but always acts on that one navigator: pass the page's `navigation` handle (from
-// its props or `useNavigation()`), `Navigation.navigatorContext()`, or nothing at all. No
-// operation reads anything from the context.
+// its props or `useNavigation()`), `Navigation.navigatorContext()`, or nothing at all. The one
+// context that matters is a dialog's or sheet's own (`PopupContext`): `pop` with it closes that
+// dialog or sheet instead of a page.
 //
 // Routes: every route of the navigator is the one stack screen `ROUTE_SCREEN`, whose params
 // name the route (a page name or, for a web page, the full URL) and carry a route id. The
@@ -18,6 +19,7 @@ import { CommonActions, StackActions, type NavigationState, type PartialState } 
 
 import { AppGlobals } from '../AppGlobals';
 import { PageNameEnum } from './PageNameEnum';
+import { PopupContext } from './PopupContext';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Subscription } from '../events/EventBus';
 import { Log } from '../log/Log';
@@ -181,8 +183,17 @@ export class Navigation {
     return pushRoute<T>(name, args);
   }
 
-  /** Pops the top route, handing `result` to whoever pushed it. Does nothing on the first route. */
-  static pop(_context: NavContext, result?: unknown): void {
+  /**
+   * Closes the top route of the context: with a dialog's or sheet's context (`PopupContext`,
+   * handed to its actions and content) that dialog or sheet, with any other context the top
+   * page. `result` goes to whoever opened it. Does nothing on the first page, or for a dialog
+   * or sheet that is already closed.
+   */
+  static pop(context: NavContext, result?: unknown): void {
+    if (context instanceof PopupContext) {
+      context.close(result);
+      return;
+    }
     const root = rootRoutes();
     if (!root || root.routes.length < 2) {
       Log.debug('navigation: nothing to pop');
