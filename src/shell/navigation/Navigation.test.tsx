@@ -1,14 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { Navigation, RouteParams } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { RouteGuards } from './RouteGuards';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
 import { renderNavigator, routeStack, setUpApp } from './testing/appHarness';
-import { AuthService } from '../../account/AuthService';
-import { PhoneLoginResult } from '../../account/PhoneLoginResult';
 
 const nav = AppGlobals.navigatorKey;
 
@@ -87,11 +84,11 @@ describe('push with a result', () => {
 
   it('opens a web page by its URL with its title, null when none is given', async () => {
     const lines: string[] = [];
-    Log.setSink((line) => lines.push(line));
+    const previous = Log.setSink((line) => lines.push(line));
     try {
       await step(() => Navigation.openWebPage(undefined, 'https://h5.example.com/h5/a.html'));
     } finally {
-      Log.setSink();
+      Log.setSink(previous);
     }
     expect(lines).toContain('前往H5：https://h5.example.com/h5/a.html  title：null');
     const top = nav.getRootState()!.routes.at(-1)!.params as RouteParams;
@@ -175,7 +172,11 @@ describe('Navigation.ensureLogin never stays pending', () => {
     ['popped while its guards run', () => undefined, () => Navigation.pop(undefined)],
     [
       'its guards failed',
-      () => void jest.spyOn(RouteGuards, 'run').mockRejectedValue(new Error('guard broke')),
+      // The review-variant guard reads this; the app state was read when the navigator mounted.
+      () =>
+        void jest.spyOn(AppGlobals.session, 'isReviewUser', 'get').mockImplementation(() => {
+          throw new Error('guard broke');
+        }),
       () => nav.goBack(),
     ],
     [
@@ -202,26 +203,6 @@ describe('Navigation.ensureLogin never stays pending', () => {
     expect(stack().at(-1)).toBe('login');
     await step(() => AppGlobals.eventBus.fire(new LoginResultEvent(true)));
     await expect(again).resolves.toBe(true);
-  });
-
-  it('the hand-over to the phone page keeps the wait; the phone login answers it with true', async () => {
-    await setUpApp({ privacyAgreement: true });
-    await mount();
-    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult(3n, 'tok-p', undefined));
-    const [result] = await step(() => Navigation.ensureLogin(undefined));
-    const outcome = watch(result);
-    await settle();
-    fireEvent.press(screen.getByTestId('login.agreement.box'));
-    fireEvent.press(screen.getByTestId('login.phoneButton'));
-    await settle();
-    // The login page has left and unmounted; the phone page carries the wait.
-    expect([stack(), outcome.done]).toEqual([['assSearch', 'loginPhone'], false]);
-
-    fireEvent.changeText(screen.getByTestId('login.phone.number'), '13800138000');
-    fireEvent.changeText(screen.getByTestId('login.phone.code'), '1234');
-    await act(async () => fireEvent.press(screen.getByTestId('login.phone.submit')));
-    await settle();
-    expect([stack(), outcome]).toEqual([['assSearch'], { done: true, value: true }]);
   });
 
   it('a login page closed by back answers with its own false', async () => {

@@ -5,13 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 import { AppDialog, DialogHost } from './AppDialog';
 import { AppSheet } from './AppSheet';
 import { resetSession, startTestApp } from '../../account/testSupport';
+import { appRoutes } from '../../app/routes/AppRoutes';
 import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { Navigation } from '../navigation/Navigation';
 import { PageNameEnum } from '../navigation/PageNameEnum';
 import { PopupContext, useNavContext } from '../navigation/PopupContext';
-
-jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }) }));
 
 beforeAll(() => startTestApp());
 afterEach(() => AppDialog.closeAll());
@@ -112,7 +111,7 @@ describe('AppDialog over the page stack', () => {
     await resetSession({ privacyAgreement: true });
     render(
       <View style={{ flex: 1 }}>
-        <AppNavigator initialPage={PageNameEnum.about} />
+        <AppNavigator routes={appRoutes} initialPage={PageNameEnum.about} />
         <DialogHost />
       </View>,
     );
@@ -140,7 +139,7 @@ describe('AppDialog over the page stack', () => {
     await resetSession({ privacyAgreement: true });
     render(
       <View style={{ flex: 1 }}>
-        <AppNavigator initialPage={PageNameEnum.about} />
+        <AppNavigator routes={appRoutes} initialPage={PageNameEnum.about} />
         <DialogHost />
       </View>,
     );

@@ -14,7 +14,7 @@ import { ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '../AppGlobals';
-import { AppTheme } from './AppTheme';
+import { useAppTheme } from './AppTheme';
 import { PopupContext, PopupContextValue, type PopupKind } from '../navigation/PopupContext';
 
 /** Content drawn as given, or built with the dialog's or sheet's own context. */
@@ -172,6 +172,7 @@ export const AppDialog = {
 };
 
 function DialogBox({ dialog, options }: { dialog: OpenPopup; options: AppDialogOptions<unknown> }) {
+  const theme = useAppTheme();
   const { context } = dialog;
   const sideBySide = options.actions.length <= 2;
   return (
@@ -198,7 +199,7 @@ function DialogBox({ dialog, options }: { dialog: OpenPopup; options: AppDialogO
               pressed && styles.actionPressed,
             ]}
           >
-            <Text style={[styles.actionText, { color: action.color ?? AppTheme.highlight }]}>{action.text}</Text>
+            <Text style={[styles.actionText, { color: action.color ?? theme.highlight }]}>{action.text}</Text>
           </Pressable>
         ))}
       </View>

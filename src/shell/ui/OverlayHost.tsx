@@ -2,8 +2,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { LOADING_FADE_MS, LoadingUtil } from './LoadingUtil';
-import { ToastUtil } from './ToastUtil';
+import { LOADING_FADE_MS, LoadingUtil } from '../feedback/LoadingUtil';
+import { ToastUtil } from '../feedback/ToastUtil';
 
 function ToastView() {
   const toast = useSyncExternalStore(ToastUtil.subscribe, ToastUtil.current);

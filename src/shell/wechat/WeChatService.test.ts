@@ -1,8 +1,8 @@
 import { RecordingWeChatSdk } from './RecordingWeChatSdk';
 import { unavailableWeChatSdk, WeChatResponse } from './WeChatSdk';
 import { AUTH_RETURN_GRACE_MS, AUTH_SWITCH_TIMEOUT_MS, WeChatService } from './WeChatService';
+import { ToastUtil } from '../feedback/ToastUtil';
 import type { AppForeground } from '../platform/AppForeground';
-import { ToastUtil } from '../ui/ToastUtil';
 import { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
 let sdk: RecordingWeChatSdk;

@@ -2,9 +2,9 @@
 // lands by replacing its line here.
 import type { ReactElement } from 'react';
 
-import { PlaceholderPage } from './PlaceholderPage';
 import { MinePage } from '../../account/mine/MinePage';
 import { MineReviewPage } from '../../account/mine/MineReviewPage';
+import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { appRoutes } from '../../app/routes/AppRoutes';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { AuthService } from '../AuthService';
@@ -28,14 +30,58 @@ async function settle() {
   }
 }
 
+function renderApp() {
+  render(
+    <AppStateProvider>
+      <View style={{ flex: 1 }}>
+        <AppNavigator routes={appRoutes} initialPage={PageNameEnum.assSearch} />
+        <DialogHost />
+      </View>
+    </AppStateProvider>,
+  );
+}
+
+/** Whether the promise has settled, and with what. */
+function watch<T>(p: Promise<T>): { done: boolean; value?: T } {
+  const box: { done: boolean; value?: T } = { done: false };
+  void p.then((value) => Object.assign(box, { done: true, value }));
+  return box;
+}
+
+const stack = routeStack;
+
+describe('Navigation.ensureLogin through the login pages', () => {
+  it('the hand-over to the phone page keeps the wait; the phone login answers it with true', async () => {
+    await setUpApp({ privacyAgreement: true });
+    renderApp();
+    await settle();
+    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult({ userId: 3n, token: 'tok-p' }));
+    const [result] = await act(async () => [Navigation.ensureLogin(undefined)]);
+    const outcome = watch(result);
+    await settle();
+    fireEvent.press(screen.getByTestId('login.agreement.box'));
+    fireEvent.press(screen.getByTestId('login.phoneButton'));
+    await settle();
+    // The login page has left and unmounted; the phone page carries the wait.
+    expect([stack(), outcome.done]).toEqual([['assSearch', 'loginPhone'], false]);
+
+    fireEvent.changeText(screen.getByTestId('login.phone.number'), '13800138000');
+    fireEvent.changeText(screen.getByTestId('login.phone.code'), '1234');
+    await act(async () => fireEvent.press(screen.getByTestId('login.phone.submit')));
+    await settle();
+    expect([stack(), outcome]).toEqual([['assSearch'], { done: true, value: true }]);
+  });
+
+});
+
 describe('a login asked for by a web page at the first start', () => {
   it('pops after the login; the consent is asked no more and the login page in place of home gives way to home', async () => {
     await setUpApp({ os: 'android' });
-    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult(3n, 'tok-p', undefined));
+    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult({ userId: 3n, token: 'tok-p' }));
     render(
       <AppStateProvider>
         <View style={{ flex: 1 }}>
-          <AppNavigator />
+          <AppNavigator routes={appRoutes} />
           <DialogHost />
         </View>
       </AppStateProvider>,
