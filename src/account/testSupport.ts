@@ -3,12 +3,12 @@
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginResultEvent, LogoutEvent } from '../shell/events/AppEvents';
-import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Navigation } from '../shell/navigation/Navigation';
 import { PopupContext } from '../shell/navigation/PopupContext';
 import { SessionKeys } from '../shell/storage/SessionStore';
 import { MemoryBackend } from '../shell/storage/StorageBackend';
 import { AppDialog } from '../shell/ui/AppDialog';
+import { takeShownToasts } from '../testing/toastRecord';
 
 export const TEST_WEB_BASE_URL = 'https://h5.test.example/h5';
 export const TEST_DEFAULT_AVATAR = 'https://img.test.example/default-avatar.png';
@@ -47,7 +47,7 @@ export async function resetSession(values: { token?: string; userId?: bigint; wx
   if (values.privacyAgreement === true) await s.agreePrivacy();
   if (values.privacyAgreement === false) await AppGlobals.preferences.set('bool', SessionKeys.privacyAgreement, false);
   if (values.settled !== undefined) await s.setSettled(values.settled);
-  ToastUtil.takeShown();
+  takeShownToasts();
   AppDialog.closeAll();
 }
 
@@ -102,4 +102,4 @@ export function recordAccountEvents(): string[] {
   return events;
 }
 
-export const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+export const toasts = () => takeShownToasts().map((t) => t.message);

@@ -1,8 +1,8 @@
 import { IncomeService } from './IncomeService';
 import { UserHome } from './UserHome';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 
 const session = new FakeApiSession();
@@ -34,7 +34,7 @@ describe('IncomeService.getUserHome', () => {
   it('a business error shows its message and gives nothing', async () => {
     local.server.defaultClient = { replies: { '/user/home': { errcode: 40001, errmsg: '用户不存在' } } };
     await expect(IncomeService.getUserHome()).resolves.toBeUndefined();
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['用户不存在']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['用户不存在']);
   });
 
   const base = { userId: 1, nickname: 'n', headImage: 'h', isLocate: true };
@@ -47,6 +47,6 @@ describe('IncomeService.getUserHome', () => {
   ])('a reply with %s fails instead of giving a record', async (_name, data) => {
     local.server.defaultClient = { replies: { '/user/home': { data } } };
     await expect(IncomeService.getUserHome()).rejects.toThrow();
-    expect(ToastUtil.takeShown()).toEqual([]);
+    expect(takeShownToasts()).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { navigatorKey } from '../AppGlobals';
 import { useAppTheme } from './AppTheme';
+import { Listeners } from '../events/Listeners';
 import { PopupContext, PopupContextValue, type PopupKind } from '../navigation/PopupContext';
 
 /** Content drawn as given, or built with the dialog's or sheet's own context. */
@@ -58,15 +59,11 @@ type OpenPopup = {
 
 
 
-type Listener = () => void;
 let dialogs: readonly OpenPopup[] = [];
 let nextId = 1;
 let topRouteKey: string | undefined;
-const listeners = new Set<Listener>();
-
-function emit() {
-  for (const l of listeners) l();
-}
+const listeners = new Listeners();
+const emit = () => listeners.emit();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -165,10 +162,7 @@ export const AppDialog = {
     for (const d of [...dialogs]) d.context.close(undefined);
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
 };
 
 function DialogBox({ dialog, options }: { dialog: OpenPopup; options: AppDialogOptions<unknown> }) {

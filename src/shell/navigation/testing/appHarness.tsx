@@ -6,9 +6,9 @@ import vm from 'node:vm';
 import { render, screen } from '@testing-library/react-native';
 
 import { appRoutes } from '../../../app/routes/AppRoutes';
+import { takeShownToasts } from '../../../testing/toastRecord';
 import { ProdAppConfig } from '../../AppConfig';
 import { AppGlobals, type AppSettings } from '../../AppGlobals';
-import { ToastUtil } from '../../feedback/ToastUtil';
 import { ApiClient } from '../../net/ApiClient';
 import { AppInfo } from '../../storage/AppInfo';
 import { PreferenceStore } from '../../storage/PreferenceStore';
@@ -84,7 +84,7 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
     eventBus: AppGlobals.eventBus,
   });
   Navigation.resetForTests();
-  ToastUtil.takeShown();
+  takeShownToasts();
   return { session, logouts };
 }
 
