@@ -7,7 +7,6 @@ import { Navigation } from '../shell/navigation/Navigation';
 import { PopupContext } from '../shell/navigation/PopupContext';
 import { SessionKeys } from '../shell/storage/SessionStore';
 import { MemoryBackend } from '../shell/storage/StorageBackend';
-import { AppDialog } from '../shell/ui/AppDialog';
 import { takeShownToasts } from '../testing/toastRecord';
 
 export const TEST_WEB_BASE_URL = 'https://h5.test.example/h5';
@@ -48,7 +47,7 @@ export async function resetSession(values: { token?: string; userId?: bigint; wx
   if (values.privacyAgreement === false) await AppGlobals.preferences.set('bool', SessionKeys.privacyAgreement, false);
   if (values.settled !== undefined) await s.setSettled(values.settled);
   takeShownToasts();
-  AppDialog.closeAll();
+  AppGlobals.resetForTests();
 }
 
 export type NavigationStep =

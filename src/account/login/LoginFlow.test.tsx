@@ -16,7 +16,7 @@ jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAva
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  AppDialog.closeAll();
+  AppGlobals.resetForTests();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,5 +1,6 @@
 // The app-wide blocking loading overlay: one for the app; the latest show sets its mask and
 // the first hide fades it out.
+import { onAppReset } from '../events/AppReset';
 import { Listeners } from '../events/Listeners';
 
 export type LoadingMask = 'clear' | 'black';
@@ -25,6 +26,10 @@ function gone(): void {
   emit();
   for (const w of waiters) w();
 }
+
+onAppReset(() => {
+  if (state !== undefined) gone();
+});
 
 export const LoadingUtil = {
   /** The overlay with the clear mask: the page stays visible, touches are blocked. */

@@ -1,6 +1,7 @@
 // Short messages that disappear by themselves. The store holds the current toast; the
 // OverlayHost at the root renders it. A new toast replaces the one showing. Nothing is kept
 // of toasts that have gone: tests that check what was shown subscribe to `onShow`.
+import { onAppReset } from '../events/AppReset';
 import { Listeners } from '../events/Listeners';
 
 export type ToastPosition = 'center' | 'bottom';
@@ -19,6 +20,7 @@ const changes = new Listeners();
 const shows = new Listeners<[Toast]>();
 const emit = () => changes.emit();
 let legacyRecord: Toast[] | undefined;
+onAppReset(() => ToastUtil.clear());
 
 function show(message: string, position: ToastPosition) {
   current = { id: nextId++, message, position };

@@ -13,7 +13,7 @@ import { PageNameEnum } from '../navigation/PageNameEnum';
 import { PopupContext, useNavContext } from '../navigation/PopupContext';
 
 beforeAll(() => startTestApp());
-afterEach(() => AppDialog.closeAll());
+afterEach(() => AppGlobals.resetForTests());
 
 function host() {
   return render(

@@ -15,6 +15,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { navigatorKey } from '../AppGlobals';
 import { useAppTheme } from './AppTheme';
+import { onAppReset } from '../events/AppReset';
 import { Listeners } from '../events/Listeners';
 import { PopupContext, PopupContextValue, type PopupKind } from '../navigation/PopupContext';
 
@@ -99,6 +100,10 @@ function onNavigationState(): void {
 }
 
 navigatorKey.addListener('state', onNavigationState);
+// Every dialog and sheet closes without a result.
+onAppReset(() => {
+  for (const d of [...dialogs]) d.context.close(undefined);
+});
 
 function visibleDialog(): OpenPopup | undefined {
   for (let i = dialogs.length - 1; i >= 0; i--) {
@@ -155,11 +160,6 @@ export const AppDialog = {
   /** Whether a dialog or sheet is open (shown or hidden under a page). */
   isOpen(): boolean {
     return dialogs.length > 0;
-  },
-
-  /** Closes every dialog and sheet without a result (tests start clean). */
-  closeAll(): void {
-    for (const d of [...dialogs]) d.context.close(undefined);
   },
 
   subscribe: listeners.subscribe,

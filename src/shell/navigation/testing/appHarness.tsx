@@ -19,7 +19,7 @@ import { WebPageSettings } from '../../web/WebPageConfig';
 import { webTitleBarFactory } from '../../web/WebTitleBar';
 import { AppNavigator } from '../AppNavigator';
 import { AppStateProvider } from '../AppStateModel';
-import { Navigation, RouteParams } from '../Navigation';
+import { RouteParams } from '../Navigation';
 import { PageNameEnum } from '../PageNameEnum';
 
 export interface AppCase {
@@ -83,7 +83,7 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
     titleBarFactory: webTitleBarFactory,
     eventBus: AppGlobals.eventBus,
   });
-  Navigation.resetForTests();
+  AppGlobals.resetForTests();
   takeShownToasts();
   return { session, logouts };
 }
