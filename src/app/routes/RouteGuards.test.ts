@@ -5,7 +5,7 @@ import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/serv
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { AppCase, setUpApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;

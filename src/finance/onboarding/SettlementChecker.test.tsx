@@ -5,7 +5,7 @@ import { SettlementChecker } from './SettlementChecker';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
-import { renderNavigator, routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;

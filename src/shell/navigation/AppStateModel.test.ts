@@ -2,7 +2,7 @@
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../AppGlobals';
 import { AppStateModel } from './AppStateModel';
-import { setUpApp } from './testing/appHarness';
+import { setUpApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;

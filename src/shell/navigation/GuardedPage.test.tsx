@@ -4,8 +4,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Navigation, RouteArguments } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { LiveExclusiveListArgs } from './RouteArgs';
-import { AppCase, renderNavigator, routeStack, setUpApp } from './testing/appHarness';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { AppCase, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {

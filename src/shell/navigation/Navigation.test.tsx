@@ -3,9 +3,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { AppGlobals } from '../AppGlobals';
 import { Navigation, RouteParams } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
+import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
-import { renderNavigator, routeStack, setUpApp } from './testing/appHarness';
 
 const nav = AppGlobals.navigatorKey;
 

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppDialog, DialogHost } from './AppDialog';
 import { AppSheet } from './AppSheet';
-import { resetSession, startTestApp } from '../../account/testSupport';
 import { appRoutes } from '../../app/routes/AppRoutes';
+import { resetSession, startTestApp } from '../../testing/appHarness';
 import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { Navigation } from '../navigation/Navigation';

@@ -2,10 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 
 import { AppGlobals } from '../AppGlobals';
 import { JsBridge } from './JsBridge';
+import { setUpApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 import { SetTitleEvent } from '../events/AppEvents';
 import { Navigation } from '../navigation/Navigation';
-import { setUpApp } from '../navigation/testing/appHarness';
 import { RecordingWeChatSdk } from '../wechat/RecordingWeChatSdk';
 import { WeChatService } from '../wechat/WeChatService';
 import { openPage, PAGE_URL, runInPage, settle, setUpBridge, TestPage } from './testing/bridgeHarness';
