@@ -93,8 +93,6 @@ export class AppGlobals {
    * which makes them all afresh.
    */
   static resetForTests(): void {
-    AppGlobals.logoutCookie?.cancel();
-    AppGlobals.logoutCookie = undefined;
     resetAppState();
   }
 
@@ -138,7 +136,7 @@ export class AppGlobals {
       titleBarFactory: platform.webTitleBar ?? missingTitleBar,
       eventBus: AppGlobals.eventBus,
     });
-    // A logout takes the web views' token cookie with it.
+    // A logout takes the web views' token cookie with it (one listener, however often init runs).
     AppGlobals.logoutCookie?.cancel();
     AppGlobals.logoutCookie = AppGlobals.eventBus.on(LogoutEvent, () => void TokenCookieStore.clear());
   }
