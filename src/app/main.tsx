@@ -8,6 +8,7 @@ import { RootApp } from './RootApp';
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { Log } from '../shell/log/Log';
+import { Navigation, type RouteArguments } from '../shell/navigation/Navigation';
 import { JsBridgeMethods } from '../shell/web/JsBridgeMethods';
 import { webTitleBarFactory } from '../shell/web/WebTitleBar';
 import { RecordingWeChatSdk } from '../shell/wechat/RecordingWeChatSdk';
@@ -29,6 +30,17 @@ function localWeChatSdk(useFake: boolean): WeChatSdk | undefined {
   return sdk;
 }
 
+/**
+ * The local build also leaves `globalThis.__localNavigation` for the browser tests: a push by
+ * page name with arguments, the entry to pages whose callers land later (a goods detail).
+ */
+function exposeLocalNavigation(isLocal: boolean): void {
+  if (!isLocal) return;
+  (globalThis as { __localNavigation?: unknown }).__localNavigation = {
+    push: (name: string, args?: RouteArguments) => void Navigation.pushNamed(Navigation.navigatorContext(), name, args),
+  };
+}
+
 export function startApp(): Promise<void> {
   started ??= (async () => {
     const settings = buildSettings();
@@ -37,6 +49,7 @@ export function startApp(): Promise<void> {
       weChatSdk: localWeChatSdk(settings.useFakeWeChat),
       webTitleBar: webTitleBarFactory,
     });
+    exposeLocalNavigation(settings.useFakeWeChat);
   })();
   return started;
 }

@@ -23,6 +23,8 @@ import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
 import { AboutPage } from '../../account/mine/AboutPage';
 import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
+import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
 
 export interface RouteEntry {
   readonly needsChannelsAuth: boolean;
@@ -71,8 +73,8 @@ function buildRows(): RouteEntry[] {
     entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
     entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
     entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
-    entry(P.productDetail, {}, placeholder(P.productDetail, ProductDetailArgs.fromArguments)),
-    entry(P.productDetailReview, {}, placeholder(P.productDetailReview, ProductDetailArgs.fromArguments)),
+    entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
+    entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
     entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
     entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
     entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
