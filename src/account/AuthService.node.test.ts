@@ -2,7 +2,7 @@ import { AuthService } from './AuthService';
 import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
 import { TokenResult } from '../finance/onboarding/TokenResult';
-import { ToastUtil } from '../shell/ui/ToastUtil';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { RECORDED_AUTH_CODE, RecordingWeChatSdk } from '../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../shell/wechat/WeChatService';
 import { FakeApiSession } from '../testing/FakeApiSession';
@@ -118,7 +118,7 @@ describe('AuthService replies', () => {
   it('a phone-login reply with data {} is a result with three empty fields, not nothing', async () => {
     local.server.defaultClient = { replies: { '/qvt/login/phone': { data: {} } } };
     const r = await AuthService.loginByPhone(SAMPLE_CODE, 'm', SAMPLE_PHONE);
-    expect(r).toEqual(new PhoneLoginResult(undefined, undefined, undefined));
+    expect(r).toEqual(new PhoneLoginResult({}));
   });
 
   it('a binding of the WeChat user gives success, a token and the account id', async () => {
@@ -145,11 +145,11 @@ describe('AuthService replies', () => {
   it('logout ends the session the token names', async () => {
     const msgId = await codeFor(SAMPLE_PHONE);
     session.token = (await AuthService.loginByPhone(SAMPLE_CODE, msgId, SAMPLE_PHONE))?.token;
-    expect(await AuthService.logout()).toEqual(new TokenResult(true, undefined, undefined));
-    expect(await AuthService.logout()).toEqual(new TokenResult(false, undefined, undefined));
+    expect(await AuthService.logout()).toEqual(new TokenResult({ success: true }));
+    expect(await AuthService.logout()).toEqual(new TokenResult({ success: false }));
   });
 
   it('CheckCodeResult keeps the msgId the server sent', async () => {
-    expect(await AuthService.sendCheckCode(SAMPLE_PHONE)).toEqual(new CheckCodeResult(expect.stringMatching(/^msg-/)));
+    expect(await AuthService.sendCheckCode(SAMPLE_PHONE)).toEqual(new CheckCodeResult({ msgId: expect.stringMatching(/^msg-/) }));
   });
 });

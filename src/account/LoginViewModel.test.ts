@@ -32,7 +32,7 @@ describe('the WeChat login', () => {
     await resetSession({ privacyAgreement: true });
     const steps = recordNavigation();
     const fired = recordAccountEvents();
-    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult('oWx1', goBindPhone, 42n, token));
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({ openId: 'oWx1', goBindPhone, userId: 42n, token }));
 
     const vm = loginModel();
     vm.setAgreed(true);
@@ -49,7 +49,7 @@ describe('the WeChat login', () => {
   it('clears the onboarding flag on every reply', async () => {
     await resetSession({ privacyAgreement: true, settled: true });
     recordNavigation();
-    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult(undefined, undefined, undefined, undefined));
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({}));
     const vm = loginModel();
     vm.setAgreed(true);
     await vm.loginWithWeChat({});
@@ -99,7 +99,7 @@ describe('the privacy consent', () => {
   ])('stored %s → dialog %s, isInitialRoute %s, a finished login ends with %s', async (stored, dialog, isInitialRoute, end) => {
     await resetSession({ privacyAgreement: stored });
     const steps = recordNavigation();
-    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult('o', false, 1n, 't'));
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({ openId: 'o', goBindPhone: false, userId: 1n, token: 't' }));
     const vm = loginModel();
     expect(AppDialog.isOpen()).toBe(false); // only after the first frame
     await nextFrame();
@@ -184,7 +184,7 @@ describe('one LoginResultEvent per login flow', () => {
     await resetSession();
     const steps = recordNavigation();
     const fired = recordAccountEvents();
-    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult('oBind', true, undefined, undefined));
+    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({ openId: 'oBind', goBindPhone: true }));
     const bind = jest.spyOn(AuthService, 'bindPhone').mockResolvedValue({ success: true, token: 'tok-b', userId: 7n } as never);
 
     const login = loginModel();

@@ -4,13 +4,13 @@ import { AuthViewModel } from './AuthViewModel';
 import { AppGlobals } from '../shell/AppGlobals';
 import { PrivacyConsentDialog } from './login/PrivacyConsentDialog';
 import { LoginResultEvent } from '../shell/events/AppEvents';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Log } from '../shell/log/Log';
 import { Navigation, NavContext } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
 import { AppExit } from '../shell/platform/AppExit';
 import { AppDialogHandle } from '../shell/ui/AppDialog';
-import { ToastUtil } from '../shell/ui/ToastUtil';
 
 export const AGREEMENT_REQUIRED_MESSAGE = '请先同意用户协议';
 
@@ -99,7 +99,7 @@ export class LoginViewModel extends AuthViewModel {
     }
     if (goBind === true) {
       this.reportResultOnDispose = false;
-      void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs(true, this.isInitialRoute).toArguments());
+      void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: this.isInitialRoute }).toArguments());
     } else if (this.isInitialRoute) {
       void Navigation.replace(context, PageNameEnum.home);
     } else {
@@ -110,7 +110,7 @@ export class LoginViewModel extends AuthViewModel {
   openPhoneLogin(context: NavContext): void {
     if (!this.requireAgreement()) return;
     this.reportResultOnDispose = false;
-    void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs(false, this.isInitialRoute).toArguments());
+    void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs({ goBindPhone: false, isInitialRoute: this.isInitialRoute }).toArguments());
   }
 
   override dispose(): void {

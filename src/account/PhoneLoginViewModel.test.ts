@@ -25,7 +25,7 @@ describe('the phone number', () => {
     ['１３８００１３８０００', false],
   ])('%j: the code button counts: %s', async (phone, accepted) => {
     await resetSession();
-    const send = jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValue(new CheckCodeResult('msg-9'));
+    const send = jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValue(new CheckCodeResult({ msgId: 'msg-9' }));
     const vm = phoneModel();
     vm.setPhone(phone);
     expect(vm.sendCode()).toBe(accepted);
@@ -37,7 +37,7 @@ describe('the phone number', () => {
     await resetSession();
     const vm = phoneModel();
     vm.setPhone('13800138000');
-    jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValueOnce(new CheckCodeResult('msg-1'));
+    jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValueOnce(new CheckCodeResult({ msgId: 'msg-1' }));
     await vm.requestCheckCode();
     jest.spyOn(AuthService, 'sendCheckCode').mockRejectedValueOnce(new Error('bad reply'));
     await vm.requestCheckCode();
@@ -66,8 +66,8 @@ describe('the check code', () => {
 describe('the phone login', () => {
   type Row = [name: string, reply: PhoneLoginResult | undefined, isLogin: boolean, token: string | undefined, userId: bigint | undefined, nav: string[]];
   it.each<Row>([
-    ['a token and an id', new PhoneLoginResult(9007199254740993n, 'tok-p', '13800138000'), true, 'tok-p', 9007199254740993n, ['pop']],
-    ['no token: not a login', new PhoneLoginResult(5n, undefined, '13800138000'), false, undefined, undefined, []],
+    ['a token and an id', new PhoneLoginResult({ userId: 9007199254740993n, token: 'tok-p', phone: '13800138000' }), true, 'tok-p', 9007199254740993n, ['pop']],
+    ['no token: not a login', new PhoneLoginResult({ userId: 5n, phone: '13800138000' }), false, undefined, undefined, []],
     ['no reply', undefined, false, undefined, undefined, []],
   ])('%s', async (_name, reply, isLogin, token, userId, nav) => {
     await resetSession();
@@ -87,8 +87,8 @@ describe('the phone login', () => {
   it('a login that stood in the place of home replaces itself by home', async () => {
     await resetSession();
     const steps = recordNavigation();
-    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult(1n, 't', undefined));
-    const vm = phoneModel(new LoginPhoneArgs(false, true));
+    jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(new PhoneLoginResult({ userId: 1n, token: 't' }));
+    const vm = phoneModel(new LoginPhoneArgs({ goBindPhone: false, isInitialRoute: true }));
     vm.setPhone('13800138000');
     vm.setCheckCode('1234');
     await vm.submit({});
@@ -98,7 +98,7 @@ describe('the phone login', () => {
   it('a changed phone after the code request is sent with the earlier msgId', async () => {
     await resetSession();
     recordNavigation();
-    jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValue(new CheckCodeResult('msg-early'));
+    jest.spyOn(AuthService, 'sendCheckCode').mockResolvedValue(new CheckCodeResult({ msgId: 'msg-early' }));
     const login = jest.spyOn(AuthService, 'loginByPhone').mockResolvedValue(undefined);
     const vm = phoneModel();
     vm.setPhone('13800138000');
@@ -115,8 +115,8 @@ describe('the binding', () => {
   it('binds with the open id the WeChat login stored; success false keeps the page', async () => {
     await resetSession({ wxOpenId: 'oStored' });
     const steps = recordNavigation();
-    const bind = jest.spyOn(AuthService, 'bindPhone').mockResolvedValue(new TokenResult(false));
-    const vm = phoneModel(new LoginPhoneArgs(true, false));
+    const bind = jest.spyOn(AuthService, 'bindPhone').mockResolvedValue(new TokenResult({ success: false }));
+    const vm = phoneModel(new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: false }));
     vm.setPhone('13800138000');
     vm.setCheckCode('1234');
     await vm.submit({});
@@ -127,8 +127,8 @@ describe('the binding', () => {
 
 describe('the logout', () => {
   it.each<[string, () => Promise<TokenResult | undefined>]>([
-    ['confirmed', async () => new TokenResult(true)],
-    ['refused with success false', async () => new TokenResult(false)],
+    ['confirmed', async () => new TokenResult({ success: true })],
+    ['refused with success false', async () => new TokenResult({ success: false })],
     ['unanswered', async () => undefined],
     ['failed', async () => Promise.reject(new Error('bad reply'))],
   ])('%s: the token and the onboarding flag are gone, the rest stays', async (name, reply) => {

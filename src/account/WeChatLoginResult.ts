@@ -1,23 +1,9 @@
-import { JsonValue } from '../shell/net/json/JsonCodec';
-import { jz, parseModel } from '../shell/net/json/JsonSchema';
-
-const schema = jz.model({ openId: jz.str(), goBindPhone: jz.bool(), userId: jz.id(), token: jz.str() });
+import { defineModel, field } from '../shell/net/json/ModelSchema';
 
 /** The reply of a WeChat login; goBindPhone true asks for a phone binding before the login counts. */
-export class WeChatLoginResult {
-  constructor(
-    readonly openId?: string,
-    readonly goBindPhone?: boolean,
-    readonly userId?: bigint,
-    readonly token?: string,
-  ) {}
-
-  static fromJson(json: JsonValue): WeChatLoginResult {
-    const m = parseModel(schema, json);
-    return new WeChatLoginResult(m.openId, m.goBindPhone, m.userId, m.token);
-  }
-
-  toJson(): { openId?: string; goBindPhone?: boolean; userId?: bigint; token?: string } {
-    return { openId: this.openId, goBindPhone: this.goBindPhone, userId: this.userId, token: this.token };
-  }
-}
+export class WeChatLoginResult extends defineModel({
+  openId: field.str(),
+  goBindPhone: field.bool(),
+  userId: field.id(),
+  token: field.str(),
+}) {}

@@ -1,51 +1,36 @@
 // The per-build settings, from the Expo config (app.json / app.config.ts).
 import Constants from 'expo-constants';
 
-export interface BuildSettings {
-  apiBaseUrl: string;
-  webHosts: string[];
-  tenantNumber: number;
-  weChatAppId: string;
-  weChatUniversalLink: string;
-  imageHosts: string[];
-  defaultGoodsImageUrl: string;
-  emptyStateImageUrl: string;
-  defaultAvatarUrl: string;
-  /** The local build only: a recording WeChat layer answers in place of the app. */
-  useFakeWeChat: boolean;
-}
+import { field, ModelOf, readValue } from '../shell/net/json/ModelSchema';
 
-function text(obj: Record<string, unknown>, key: string): string {
-  const v = obj[key];
-  if (typeof v !== 'string' || v === '') throw new Error(`build setting "${key}" is missing`);
-  return v;
-}
+/** A text setting: present and not empty. */
+const text = () => field.str().where((s) => s !== '', 'a text that is not empty').required();
+/** A list of texts: present, not empty, each a text. */
+const texts = () =>
+  field
+    .list(field.str().required())
+    .where((list) => list.length > 0, 'a list of texts that is not empty')
+    .required();
 
-function texts(obj: Record<string, unknown>, key: string): string[] {
-  const v = obj[key];
-  if (!Array.isArray(v) || v.length === 0 || !v.every((s) => typeof s === 'string')) {
-    throw new Error(`build setting "${key}" must be a list of texts`);
-  }
-  return v as string[];
-}
+const settingsShape = {
+  apiBaseUrl: text(),
+  webHosts: texts(),
+  tenantNumber: field.int().required(),
+  weChatAppId: text(),
+  weChatUniversalLink: text(),
+  imageHosts: texts(),
+  defaultGoodsImageUrl: text(),
+  emptyStateImageUrl: text(),
+  defaultAvatarUrl: text(),
+};
 
+export type BuildSettings = ModelOf<typeof settingsShape>;
+
+const expoExtra = field.object({ settings: field.object(settingsShape).required() }).required();
+
+/** Fails naming the setting that is missing or of another type. */
 export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra): BuildSettings {
-  const raw = (extra as { settings?: Record<string, unknown> } | undefined)?.settings;
-  if (!raw) throw new Error('build settings are missing from the Expo config');
-  const tenant = raw.tenantNumber;
-  if (typeof tenant !== 'number' || !Number.isInteger(tenant)) throw new Error('build setting "tenantNumber" must be an integer');
-  return {
-    apiBaseUrl: text(raw, 'apiBaseUrl'),
-    webHosts: texts(raw, 'webHosts'),
-    tenantNumber: tenant,
-    weChatAppId: text(raw, 'weChatAppId'),
-    weChatUniversalLink: text(raw, 'weChatUniversalLink'),
-    imageHosts: texts(raw, 'imageHosts'),
-    defaultGoodsImageUrl: text(raw, 'defaultGoodsImageUrl'),
-    emptyStateImageUrl: text(raw, 'emptyStateImageUrl'),
-    defaultAvatarUrl: text(raw, 'defaultAvatarUrl'),
-    useFakeWeChat: raw.useFakeWeChat === true,
-  };
+  return readValue(expoExtra, extra, 'extra').settings;
 }
 
 let cached: BuildSettings | undefined;

@@ -44,7 +44,7 @@ export function MinePage() {
             testID="mine.grid.exclusive"
             icon={ICONS.exclusive}
             label="专享价"
-            onTap={push(PageNameEnum.liveExclusiveList, new LiveExclusiveListArgs(false).toArguments())}
+            onTap={push(PageNameEnum.liveExclusiveList, new LiveExclusiveListArgs({ enableCreate: false }).toArguments())}
           />
           <MineGridItem
             testID="mine.grid.pid"

@@ -8,8 +8,6 @@ import { LocateService } from '../../finance/onboarding/LocateService';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../testSupport';
 
-jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }) }));
-
 beforeAll(() => startTestApp({ version: '1.2.0', buildNumber: '35' }));
 beforeEach(() => {
   jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(undefined);
@@ -51,7 +49,7 @@ describe('AccountManagementPage', () => {
   it.each(['account.bankCard', 'account.certification'])('%s before onboarding opens the onboarding page', async (testID) => {
     await resetSession({ token: 't' });
     const steps = recordNavigation();
-    jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(new ApiResponse(0));
+    jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(new ApiResponse({ errcode: 0 }));
     render(<AccountManagementPage />);
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(steps).toEqual([{ op: 'push', page: 'chooseSettledType' }]));

@@ -12,7 +12,7 @@ describe('LocateProcessing', () => {
       '"locateInfo":{"locateType":2,"principalInfo":{"principalName":"公司","principalNumber":"91","businessLicenseImage":{"mediaId":9007199254740993,"fileUrl":"u"}},' +
       '"legalInfo":{"legalName":"张三","legalIds":"110","legalPhone":"13800000000","legalPersonIdFrontImage":{"mediaId":1,"fileUrl":"f"},"legalPersonIdBackImage":{"fileUrl":"b"}},' +
       '"bankInfo":{"parentBankName":"工商银行","accountNo":"622","unionBank":"102","bankName":"支行"},"withdrawInfo":{"phone":"13900000000"}},"ifCompanyInfoPass":true}';
-    const record = read(LocateProcessing.fromJson, text);
+    const record = read((j) => LocateProcessing.fromJson(j), text);
     expect(writeJson(record.toJson())).toBe(text.replace('"legalPersonIdBackImage":{"fileUrl":"b"}', '"legalPersonIdBackImage":{"mediaId":null,"fileUrl":"b"}'));
   });
 
@@ -27,7 +27,7 @@ describe('LocateProcessing', () => {
     ['locateInfo as a list', '{"locateInfo":[]}', false],
     ['every key null', '{"success":null,"currentNode":null,"nodeStatus":null,"nodeList":null,"locateInfo":null}', true],
   ])('%s: parses %s', (_name, text, parses) => {
-    const run = () => read(LocateProcessing.fromJson, text);
+    const run = () => read((j) => LocateProcessing.fromJson(j), text);
     if (parses) expect(run).not.toThrow();
     else expect(run).toThrow();
   });
@@ -38,15 +38,15 @@ describe('TokenResult', () => {
     ['{"success":false}', { success: false, token: undefined, userId: undefined }],
     ['{"success":true,"token":"t","userId":9007199254740993}', { success: true, token: 't', userId: 9007199254740993n }],
   ])('%s reads', (text, expected) => {
-    expect({ ...read(TokenResult.fromJson, text) }).toEqual(expected);
+    expect({ ...read((j) => TokenResult.fromJson(j), text) }).toEqual(expected);
   });
 
   it.each(['{}', '{"success":null}', '{"success":1}', '{"success":true,"token":5}', '{"success":true,"userId":"1"}', '[]'])('%s fails', (text) => {
-    expect(() => read(TokenResult.fromJson, text)).toThrow();
+    expect(() => read((j) => TokenResult.fromJson(j), text)).toThrow();
   });
 
   it('writes success, token and userId', () => {
-    expect(writeJson(new TokenResult(true, undefined, 9007199254740993n).toJson())).toBe('{"success":true,"token":null,"userId":9007199254740993}');
+    expect(writeJson(new TokenResult({ success: true, userId: 9007199254740993n }).toJson())).toBe('{"success":true,"token":null,"userId":9007199254740993}');
   });
 });
 
@@ -55,10 +55,10 @@ describe('BindPidStatus', () => {
     ['{"success":true}', { goBindPid: undefined, message: undefined, success: true }],
     ['{"goBindPid":true,"message":"去授权"}', { goBindPid: true, message: '去授权', success: undefined }],
   ])('%s reads as sent', (text, expected) => {
-    expect({ ...read(BindPidStatus.fromJson, text) }).toEqual(expected);
+    expect({ ...read((j) => BindPidStatus.fromJson(j), text) }).toEqual(expected);
   });
 
   it('fails on a flag of another type', () => {
-    expect(() => read(BindPidStatus.fromJson, '{"success":"true"}')).toThrow();
+    expect(() => read((j) => BindPidStatus.fromJson(j), '{"success":"true"}')).toThrow();
   });
 });

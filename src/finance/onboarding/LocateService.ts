@@ -13,6 +13,6 @@ export class LocateService {
    * does not fit the model fails the call.
    */
   static getProcessing(): Promise<ApiResponse<LocateProcessing> | undefined> {
-    return serviceReply(() => ApiClient.get(PROCESSING_PATH), LocateProcessing.fromJson);
+    return serviceReply(() => ApiClient.get(PROCESSING_PATH), (json) => LocateProcessing.fromJson(json));
   }
 }

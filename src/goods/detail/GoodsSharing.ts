@@ -2,14 +2,15 @@
 // promotion picture to WeChat moments. Neither waits for WeChat's answer; `WeChatService`
 // handles WeChat not being installed and a refused share.
 import { Log } from '../../shell/log/Log';
-import { ownValue, type JsonObject } from '../../shell/net/json/JsonCodec';
+import type { JsonObject } from '../../shell/net/json/JsonCodec';
 import { MiniProgramShareRequest } from '../../shell/web/MiniProgramShareRequest';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { GoodsService } from '../GoodsService';
 
 /** A text at the key, or undefined when it is missing or not a text. */
 function textAt(data: JsonObject, key: string): string | undefined {
-  const value = ownValue(data, key);
+  // An own key only: never an inherited one such as "constructor".
+  const value = Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -40,7 +40,8 @@ describe('GuardedPage', () => {
     await start({ token: SAMPLE_TOKEN }, { onboarding: 'infoSubmittedAndWaitAudit' });
     const route = await open('myShop');
     const shown = await within(route).findByTestId('shown.web');
-    expect(within(shown).getByTestId('web.view')).toBeTruthy();
+    // The web view comes once the cookie store holds the token cookie.
+    expect(await within(shown).findByTestId('web.view')).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
     expect(stack()).toEqual(['search', 'myShop']);
   });
@@ -52,7 +53,7 @@ describe('GuardedPage', () => {
     ['without an answer', null, 'pidAbnormal', '出错啦! 视频号授权异常'],
   ])('shows the Channels check’s answer in place when the authorisation is %s', async (_name, channels, shownPage, message) => {
     await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
-    const route = await open('liveExclusiveList', new LiveExclusiveListArgs(true, 9007199254740993n).toArguments());
+    const route = await open('liveExclusiveList', new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments());
     const shown = await within(route).findByTestId(`shown.${shownPage}`);
     if (message !== undefined) {
       expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');

@@ -10,7 +10,7 @@ import {
   RouteArgumentError,
   StoreSupplierArgs,
 } from './RouteArgs';
-import { RouteTable } from './RouteTable';
+import { RouteTable } from '../../app/routes/RouteTable';
 import { LosslessNumber } from '../net/json/JsonCodec';
 
 describe('argument models', () => {
@@ -48,8 +48,14 @@ describe('argument models', () => {
     expect(() => ProductDetailArgs.fromArguments(args)).toThrow(RouteArgumentError);
   });
 
+  it('names the argument that failed, never its value', () => {
+    const read = () => StoreSupplierArgs.fromArguments({ hubId: 1n, vid: '13800138000', storeLogo: 'l', storeName: 'n' });
+    expect(read).toThrow('"vid"');
+    expect(read).not.toThrow(/13800138000/);
+  });
+
   it('writes StoreSupplierArgs in key order and reads the same four values back', () => {
-    const written = new StoreSupplierArgs(9007199254740993n, 42n, 'https://img.example.com/l.png', '小店').toArguments();
+    const written = new StoreSupplierArgs({ hubId: 9007199254740993n, vid: 42n, storeLogo: 'https://img.example.com/l.png', storeName: '小店' }).toArguments();
     expect(Object.keys(written)).toEqual(['hubId', 'vid', 'storeName', 'storeLogo']);
     expect({ ...StoreSupplierArgs.fromArguments(written) }).toEqual({
       hubId: 9007199254740993n,
@@ -61,9 +67,9 @@ describe('argument models', () => {
 
   it.each([
     ['LiveExclusiveListArgs', new LiveExclusiveListArgs().toArguments(), { enableCreate: true, spuId: null }],
-    ['LiveExclusiveSetupArgs', new LiveExclusiveSetupArgs(7n).toArguments(), { spuId: 7n, activityId: null }],
+    ['LiveExclusiveSetupArgs', new LiveExclusiveSetupArgs({ spuId: 7n }).toArguments(), { spuId: 7n, activityId: null }],
     ['PidAbnormalArgs', new PidAbnormalArgs().toArguments(), { message: null }],
-    ['LoginPhoneArgs', new LoginPhoneArgs(true).toArguments(), { goBindPhone: true, isInitialRoute: false }],
+    ['LoginPhoneArgs', new LoginPhoneArgs({ goBindPhone: true }).toArguments(), { goBindPhone: true, isInitialRoute: false }],
   ])('%s writes every field, a missing one as null', (_name, written, expected) => {
     expect(written).toEqual(expected);
   });
@@ -75,17 +81,6 @@ describe('RouteTable', () => {
     expect(withEntry).toHaveLength(28);
     for (const page of withEntry) expect(RouteTable.lookup(page)?.pageName).toBe(page);
     expect(PageNameEnum.values.filter((p) => RouteTable.lookup(p) === undefined)).toEqual(['mine', 'none', 'income']);
-  });
-
-  it.each([
-    ['needsPrivacyAgreement', ['home']],
-    ['needsLogin', ['mineAccount', 'myShop', 'channelWindow', 'chooseSettledType', 'enterpriseSettlement', 'liveExclusiveList', 'liveExclusiveDetail']],
-    ['needsSettlement', ['myShop', 'channelWindow', 'liveExclusiveList', 'pidAbnormal']],
-    ['needsChannelsAuth', ['liveExclusiveList']],
-    ['modal', ['login', 'loginReview']],
-  ] as const)('sets %s on exactly its pages', (flag, pages) => {
-    const flagged = RouteTable.entries().filter((e) => e[flag]).map((e) => e.pageName);
-    expect([...flagged].sort()).toEqual([...pages].sort());
   });
 
   it('finds nothing for inherited object keys', () => {

@@ -1,9 +1,9 @@
 import { ApiResponse } from './ApiResponse';
 import { parseJson } from './json/JsonCodec';
-import { JsonRead } from './json/JsonRead';
+import { ValueRead } from './json/ValueRead';
 import { objectItem, PageResult } from './PageResult';
 
-const item = objectItem((o) => ({ id: JsonRead.id(o.id, 'id') }));
+const item = objectItem((o) => ({ id: ValueRead.id(o.id, 'id') }));
 const page = (text: string) => PageResult.fromJson(parseJson(text), item);
 
 describe('PageResult.fromJson', () => {
@@ -42,7 +42,7 @@ describe('PageResult.fromJson', () => {
 });
 
 describe('ApiResponse.fromJson', () => {
-  const parse = (text: string) => ApiResponse.fromJson(parseJson(text), (d) => JsonRead.int(d, 'data'));
+  const parse = (text: string) => ApiResponse.fromJson(parseJson(text), (d) => ValueRead.int(d, 'data'));
 
   it('reads the envelope and runs the data parser only for present data', () => {
     const parser = jest.fn((d) => d);

@@ -5,7 +5,8 @@ import { SECURE_KEYS, secureBackend } from './secureBackend';
 import { StorageBackend } from './StorageBackend';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
-import { isJsonObject, parseJson, writeJson } from '../net/json/JsonCodec';
+import { parseJson, writeJson } from '../net/json/JsonCodec';
+import { field, readValue } from '../net/json/ModelSchema';
 
 export type PrefType = 'text' | 'int' | 'bool' | 'double' | 'list';
 export interface PrefValue {
@@ -35,21 +36,23 @@ const platformBackends: PreferenceBackends = {
   secureKeys: SECURE_KEYS,
 };
 
+// What `encode` writes: the type's name and the value as text.
+const storedShape = field
+  .object({ t: field.oneOf(['text', 'int', 'bool', 'double'] as const).required(), v: field.str().required() })
+  .required();
+
 function decode(text: string): Stored | undefined {
   try {
-    const obj = parseJson(text);
-    if (!isJsonObject(obj) || typeof obj.t !== 'string' || typeof obj.v !== 'string') return undefined;
-    switch (obj.t) {
+    const { t, v } = readValue(storedShape, parseJson(text));
+    switch (t) {
       case 'text':
-        return { type: 'text', value: obj.v };
+        return { type: 'text', value: v };
       case 'int':
-        return { type: 'int', value: BigInt(obj.v) };
+        return { type: 'int', value: BigInt(v) };
       case 'bool':
-        return { type: 'bool', value: obj.v === 'true' };
+        return { type: 'bool', value: v === 'true' };
       case 'double':
-        return { type: 'double', value: Number(obj.v) };
-      default:
-        return undefined;
+        return { type: 'double', value: Number(v) };
     }
   } catch {
     // A value this app did not write: treat it as absent.

@@ -18,7 +18,7 @@ class ScriptedList extends PagedListViewModel<string> {
     this.asked.push({ page: this.page, sort: this.sort, sortType: this.sortType });
     const d = deferred<Reply>();
     this.waiting.push(d.resolve);
-    return d.promise.then((r) => (r === 'fail' ? undefined : new PageResult(r === 'empty' ? [] : r)));
+    return d.promise.then((r) => (r === 'fail' ? undefined : new PageResult({ results: r === 'empty' ? [] : r })));
   }
 
   /** Answers the oldest open fetch and lets the list take it in. */
@@ -219,7 +219,7 @@ describe('PagedListViewModel', () => {
       }
       protected async fetch() {
         this.seen.push(this.keyword);
-        return new PageResult([this.keyword]);
+        return new PageResult({ results: [this.keyword] });
       }
     }
     const list = new KeywordList('口红');

@@ -1,27 +1,14 @@
 // The two bridge messages: the request a web page posts and the reply the app sends back.
-import { isJsonObject, JsonObject, JsonParseError, JsonValue, parseJson, writeJson } from '../net/json/JsonCodec';
-import { jz, parseModel } from '../net/json/JsonSchema';
-
-const requestSchema = jz.model({
-  method: jz.required(jz.str()),
-  data: jz.required(jz.json()),
-  callbackName: jz.required(jz.str()),
-});
+import { parseJson, writeJson } from '../net/json/JsonCodec';
+import { defineModel, field, readValue } from '../net/json/ModelSchema';
+import { ValueRead } from '../net/json/ValueRead';
 
 /** {"method", "data", "callbackName"}; all three keys are required. */
-export class JsBridgeRequest {
-  constructor(
-    readonly method: string,
-    readonly data: JsonObject,
-    readonly callbackName: string,
-  ) {}
-
-  static fromJson(value: JsonValue): JsBridgeRequest {
-    const r = parseModel(requestSchema, value);
-    if (!isJsonObject(r.data)) throw new JsonParseError('expected an object at "data"');
-    return new JsBridgeRequest(r.method, r.data, r.callbackName);
-  }
-
+export class JsBridgeRequest extends defineModel({
+  method: field.str().required(),
+  data: field.custom(ValueRead.object).required(),
+  callbackName: field.str().required(),
+}) {
   /** Reads a posted message text; fails with JsonParseError on anything that is not a request. */
   static parse(text: string): JsBridgeRequest {
     return JsBridgeRequest.fromJson(parseJson(text));
@@ -35,6 +22,11 @@ export interface JsBridgeReplyMap {
   readonly data?: Readonly<Record<string, unknown>>;
 }
 
+// A handler's map is a plain value, checked like a reply from the server would be.
+const replyShape = field
+  .object({ succeed: field.bool().required(), message: field.str().or(''), data: field.custom(ValueRead.object) })
+  .required();
+
 /** The reply, always written with "succeed", "message" ("" by default) and "data" ({} by default). */
 export class JsBridgeResponse {
   constructor(
@@ -44,13 +36,8 @@ export class JsBridgeResponse {
   ) {}
 
   static fromMap(map: JsBridgeReplyMap): JsBridgeResponse {
-    if (typeof map.succeed !== 'boolean') throw new JsonParseError('expected a boolean at "succeed"');
-    if (map.message !== undefined && map.message !== null && typeof map.message !== 'string') {
-      throw new JsonParseError('expected a text at "message"');
-    }
-    const data = map.data ?? {};
-    if (typeof data !== 'object' || Array.isArray(data)) throw new JsonParseError('expected an object at "data"');
-    return new JsBridgeResponse(map.succeed, map.message ?? '', data);
+    const reply = readValue(replyShape, map);
+    return new JsBridgeResponse(reply.succeed, reply.message, reply.data ?? {});
   }
 
   toJson(): string {

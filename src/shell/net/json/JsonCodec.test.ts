@@ -1,6 +1,6 @@
 import { formatDouble } from './formatDouble';
-import { parseJson, writeJson } from './JsonCodec';
-import { JsonRead } from './JsonRead';
+import { JsonParseError, parseJson, writeJson } from './JsonCodec';
+import { ValueRead } from './ValueRead';
 
 describe('typed readers keep numbers as sent', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('typed readers keep numbers as sent', () => {
     ['asSent', '5', { value: 5, isInteger: true }],
     ['asSent', '5.0', { value: 5, isInteger: false }],
   ] as const)('%s reads %s', (reader, text, expected) => {
-    expect(JsonRead[reader](parseJson(text))).toEqual(expected);
+    expect(ValueRead[reader](parseJson(text))).toEqual(expected);
   });
 
   it.each([
@@ -33,12 +33,12 @@ describe('typed readers keep numbers as sent', () => {
     ['object', '[]'],
     ['object', '5'],
   ] as const)('%s rejects %s', (reader, text) => {
-    expect(() => JsonRead[reader](parseJson(text))).toThrow();
+    expect(() => ValueRead[reader](parseJson(text))).toThrow();
   });
 
   it.each(['id', 'int', 'double', 'str', 'bool', 'array', 'object'] as const)('%s reads null and absent as nothing', (reader) => {
-    expect(JsonRead[reader](null)).toBeUndefined();
-    expect(JsonRead[reader](undefined)).toBeUndefined();
+    expect(ValueRead[reader](null)).toBeUndefined();
+    expect(ValueRead[reader](undefined)).toBeUndefined();
   });
 });
 
@@ -64,6 +64,23 @@ describe('writing', () => {
 
   it('fails on text that is not JSON', () => {
     expect(() => parseJson('<html>')).toThrow();
+  });
+
+  it.each([
+    ['a broken number', '{"phone":13912345678.}'],
+    ['a broken exponent', '{"accountNo":-6222021234567890123e}'],
+  ])('names no value of %s in its parse error', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(JsonParseError);
+    expect(() => parseJson(text)).not.toThrow(/13912345678|6222021234567890123/);
+  });
+
+  it.each([
+    [512, 'parses'],
+    [513, 'fails'],
+  ])('JSON nested %i deep %s', (depth, outcome) => {
+    const text = `${'['.repeat(depth)}"[{"${']'.repeat(depth)}`;
+    if (outcome === 'parses') expect(() => parseJson(text)).not.toThrow();
+    else expect(() => parseJson(text)).toThrow(new JsonParseError('JSON nested deeper than 512 levels'));
   });
 });
 

@@ -73,6 +73,36 @@ describe('models', () => {
     expect(() => read('{"spuId": "13800138000"}')).not.toThrow(/13800138000/);
   });
 
+  it('constructs from named fields: one that may hold nothing may be left out, a default fills in', () => {
+    const goods = new Goods({ spuId: 3n, name: '茶' });
+    expect({ ...goods }).toEqual({ spuId: 3n, name: '茶', count: 0, price: undefined, shown: undefined, status: undefined, tags: undefined, shop: undefined });
+    expect(new Goods({ spuId: 3n, count: 4 }).count).toBe(4);
+    // @ts-expect-error a positional value is no set of named fields
+    expect(() => new Goods(3n)).toThrow(TypeError);
+    expect(writeJson(goods.toJson())).toBe('{"spuId":3,"name":"茶","count":0,"price":null,"shown":null,"status":null,"tags":null,"shop":null}');
+  });
+
+  it('shares a list default frozen, so no model changes what another reads', () => {
+    class Basket extends defineModel({ items: field.list(field.str().required()).or([]) }) {}
+    const a = Basket.fromJson({});
+    expect(() => a.items.push('x')).toThrow(TypeError);
+    expect(new Basket().items).toEqual([]);
+  });
+
+  it.each([
+    [{ name: 'a', tags: ['x'] }, undefined],
+    [{ tags: ['x'] }, undefined],
+    [{ name: '', tags: ['x'] }, 'expected a text that is not empty at "name"'],
+    [{ name: 'a', tags: [] }, 'expected a list that is not empty at "tags"'],
+    [{ name: 'a', tags: [''] }, 'expected a text that is not empty at "tags.0"'],
+    [{ name: 5, tags: ['x'] }, 'expected a text at "name", got an integer'],
+  ])('checks a further condition on a present value: %j', (value, error) => {
+    const nonEmpty = () => field.str().where((s) => s !== '', 'a text that is not empty');
+    class Setting extends defineModel({ name: nonEmpty(), tags: field.list(nonEmpty().required()).where((l) => l.length > 0, 'a list that is not empty') }) {}
+    if (error === undefined) expect(() => Setting.fromJson(value)).not.toThrow();
+    else expect(() => Setting.fromJson(value)).toThrow(error);
+  });
+
   it('never reads an inherited key', () => {
     class Odd extends defineModel({ constructor: field.str(), toString: field.str() }) {}
     expect({ ...Odd.fromJson(parseJson('{}')) }).toEqual({ constructor: undefined, toString: undefined });

@@ -43,6 +43,22 @@ export class Field<T> implements FieldReader<T> {
     return value === undefined ? null : this.writeValue(value);
   }
 
+  /**
+   * A present value must also pass `test`; one that does not fails as "expected {what}" at the
+   * field's path (say what was expected, e.g. "a text that is not empty"). Chain it before
+   * `.required()` or `.or(value)`.
+   */
+  where(test: (value: Exclude<T, undefined>) => boolean, what: string): Field<T> {
+    return new Field<T>(
+      (value, path) => {
+        const out = this.readValue(value, path);
+        if (out !== undefined && !test(out as Exclude<T, undefined>)) throw new JsonParseError(`expected ${what}${at(path)}`);
+        return out;
+      },
+      (v) => this.write(v),
+    );
+  }
+
   /** Absent or null fails the read. */
   required(): Field<Exclude<T, undefined>> {
     return new Field<Exclude<T, undefined>>(
@@ -55,12 +71,28 @@ export class Field<T> implements FieldReader<T> {
     );
   }
 
-  /** Absent or null reads as `fallback`. */
-  or<D extends Exclude<T, undefined>>(fallback: D): Field<Exclude<T, undefined>> {
-    return new Field<Exclude<T, undefined>>(
-      (value, path) => (this.readValue(value, path) ?? fallback) as Exclude<T, undefined>,
+  /**
+   * Absent or null reads as `fallback`, and a constructor given nothing for the field takes it
+   * too. An object or list fallback is frozen: every model that took it shares the one value.
+   */
+  or<D extends Exclude<T, undefined>>(fallback: D): DefaultedField<Exclude<T, undefined>> {
+    const shared = (typeof fallback === 'object' && fallback !== null ? Object.freeze(fallback) : fallback) as Exclude<T, undefined>;
+    return new DefaultedField<Exclude<T, undefined>>(
+      (value, path) => (this.readValue(value, path) ?? shared) as Exclude<T, undefined>,
       (v) => this.write(v),
+      shared,
     );
+  }
+}
+
+/** A field with a value for nothing; `new X({...})` may leave it out. */
+export class DefaultedField<T> extends Field<T> {
+  constructor(
+    read: (value: unknown, path: string) => T,
+    write: (value: T) => unknown,
+    readonly fallback: T,
+  ) {
+    super(read, write);
   }
 }
 
@@ -80,6 +112,20 @@ type ValueOf<F> = F extends FieldReader<infer T> ? T : never;
 
 /** The fields a shape reads, all readonly. */
 export type ModelOf<S extends Shape> = { readonly [K in keyof S]: ValueOf<S[K]> };
+
+/** The keys a constructor may leave out: those that may hold nothing and those with a default. */
+type OptionalKey<S extends Shape> = {
+  [K in keyof S]: undefined extends ValueOf<S[K]> ? K : S[K] extends { readonly fallback: unknown } ? K : never;
+}[keyof S];
+
+/** What `new X({...})` takes: the fields by name; one that may hold nothing or has a default may be left out. */
+export type ModelInit<S extends Shape> = Flat<
+  { readonly [K in Exclude<keyof S, OptionalKey<S>>]: ValueOf<S[K]> } & { readonly [K in OptionalKey<S>]?: ValueOf<S[K]> }
+>;
+
+// One object type rather than an intersection: an intersection with an empty part would take a
+// bare value, so `new X(false)` (a positional habit) would compile and read as nothing.
+type Flat<T> = { [K in keyof T]: T[K] };
 
 /** Own keys only: "constructor" or "__proto__" never read an inherited value. */
 function own(obj: Record<string, unknown>, key: string): unknown {
@@ -108,7 +154,8 @@ export interface ModelBase {
 
 /** The class that `defineModel` returns; extend it to add the getters and methods of a model. */
 export interface ModelClass<S extends Shape> {
-  new (fields: ModelOf<S>): ModelOf<S> & ModelBase;
+  /** Takes the fields by name; with no field that must be given, it may be called with none. */
+  new (...fields: Record<string, never> extends ModelInit<S> ? [fields?: ModelInit<S>] : [fields: ModelInit<S>]): ModelOf<S> & ModelBase;
   readonly shape: S;
   /** Reads a value; a wrong type anywhere fails with JsonParseError naming the path. */
   fromJson<M>(this: new (fields: ModelOf<S>) => M, value: unknown, path?: string): M;
@@ -120,9 +167,13 @@ export function defineModel<S extends Shape>(shape: S): ModelClass<S> {
   class Model {
     static readonly shape = shape;
 
-    constructor(fields: ModelOf<S>) {
+    constructor(fields: ModelInit<S> = {} as ModelInit<S>) {
+      if (typeof fields !== 'object' || fields === null) throw new TypeError('a model takes its fields by name');
+      const given = fields as Record<string, unknown>;
       for (const key of Object.keys(shape)) {
-        Object.defineProperty(this, key, { value: fields[key], enumerable: true, writable: false });
+        const reader = shape[key];
+        const value = given[key] === undefined && reader instanceof DefaultedField ? reader.fallback : given[key];
+        Object.defineProperty(this, key, { value, enumerable: true, writable: false });
       }
     }
 
