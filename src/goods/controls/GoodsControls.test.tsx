@@ -7,6 +7,7 @@ import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { GoodsThumbnail, GoodsTitle } from './GoodsSummaryRow';
 import { PlainListPanel } from './PlainListPanel';
 import { startTestApp } from '../../account/testSupport';
+import { parseJson } from '../../shell/net/json/JsonCodec';
 import { GoodsItem } from '../models/GoodsItem';
 
 beforeAll(() => startTestApp());
@@ -45,6 +46,12 @@ describe('GoodsCard', () => {
       if (expected.badge === undefined) expect(badge).toBeNull();
       else expect(within(badge!).getByText(/赚/)).toHaveTextContent(expected.badge);
     }
+  });
+
+  it('a price of 59 read from JSON shows ¥59.0', () => {
+    const item = GoodsItem.fromJson(parseJson('{"priceMin": 59}'));
+    render(<GoodsCard width={160} price={item.priceMin} onTap={() => undefined} />);
+    expect(flatText('goods.price')).toBe('¥59.0');
   });
 
   it('asks the image host for the picture at the card width times the pixel ratio', () => {

@@ -77,6 +77,19 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('粉色 M');
     expect(screen.getByTestId('skuSheet.group.0.value.0')).toBeSelected();
     expect(screen.getByTestId('skuSheet.group.0.value.1')).not.toBeSelected();
+    const picture = () => (screen.getByTestId('skuSheet.picture').props.source as { uri: string }).uri;
+    expect(picture()).toBe(`${server.origin}/static/sample-goods-1.png`);
+    // 绿色 M has the picture "": the detail's first picture shows.
+    fireEvent.press(screen.getByTestId('skuSheet.group.0.value.1'));
+    expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('绿色 M');
+    expect(screen.getByTestId('skuSheet.group.0.value.1')).toBeSelected();
+    expect(picture()).toBe(`${server.origin}/static/sample-goods-1.png`);
+    fireEvent.press(screen.getByTestId('skuSheet.group.1.value.1'));
+    expect(picture()).toBe(`${server.origin}/static/sample-goods-2.png`);
+    // 绿色 XL: no SKU; 0, .0, 0.0, 0 件 and no title.
+    fireEvent.press(screen.getByTestId('skuSheet.group.1.value.2'));
+    expect(screen.getByTestId('skuSheet.header')).toHaveTextContent('¥0.0佣金¥ 0.0库存: 0件', { exact: false });
+    expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('');
   });
 
   it('one SKU: "统一规格" without an arrow, and a tap opens nothing; one material shows one wide picture; an empty description its title only', async () => {
