@@ -1,5 +1,6 @@
 // The entry point: builds the configuration, runs start-up, then shows the root. Nothing is
 // drawn until start-up completed; the launch screen stays up until then.
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -28,6 +29,8 @@ export function startApp(): Promise<void> {
       webTitleBar: webTitleBarFactory,
     });
     exposeLocalNavigation();
+    // The price numerals' font; until it is there, prices show in the system font.
+    Font.loadAsync({ LANXNum: require('../../assets/fonts/LANXNum.ttf') }).catch((e: unknown) => Log.error('price font not loaded:', e));
   })();
   return started;
 }
