@@ -1,6 +1,5 @@
 // The entry point: builds the configuration, runs start-up, then shows the root. Nothing is
 // drawn until start-up completed; the launch screen stays up until then.
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -30,7 +29,9 @@ export function startApp(): Promise<void> {
     });
     exposeLocalNavigation();
     // The price numerals' font; until it is there, prices show in the system font.
-    Font.loadAsync({ LANXNum: require('../../assets/fonts/LANXNum.ttf') }).catch((e: unknown) => Log.error('price font not loaded:', e));
+    import('./priceFontLoader')
+      .then((loader) => loader.loadPriceFont())
+      .catch((e: unknown) => Log.error('price font not loaded:', e));
   })();
   return started;
 }

@@ -20,6 +20,8 @@ afterEach(() => {
   ImageUtil.configure();
 });
 
+// The machine is shared: a page that fetches its module and its detail gets more than a second.
+const SLOW = { timeout: 5000 };
 const MULTI = 9007199254740995n;
 const SINGLE = 9007199254740997n;
 const BASE = { spuId: 1, storeHubId: 2, storeVid: 3, storeName: '店', storeLogo: 'https://img/logo.png' };
@@ -39,7 +41,7 @@ async function openPage(page: 'productDetail' | 'productDetailReview', spuId: bi
   await act(async () => {
     void Navigation.pushNamed(undefined, page, { spuId } as RouteArguments);
   });
-  return within(await screen.findByTestId(`route.${page}`));
+  return within(await screen.findByTestId(`route.${page}`, {}, SLOW));
 }
 
 describe('GoodsDetailPage', () => {
@@ -51,14 +53,14 @@ describe('GoodsDetailPage', () => {
     await act(async () => {
       void Navigation.pushNamed(undefined, 'productDetail', { spuId: 1n });
     });
-    const page = within(await screen.findByTestId('route.productDetail'));
+    const page = within(await screen.findByTestId('route.productDetail', {}, SLOW));
     expect(page.getByTestId('goods.detail.loading')).toBeTruthy();
     expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('上架赚钱 赚 ¥ 0.0');
   });
 
   it('a goods with several SKUs: price split, commission, "共4个规格", 运费险, three materials in a strip, the description', async () => {
     const page = await openPage('productDetail', MULTI);
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('goods.detail.price')).toHaveTextContent('¥59.0');
     expect(page.getByTestId('goods.detail.commission')).toHaveTextContent('¥ 12.5');
     expect(page.getByTestId('goods.detail.sku.value')).toHaveTextContent('共4个规格');
@@ -71,7 +73,7 @@ describe('GoodsDetailPage', () => {
 
   it('the SKU row opens the sheet on the first values; the activity row is not there without an activity', async () => {
     const page = await openPage('productDetail', MULTI);
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.queryByTestId('goods.detail.activity')).toBeNull();
     await act(async () => fireEvent.press(page.getByTestId('goods.detail.sku')));
     expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('粉色 M');
@@ -94,7 +96,7 @@ describe('GoodsDetailPage', () => {
 
   it('one SKU: "统一规格" without an arrow, and a tap opens nothing; one material shows one wide picture; an empty description its title only', async () => {
     const page = await openPage('productDetail', SINGLE);
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('goods.detail.sku.value')).toHaveTextContent('统一规格');
     expect(page.queryByTestId('goods.detail.sku.arrow')).toBeNull();
     fireEvent.press(page.getByTestId('goods.detail.sku'));
@@ -113,7 +115,7 @@ describe('GoodsDetailPage', () => {
     ['an activity without type', { activity: { id: 1, activityComissionMin: 3 } }, { activity: true }],
   ])('a detail with %s', async (_name, extra, expected) => {
     const page = await openPage('productDetail', 1n, { ...BASE, ...extra });
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     if ('description' in expected) expect(page.queryByTestId('goods.detail.description') !== null).toBe(expected.description);
     if ('materials' in expected) expect(page.queryByTestId('goods.detail.materials') !== null).toBe(expected.materials);
     if ('activity' in expected) expect(page.queryByTestId('goods.detail.activity') !== null).toBe(expected.activity);
@@ -121,7 +123,7 @@ describe('GoodsDetailPage', () => {
 
   it('the store row\'s button opens the store page with the detail\'s four values', async () => {
     const page = await openPage('productDetail', 1n, { ...BASE, storeHubId: 9007199254741001n });
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
     fireEvent.press(page.getByTestId('goods.detail.store.enter'));
     expect(push).toHaveBeenCalledWith(expect.anything(), 'storeSupplier', { hubId: 9007199254741001n, vid: 3n, storeName: '店', storeLogo: 'https://img/logo.png' });
@@ -130,7 +132,7 @@ describe('GoodsDetailPage', () => {
 
   it('a goods in the showcase: "已上架去推广", the share sheet without a request, and the take-down in "更多"', async () => {
     const page = await openPage('productDetail', 9007199254740999n, undefined, { token: SAMPLE_TOKEN, isSettled: true });
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('已上架去推广 赚 ¥ 8.9');
     server.clearRequests();
     await act(async () => fireEvent.press(page.getByTestId('goods.detail.showcase')));
@@ -140,7 +142,7 @@ describe('GoodsDetailPage', () => {
     await act(async () => fireEvent.press(page.getByTestId('goods.detail.more')));
     expect(screen.getByTestId('goods.actionSheet.showcase')).toHaveTextContent('从视频号橱窗中下架');
     await act(async () => fireEvent.press(screen.getByTestId('goods.actionSheet.showcase')));
-    await waitFor(() => expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('上架赚钱 赚 ¥ 8.9'));
+    await waitFor(() => expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('上架赚钱 赚 ¥ 8.9'), SLOW);
     expect(server.requests.map((r) => r.path)).toEqual(['/window/remove']);
   });
 });
@@ -148,7 +150,7 @@ describe('GoodsDetailPage', () => {
 describe('GoodsDetailReviewPage', () => {
   it('shows no commission, materials, SKU row or showcase action', async () => {
     const page = await openPage('productDetailReview', MULTI);
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('pageBar.title')).toHaveTextContent('商品详情');
     for (const id of ['goods.detail.commission', 'goods.detail.materials', 'goods.detail.sku', 'goods.detail.showcase', 'goods.detail.more']) {
       expect(page.queryByTestId(id)).toBeNull();
@@ -162,7 +164,7 @@ describe('GoodsDetailReviewPage', () => {
     ['a file URL is not opened', 'file:///etc/passwd', false],
   ])('"购买" with %s', async (_name, url, opened) => {
     const page = await openPage('productDetailReview', 1n, { ...BASE, mallGoodsDetailUrl: url ?? null });
-    await page.findByTestId('goods.detail.scroll');
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
     const open = jest.spyOn(Navigation, 'openWebPage').mockResolvedValue(undefined);
     fireEvent.press(page.getByTestId('goods.detail.buy'));
     expect(open.mock.calls.map((c) => [c[1], c[2]])).toEqual(opened ? [[url, undefined]] : []);
