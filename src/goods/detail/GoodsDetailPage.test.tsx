@@ -7,8 +7,8 @@ import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation, type RouteArguments } from '../../shell/navigation/Navigation';
 import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
-import { SheetHost, SheetHostStore } from '../../shell/ui/SheetHost';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => {
-  act(() => SheetHostStore.closeAll());
+  act(() => AppDialog.closeAll());
   ImageUtil.configure();
 });
 
@@ -34,7 +34,7 @@ async function openPage(page: 'productDetail' | 'productDetailReview', spuId: bi
   render(
     <AppStateProvider>
       <AppNavigator routes={appRoutes} initialPage="about" />
-      <SheetHost />
+      <DialogHost />
     </AppStateProvider>,
   );
   await screen.findByTestId('route.about');
@@ -100,7 +100,7 @@ describe('GoodsDetailPage', () => {
     expect(page.getByTestId('goods.detail.sku.value')).toHaveTextContent('统一规格');
     expect(page.queryByTestId('goods.detail.sku.arrow')).toBeNull();
     fireEvent.press(page.getByTestId('goods.detail.sku'));
-    expect(SheetHostStore.isOpen()).toBe(false);
+    expect(AppDialog.isOpen()).toBe(false);
     expect(page.queryByTestId('goods.detail.service')).toBeNull();
     expect(page.queryByTestId('goods.detail.materials.strip')).toBeNull();
     expect(page.getByTestId('goods.detail.material.0')).toBeTruthy();
