@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { lazyPage } from '../../shell/navigation/lazyPage';
+import type { RefreshController } from '../../shell/ui/RefreshController';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 // The goods tab shows first; the other tabs load when they are first chosen.
@@ -12,15 +13,17 @@ const MineReviewPage = lazyPage(() => import('../../account/mine/MineReviewPage'
 export const HomeTabPages: {
   homeGoods: () => ReactElement;
   homeGoodsReview: () => ReactElement;
-  income: () => ReactElement;
-  orderData: () => ReactElement;
+  /** Given a new pull-to-refresh controller that the tab shell makes. */
+  income: (refresh: RefreshController) => ReactElement;
+  /** Given a new pull-to-refresh controller that the tab shell makes. */
+  orderData: (refresh: RefreshController) => ReactElement;
   mine: () => ReactElement;
   mineReview: () => ReactElement;
 } = {
   homeGoods: () => <PlaceholderPage name="HomeGoodsPage" />,
   homeGoodsReview: () => <PlaceholderPage name="HomeGoodsReviewPage" />,
-  income: () => <PlaceholderPage name="IncomeTabPage" />,
-  orderData: () => <PlaceholderPage name="OrderDataTabPage" />,
+  income: (_refresh) => <PlaceholderPage name="IncomeTabPage" />,
+  orderData: (_refresh) => <PlaceholderPage name="OrderDataTabPage" />,
   mine: () => <MinePage />,
   mineReview: () => <MineReviewPage />,
 };

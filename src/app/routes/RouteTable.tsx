@@ -49,6 +49,8 @@ const AccountManagementPage = lazyPage(() =>
 const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
 const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;
@@ -62,8 +64,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
   entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
   entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
-  entry(P.productDetail, {}, placeholder(P.productDetail, ProductDetailArgs.fromArguments)),
-  entry(P.productDetailReview, {}, placeholder(P.productDetailReview, ProductDetailArgs.fromArguments)),
+  entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
+  entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
   entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
   entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
