@@ -7,8 +7,8 @@ import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
 import { GoodsThumbnail, GoodsTitle } from './GoodsSummaryRow';
 import { PlainListPanel } from './PlainListPanel';
-import { startTestApp } from '../../account/testSupport';
 import { parseJson } from '../../shell/net/json/JsonCodec';
+import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 
 beforeAll(() => startTestApp());

@@ -100,10 +100,7 @@ function onNavigationState(): void {
 }
 
 navigatorKey.addListener('state', onNavigationState);
-// Every dialog and sheet closes without a result.
-onAppReset(() => {
-  for (const d of [...dialogs]) d.context.close(undefined);
-});
+onAppReset(() => AppDialog.closeAll());
 
 function visibleDialog(): OpenPopup | undefined {
   for (let i = dialogs.length - 1; i >= 0; i--) {
@@ -160,6 +157,11 @@ export const AppDialog = {
   /** Whether a dialog or sheet is open (shown or hidden under a page). */
   isOpen(): boolean {
     return dialogs.length > 0;
+  },
+
+  /** Closes every dialog and sheet without a result (a test that starts over; the app's reset). */
+  closeAll(): void {
+    for (const d of [...dialogs]) d.context.close(undefined);
   },
 
   subscribe: listeners.subscribe,
