@@ -17,6 +17,7 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { AppGlobals } from '../AppGlobals';
+import { PageContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Subscription } from '../events/EventBus';
@@ -112,6 +113,21 @@ function openRoute<T>(
   });
 }
 
+function popPage(context: PageContext, result: unknown): void {
+  const root = rootRoutes();
+  const index = root ? root.routes.findIndex((r) => paramsOf(r)?.id === context.routeId) : -1;
+  if (!root || index < 1) {
+    Log.debug('navigation: the page to close has gone');
+    return;
+  }
+  const record = records.get(context.routeId);
+  if (record) record.result = result;
+  const route = root.routes[index];
+  const key = (navigator().getRootState() as NavigationState).key;
+  // A pop from that route as its source removes that route alone.
+  navigator().dispatch({ ...StackActions.pop(), source: route.key, target: key });
+}
+
 export class Navigation {
   /** Pushes the page's route with the arguments; completes with the page's result. */
   static push<T = unknown>(context: NavContext, page: PageNameEnum, args?: RouteArguments): Promise<T | undefined> {
@@ -123,8 +139,16 @@ export class Navigation {
     return openRoute<T>(name, args, (params) => navigator().dispatch(StackActions.push(ROUTE_SCREEN, params)));
   }
 
-  /** Pops the top route, handing `result` to whoever pushed it. Does nothing on the first route. */
-  static pop(_context: NavContext, result?: unknown): void {
+  /**
+   * Pops the top route, handing `result` to whoever pushed it. Does nothing on the first route.
+   * With a page's own context (`usePageContext`) it closes that page instead, or nothing once
+   * that page has gone.
+   */
+  static pop(context: NavContext, result?: unknown): void {
+    if (context instanceof PageContext) {
+      popPage(context, result);
+      return;
+    }
     const root = rootRoutes();
     if (!root || root.routes.length < 2) {
       Log.debug('navigation: nothing to pop');
