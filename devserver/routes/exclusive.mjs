@@ -33,12 +33,12 @@ function daysFromNow(days, hour, minute) {
 }
 
 function seed(origin) {
-  const image = `${origin}/static/default-goods.png`;
+  const image = (n) => `${origin}/static/sample-goods-${n}.png`;
   const goods = [
     {
       spuId: CUP,
       name: '小蓝保温杯 316不锈钢 长效保温 大容量',
-      imgUrl: image,
+      imgUrl: image(1),
       stockNum: 500,
       skus: [
         { skuId: 9007199254740995n, title: '雾蓝 500ml', salePrice: 99, comission: 12.5, costPrice: 59.9, stockNum: 300 },
@@ -48,14 +48,15 @@ function seed(origin) {
     {
       spuId: BAG,
       name: '澜序帆布包',
-      imgUrl: image,
+      imgUrl: image(2),
       stockNum: 120,
       skus: [{ skuId: 900000000000000201n, title: '默认', salePrice: 49, comission: 6, costPrice: 29.5, stockNum: 120 }],
     },
     {
       spuId: BOOK,
       name: '晨光笔记本 A5 方格',
-      imgUrl: image,
+      // No picture of its own: the default goods picture shows.
+      imgUrl: null,
       stockNum: 800,
       skus: [
         { skuId: 900000000000000301n, title: '方格', salePrice: 12, comission: 1.5, costPrice: 8.5, stockNum: 400 },

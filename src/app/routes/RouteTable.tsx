@@ -9,6 +9,9 @@ import { AccountManagementPage } from '../../account/mine/AccountManagementPage'
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
 import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
 import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
+import { LiveExclusiveDetailPage } from '../../promotion/exclusive/detail/LiveExclusiveDetailPage';
+import { LiveExclusiveListPage } from '../../promotion/exclusive/list/LiveExclusiveListPage';
+import { LiveExclusiveSetupPage } from '../../promotion/exclusive/setup/LiveExclusiveSetupPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
@@ -72,11 +75,11 @@ const ROWS: readonly RouteEntry[] = [
   entry(
     P.liveExclusiveList,
     { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
-    placeholder(P.liveExclusiveList, LiveExclusiveListArgs.fromArguments),
+    (a) => <LiveExclusiveListPage args={LiveExclusiveListArgs.fromArguments(a)} />,
   ),
-  entry(P.liveExclusiveSetup, {}, placeholder(P.liveExclusiveSetup, LiveExclusiveSetupArgs.fromArguments)),
+  entry(P.liveExclusiveSetup, {}, (a) => <LiveExclusiveSetupPage args={LiveExclusiveSetupArgs.fromArguments(a)} />),
   entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
-  entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
+  entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
   entry(P.assDetail, {}, placeholder(P.assDetail, whole)),

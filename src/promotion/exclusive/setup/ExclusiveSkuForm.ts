@@ -4,10 +4,19 @@ import type { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
 /** The text of one field, owned by its row: it survives redraws and tells nobody when typed. */
 export class EditableText {
   constructor(public text: string) {}
+
+  set(text: string): void {
+    this.text = text;
+  }
 }
+
+let made = 0;
 
 /** One SKU row of the setup form. */
 export class ExclusiveSkuForm {
+  /** Tells this row from the row of the same SKU made by a reload (its fields start anew). */
+  readonly key = `row-${++made}`;
+
   constructor(
     readonly skuId: bigint,
     readonly title: string,

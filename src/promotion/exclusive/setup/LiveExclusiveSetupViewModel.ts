@@ -94,6 +94,8 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
   endMin: Dayjs | undefined;
   endMax: Dayjs | undefined;
   validators: (() => ValidationResult)[] = [];
+  /** Counts the goods replies applied. */
+  formVersion = 0;
 
   constructor(
     readonly spuId: bigint,
@@ -117,6 +119,7 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
     const goods = await settled(ExclusivePriceService.goods(this.spuId, this.activityId), 'exclusive goods');
     this.goodsLoaded = true;
     if (goods) {
+      this.formVersion++;
       this.name = goods.name;
       this.imgUrl = goods.imgUrl;
       this.stockNum = goods.stockNum;
