@@ -72,7 +72,8 @@ export function ExclusiveBasicInfoSection(p: ExclusiveBasicInfoSectionProps) {
         title="开始时间"
         type={ExpandedItemType.arrow}
         showDivider={false}
-        onTap={p.isNew ? p.openStart : undefined}
+        // The start of an existing activity cannot change: its row does not react.
+        onTap={() => p.isNew && p.openStart()}
         trailing={() => (
           <Text style={[styles.time, !p.isNew && styles.timeFixed]} testID="exclusive.setup.start">
             {p.startText}
