@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { LiveExclusiveDetailPage } from './detail/LiveExclusiveDetailPage';
 import { ExclusiveGoodsBlock } from './ExclusiveGoodsBlock';
 import { ExclusivePriceService } from './ExclusivePriceService';
-import { LiveExclusiveDetailPage } from './detail/LiveExclusiveDetailPage';
 import { ExclusiveTimeBadge } from './list/ExclusiveListControls';
 import { LiveExclusiveListPage } from './list/LiveExclusiveListPage';
 import { ExclusiveActivityDetail } from './models/ExclusiveActivityDetail';
@@ -11,8 +11,8 @@ import { ExclusiveStatistics } from './models/ExclusiveStatistics';
 import { startTestApp } from '../../account/testSupport';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { LiveExclusiveDetailArgs, LiveExclusiveListArgs } from '../../shell/navigation/RouteArgs';
-import { PageResult } from '../../shell/net/PageResult';
 import { parseJson } from '../../shell/net/json/JsonCodec';
+import { PageResult } from '../../shell/net/PageResult';
 import { AppDialog } from '../../shell/ui/AppDialog';
 
 beforeAll(() => startTestApp());
