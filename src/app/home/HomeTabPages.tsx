@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { MinePage } from '../../account/mine/MinePage';
 import { MineReviewPage } from '../../account/mine/MineReviewPage';
-import type { RefreshController } from '../../shell/ui/RefreshListView';
+import type { RefreshController } from '../../shell/ui/RefreshController';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 export const HomeTabPages: {

@@ -1,5 +1,8 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
@@ -7,11 +10,6 @@ import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
 import { AboutPage } from '../../account/mine/AboutPage';
 import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
-import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
-import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
-import { LiveExclusiveDetailPage } from '../../promotion/exclusive/detail/LiveExclusiveDetailPage';
-import { LiveExclusiveListPage } from '../../promotion/exclusive/list/LiveExclusiveListPage';
-import { LiveExclusiveSetupPage } from '../../promotion/exclusive/setup/LiveExclusiveSetupPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
@@ -49,6 +47,27 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
     return <PlaceholderPage name={name} />;
   };
 }
+
+/**
+ * A page that no start shows: its module is fetched when the page first opens (a chunk of its
+ * own in the web export), so it costs start-up nothing. Its arguments are read at once.
+ */
+function later<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LaterPage(props: Props) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} testID="page.loading" />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const GoodsDetailPage = later(async () => (await import('../../goods/detail/GoodsDetailPage')).GoodsDetailPage);
+const GoodsDetailReviewPage = later(async () => (await import('../../goods/detail/GoodsDetailReviewPage')).GoodsDetailReviewPage);
+const LiveExclusiveListPage = later(async () => (await import('../../promotion/exclusive/list/LiveExclusiveListPage')).LiveExclusiveListPage);
+const LiveExclusiveDetailPage = later(async () => (await import('../../promotion/exclusive/detail/LiveExclusiveDetailPage')).LiveExclusiveDetailPage);
+const LiveExclusiveSetupPage = later(async () => (await import('../../promotion/exclusive/setup/LiveExclusiveSetupPage')).LiveExclusiveSetupPage);
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;

@@ -93,6 +93,15 @@ describe('before and after the detail', () => {
     expect(model.imgList[0].id).toBe(-1n);
   });
 
+  it('an empty picture list replaces the default one; the share card and the SKU sheet then use the default goods picture', async () => {
+    await start({}, { replies: { '/goods/detail': { data: { spuId: 5, storeHubId: 6, storeVid: 7, imgList: [] } } } });
+    const model = new GoodsDetailModel(5n);
+    expect(model.firstImageUrl).toBe(`${server.origin}/static/default-goods.png`);
+    await model.start();
+    expect(model.imgList).toEqual([]);
+    expect(model.firstImageUrl).toBe(`${server.origin}/static/default-goods.png`);
+  });
+
   it('a detail of nothing leaves the model unloaded and still asks for the SKU panel', async () => {
     await start({}, { replies: { '/goods/detail': { errcode: 30001, errmsg: '商品不存在' } } });
     const model = new GoodsDetailModel(MULTI);
