@@ -1,18 +1,11 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
-
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
-import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
-import { AboutPage } from '../../account/mine/AboutPage';
-import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
-import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
 import {
   LiveExclusiveDetailArgs,
   LiveExclusiveListArgs,
@@ -48,26 +41,22 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
   };
 }
 
-/**
- * A page that no start shows: its module is fetched when the page first opens (a chunk of its
- * own in the web export), so it costs start-up nothing. Its arguments are read at once.
- */
-function later<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LaterPage(props: Props) {
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} testID="page.loading" />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+// The pages of a first start (home, login) load with the app; every other page on first use.
+const PhoneLoginPage = lazyPage(() => import('../../account/login/PhoneLoginPage').then((m) => m.PhoneLoginPage));
+const AccountManagementPage = lazyPage(() =>
+  import('../../account/mine/AccountManagementPage').then((m) => m.AccountManagementPage),
+);
+const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
+const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
+const LiveExclusiveListPage = lazyPage(() => import('../../promotion/exclusive/list/LiveExclusiveListPage').then((m) => m.LiveExclusiveListPage));
+const LiveExclusiveDetailPage = lazyPage(() =>
+  import('../../promotion/exclusive/detail/LiveExclusiveDetailPage').then((m) => m.LiveExclusiveDetailPage),
+);
+const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/setup/LiveExclusiveSetupPage').then((m) => m.LiveExclusiveSetupPage));
 
-const GoodsDetailPage = later(async () => (await import('../../goods/detail/GoodsDetailPage')).GoodsDetailPage);
-const GoodsDetailReviewPage = later(async () => (await import('../../goods/detail/GoodsDetailReviewPage')).GoodsDetailReviewPage);
-const LiveExclusiveListPage = later(async () => (await import('../../promotion/exclusive/list/LiveExclusiveListPage')).LiveExclusiveListPage);
-const LiveExclusiveDetailPage = later(async () => (await import('../../promotion/exclusive/detail/LiveExclusiveDetailPage')).LiveExclusiveDetailPage);
-const LiveExclusiveSetupPage = later(async () => (await import('../../promotion/exclusive/setup/LiveExclusiveSetupPage')).LiveExclusiveSetupPage);
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;

@@ -152,8 +152,8 @@ function ExclusiveActivityActionBar({ vm }: { vm: LiveExclusiveDetailViewModel }
           text: '确认',
           color: theme.primary,
           testID: 'exclusive.cancelDialog.yes',
-          onPress: (close) => {
-            close();
+          onPress: (dialog) => {
+            Navigation.pop(dialog);
             void vm.cancel();
           },
         },
