@@ -29,8 +29,13 @@ test('from the mine page: every goods, no create button, the three status tabs',
   await app.tab(2).click();
   // Eleven ended activities: the second page comes as the list reaches its end.
   await expect(app.cards(2).first()).toBeVisible();
-  await app.tabView(2).getByTestId('exclusive.grid.footer').scrollIntoViewIfNeeded();
-  await expect(app.tabView(2).getByText('没有更多数据了')).toBeVisible();
+  // Each end reached asks for one page more: page 2 brings the eleventh, page 3 nothing.
+  await expect
+    .poll(async () => {
+      await app.scrollToEnd(2);
+      return app.tabView(2).getByText('没有更多数据了').count();
+    })
+    .toBe(1);
   await expect(app.cards(2)).toHaveCount(11);
   await page.screenshot({ path: shot('exclusive-list-ended.png') });
 

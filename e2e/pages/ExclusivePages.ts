@@ -54,6 +54,12 @@ export class ExclusivePages extends AccountPages {
     return this.page.getByTestId(`exclusive.tab.${index}`);
   }
 
+  /** Scrolls a tab's list to its end with the mouse wheel, as a user would. */
+  async scrollToEnd(index: number): Promise<void> {
+    await this.tabView(index).hover();
+    for (let i = 0; i < 5; i++) await this.page.mouse.wheel(0, 1500);
+  }
+
   cards(index: number): Locator {
     return this.tabView(index).getByTestId('exclusive.card');
   }
