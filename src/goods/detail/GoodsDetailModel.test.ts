@@ -8,7 +8,7 @@ import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { realFetch, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { ApiClient } from '../../shell/net/ApiClient';
-import { SheetHostStore } from '../../shell/ui/SheetHost';
+import { AppDialog } from '../../shell/ui/AppDialog';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { SkuPanel } from '../models/SkuPanel';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => {
   jest.restoreAllMocks();
-  SheetHostStore.closeAll();
+  AppDialog.closeAll();
 });
 
 const paths = () => server.requests.map((r) => r.path);
@@ -298,6 +298,6 @@ describe('the materials', () => {
     jest.spyOn(Navigation, 'navigatorContext').mockReturnValue({});
     const model = await loadedModel();
     model.openMaterialViewer(1);
-    expect(SheetHostStore.isOpen()).toBe(true);
+    expect(AppDialog.isOpen()).toBe(true);
   });
 });

@@ -7,8 +7,8 @@ import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation, type RouteArguments } from '../../shell/navigation/Navigation';
 import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
-import { SheetHost, SheetHostStore } from '../../shell/ui/SheetHost';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => {
-  act(() => SheetHostStore.closeAll());
+  act(() => AppDialog.closeAll());
   ImageUtil.configure();
 });
 
@@ -34,7 +34,7 @@ async function openPage(page: 'productDetail' | 'productDetailReview', spuId: bi
   render(
     <AppStateProvider>
       <AppNavigator routes={appRoutes} initialPage="about" />
-      <SheetHost />
+      <DialogHost />
     </AppStateProvider>,
   );
   await screen.findByTestId('route.about');
@@ -75,8 +75,16 @@ describe('GoodsDetailPage', () => {
     const page = await openPage('productDetail', MULTI);
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.queryByTestId('goods.detail.activity')).toBeNull();
-    await act(async () => fireEvent.press(page.getByTestId('goods.detail.sku')));
-    expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('粉色 M');
+    // The sheet reads the SKU panel as it is when it opens: it arrives after the detail.
+    await waitFor(async () => {
+      await act(async () => fireEvent.press(page.getByTestId('goods.detail.sku')));
+      try {
+        expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('粉色 M');
+      } catch (e) {
+        act(() => AppDialog.closeAll());
+        throw e;
+      }
+    }, SLOW);
     expect(screen.getByTestId('skuSheet.group.0.value.0')).toBeSelected();
     expect(screen.getByTestId('skuSheet.group.0.value.1')).not.toBeSelected();
     const picture = () => (screen.getByTestId('skuSheet.picture').props.source as { uri: string }).uri;
@@ -100,7 +108,7 @@ describe('GoodsDetailPage', () => {
     expect(page.getByTestId('goods.detail.sku.value')).toHaveTextContent('统一规格');
     expect(page.queryByTestId('goods.detail.sku.arrow')).toBeNull();
     fireEvent.press(page.getByTestId('goods.detail.sku'));
-    expect(SheetHostStore.isOpen()).toBe(false);
+    expect(AppDialog.isOpen()).toBe(false);
     expect(page.queryByTestId('goods.detail.service')).toBeNull();
     expect(page.queryByTestId('goods.detail.materials.strip')).toBeNull();
     expect(page.getByTestId('goods.detail.material.0')).toBeTruthy();
@@ -113,12 +121,14 @@ describe('GoodsDetailPage', () => {
     ['an empty material list', { goodsMaterialList: [] }, { description: false, materials: false }],
     ['an activity of type 3', { activity: { id: 1, type: 3 } }, { activity: false }],
     ['an activity without type', { activity: { id: 1, activityComissionMin: 3 } }, { activity: true }],
+    ['an empty picture list', { imgList: [] }, { counter: false }],
   ])('a detail with %s', async (_name, extra, expected) => {
     const page = await openPage('productDetail', 1n, { ...BASE, ...extra });
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     if ('description' in expected) expect(page.queryByTestId('goods.detail.description') !== null).toBe(expected.description);
     if ('materials' in expected) expect(page.queryByTestId('goods.detail.materials') !== null).toBe(expected.materials);
     if ('activity' in expected) expect(page.queryByTestId('goods.detail.activity') !== null).toBe(expected.activity);
+    if ('counter' in expected) expect(page.queryByTestId('goods.detail.carousel.counter') !== null).toBe(expected.counter);
   });
 
   it('the store row\'s button opens the store page with the detail\'s four values', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
+import { AppDialog, DialogHost } from './AppDialog';
+import { AppSheet } from './AppSheet';
 import { AppTabBar, TAB_CHANGE_MS, TabControllerScope } from './AppTabBar';
 import { BannerCarousel } from './BannerCarousel';
 import { ImageViewer } from './ImageViewer';
@@ -8,11 +10,10 @@ import { wrapIndex } from './LoopPager';
 import { ModalSheet } from './ModalSheet';
 import type { Callback } from './PagedList';
 import { FOOTER_TEXTS, RefreshListView } from './RefreshListView';
-import { SheetHost, SheetHostStore } from './SheetHost';
 import { WeChatShareSheet } from './WeChatShareSheet';
 
 afterEach(() => {
-  act(() => SheetHostStore.closeAll());
+  act(() => AppDialog.closeAll());
   jest.useRealTimers();
 });
 
@@ -167,14 +168,14 @@ describe('tabs', () => {
 });
 
 describe('sheets', () => {
-  const renderHost = () => render(<SheetHost />);
+  const renderHost = () => render(<DialogHost />);
 
   it('"取消" of the share sheet closes it and calls neither option; an option leaves it open', async () => {
     renderHost();
     const calls: string[] = [];
     let closed = false;
     act(() => {
-      void SheetHostStore.show(() => <WeChatShareSheet onShareToFriend={() => calls.push('friend')} onShareToMoments={() => calls.push('moments')} />).then(() => (closed = true));
+      void AppSheet.show(<WeChatShareSheet onShareToFriend={() => calls.push('friend')} onShareToMoments={() => calls.push('moments')} />).then(() => (closed = true));
     });
     fireEvent.press(screen.getByTestId('shareSheet.moments'));
     expect(screen.getByTestId('shareSheet')).toBeTruthy();
@@ -188,7 +189,7 @@ describe('sheets', () => {
   it('the titled sheet closes by its icon', async () => {
     renderHost();
     act(() => {
-      void SheetHostStore.show(() => <ModalSheet height={360} title="活动详情" contentBuilder={() => <Text>内容</Text>} />);
+      void AppSheet.show(<ModalSheet height={360} title="活动详情" contentBuilder={() => <Text>内容</Text>} />);
     });
     expect(screen.getByTestId('modalSheet.title')).toHaveTextContent('活动详情');
     fireEvent.press(screen.getByTestId('modalSheet.close'));

@@ -6,11 +6,12 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { DateTimePickerBox } from './DateTimePickerBox';
 import type { PickerBounds } from './DateTimePickerTypes';
 import { clampTime, POPUP_HEIGHT } from './DateTimePickerTypes';
 import type { NavContext } from '../../../shell/navigation/Navigation';
+import { AppSheet } from '../../../shell/ui/AppSheet';
 import { AppColors } from '../../../shell/ui/AppTheme';
-import { SheetHostStore } from '../../../shell/ui/SheetHost';
 
 const ITEM = 36;
 const VISIBLE = 5;
@@ -80,11 +81,12 @@ export const DateTimePickerPopup = {
   /** Opens the popup over the page; `onChange` hears every change. */
   show(_context: NavContext, value: Dayjs | undefined, max: Dayjs | undefined, min: Dayjs | undefined, onChange: (t: Dayjs) => void): Promise<void> {
     const initial = value ?? dayjs();
-    return SheetHostStore.show(() => <Picker initial={initial} bounds={{ min, max }} onChange={onChange} />, {
-      height: POPUP_HEIGHT,
-      background: 'white',
-      testID: 'dateTimePickerPopup',
-    }).then(() => undefined);
+    return AppSheet.show(
+      <DateTimePickerBox>
+        <Picker initial={initial} bounds={{ min, max }} onChange={onChange} />
+      </DateTimePickerBox>,
+      'dateTimePickerPopup',
+    ).then(() => undefined);
   },
 };
 

@@ -6,9 +6,10 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clampTime, POPUP_HEIGHT, type PickerBounds } from './DateTimePickerTypes';
+import { DateTimePickerBox } from './DateTimePickerBox';
+import { clampTime, type PickerBounds } from './DateTimePickerTypes';
 import type { NavContext } from '../../../shell/navigation/Navigation';
-import { SheetHostStore } from '../../../shell/ui/SheetHost';
+import { AppSheet } from '../../../shell/ui/AppSheet';
 
 dayjs.extend(customParseFormat);
 
@@ -41,11 +42,12 @@ function Picker({ initial, bounds, onChange }: { initial: Dayjs; bounds: PickerB
 export const DateTimePickerPopup = {
   show(_context: NavContext, value: Dayjs | undefined, max: Dayjs | undefined, min: Dayjs | undefined, onChange: (t: Dayjs) => void): Promise<void> {
     const initial = value ?? dayjs();
-    return SheetHostStore.show(() => <Picker initial={initial} bounds={{ min, max }} onChange={onChange} />, {
-      height: POPUP_HEIGHT,
-      background: 'white',
-      testID: 'dateTimePickerPopup',
-    }).then(() => undefined);
+    return AppSheet.show(
+      <DateTimePickerBox>
+        <Picker initial={initial} bounds={{ min, max }} onChange={onChange} />
+      </DateTimePickerBox>,
+      'dateTimePickerPopup',
+    ).then(() => undefined);
   },
 };
 

@@ -9,7 +9,7 @@ import { Log } from '../../../shell/log/Log';
 import { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
 import { parseJson } from '../../../shell/net/json/JsonCodec';
 import { PageResult } from '../../../shell/net/PageResult';
-import { SheetHost, SheetHostStore } from '../../../shell/ui/SheetHost';
+import { AppDialog, DialogHost } from '../../../shell/ui/AppDialog';
 import { ExclusivePriceService } from '../ExclusivePriceService';
 import { ExclusiveActivity } from '../models/ExclusiveActivity';
 import { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
@@ -17,7 +17,7 @@ import { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
 beforeAll(() => startTestApp());
 afterEach(() => {
   jest.restoreAllMocks();
-  act(() => SheetHostStore.closeAll());
+  act(() => AppDialog.closeAll());
 });
 
 describe('PurchaseLimitStepper', () => {
@@ -67,7 +67,7 @@ async function openPage(skus: string, goods = '{"spuId":1,"name":"杯"}') {
   render(
     <>
       <LiveExclusiveSetupPage args={new LiveExclusiveSetupArgs({ spuId: 1n })} />
-      <SheetHost />
+      <DialogHost />
     </>,
   );
   await screen.findByTestId('exclusive.setup.goods');
@@ -112,9 +112,9 @@ describe('LiveExclusiveSetupPage', () => {
     await openPage(ONE_SKU, EXISTING);
     expect(StyleSheet.flatten(screen.getByTestId('exclusive.setup.start').props.style).color).toBe('#9E9E9E');
     fireEvent.press(screen.getByTestId('exclusive.setup.startRow'));
-    expect(SheetHostStore.isOpen()).toBe(false);
+    expect(AppDialog.isOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('exclusive.setup.endRow'));
-    expect(SheetHostStore.isOpen()).toBe(true);
+    expect(AppDialog.isOpen()).toBe(true);
   });
 
   it('turning the start day wheel moves the end to 23:59 of the picked day at each change', async () => {
