@@ -57,6 +57,8 @@ export interface DevServer {
 
 export interface StartOptions {
   port?: number;
+  /** A loopback address to listen on; 127.0.0.1 unless given. */
+  host?: string;
   webRoot?: string;
   routes?: unknown[];
   quiet?: boolean;

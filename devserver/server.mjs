@@ -205,10 +205,10 @@ function registerOf(entry) {
 }
 
 /**
- * Starts a server on 127.0.0.1. `port` 0 picks a free one; `webRoot` is the web export (default
+ * Starts a server on 127.0.0.1 (or another loopback `host`). `port` 0 picks a free one; `webRoot` is the web export (default
  * dist/); `routes` is a list of register functions or route modules (default: devserver/routes/).
  */
-export async function startDevServer({ port = 0, webRoot, routes, quiet = true } = {}) {
+export async function startDevServer({ port = 0, host = HOST, webRoot, routes, quiet = true } = {}) {
   const state = createState();
   const webDir = path.resolve(webRoot ?? path.join(repoRoot, 'dist'));
   const staticDir = path.join(here, 'static');
@@ -348,7 +348,8 @@ export async function startDevServer({ port = 0, webRoot, routes, quiet = true }
       if (asset) return write(req, res, asset);
     }
 
-    const raw = await readBody(req);
+    // A route that reads the request itself (a slow reader) gets it unread.
+    const raw = route?.options.streamBody ? Buffer.alloc(0) : await readBody(req);
     const contentType = req.headers['content-type'] ?? '';
     const isMultipart = /^multipart\/form-data/i.test(contentType);
     const rawBody = isMultipart ? '' : raw.toString('utf8');
@@ -452,13 +453,13 @@ export async function startDevServer({ port = 0, webRoot, routes, quiet = true }
 
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, HOST, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
       resolve();
     });
   });
   const actualPort = server.address().port;
-  origin = `http://${HOST}:${actualPort}`;
+  origin = `http://${host}:${actualPort}`;
 
   return {
     origin,

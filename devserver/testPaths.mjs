@@ -72,6 +72,76 @@ export function registerTestPaths(api) {
   });
 
   api.get('/__test/missing-file', (ctx) => ctx.reply(404, 'Not Found\n'));
+
+  // A redirect to any URL: /__test/redirect/307?to=http://127.0.0.2:N/x
+  api.all('/__test/redirect/:code', (ctx) => ctx.reply(Number(ctx.params.code), '', { location: ctx.query.to ?? '/' }));
+
+  // Reads the request body slowly: after every ?every= bytes (default 512 KiB) it stops reading
+  // for ?pauseMs= (default 150), then answers with the number of bytes it received.
+  api.post(
+    '/__test/slow-read',
+    async (ctx) => {
+      const every = Number(ctx.query.every ?? 512 * 1024);
+      const pauseMs = Number(ctx.query.pauseMs ?? 150);
+      let received = 0;
+      let sincePause = 0;
+      await new Promise((resolve, reject) => {
+        ctx.req.on('data', (chunk) => {
+          received += chunk.length;
+          sincePause += chunk.length;
+          if (sincePause < every) return;
+          sincePause = 0;
+          ctx.req.pause();
+          setTimeout(() => ctx.req.resume(), pauseMs);
+        });
+        ctx.req.on('end', resolve);
+        ctx.req.on('error', reject);
+      });
+      return ctx.ok({ received });
+    },
+    { streamBody: true },
+  );
+
+  // A reply whose bytes keep coming: the envelope {"errcode":0,"data":"xx…"} in ?chunks= pieces
+  // (default 8) of ?size= characters of data each (default 1024), one every ?everyMs= (default 200).
+  api.all('/__test/trickle', async (ctx) => {
+    const chunks = Number(ctx.query.chunks ?? 8);
+    const size = Number(ctx.query.size ?? 1024);
+    const everyMs = Number(ctx.query.everyMs ?? 200);
+    ctx.res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+    ctx.res.write('{"errcode":0,"data":"');
+    for (let i = 0; i < chunks; i++) {
+      await new Promise((resolve) => setTimeout(resolve, everyMs));
+      if (ctx.res.destroyed) return ctx.hang();
+      ctx.res.write('x'.repeat(size));
+    }
+    ctx.res.end('"}');
+    return ctx.hang();
+  });
+
+  // A status error whose body never ends; whether the client let go of it is kept by ?id=, and
+  // /__test/released?id= tells (data true once the connection was closed).
+  api.all('/__test/status-stream/:code', (ctx) => {
+    const released = (ctx.state.testReleased ??= new Map());
+    const id = String(ctx.query.id ?? '');
+    released.set(id, false);
+    ctx.res.writeHead(Number(ctx.params.code), { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    const timer = setInterval(() => ctx.res.write('still failing\n'), 20);
+    ctx.res.on('close', () => {
+      clearInterval(timer);
+      released.set(id, true);
+    });
+    return ctx.hang();
+  });
+  api.get('/__test/released', (ctx) => ctx.ok(ctx.state.testReleased?.get(String(ctx.query.id ?? '')) ?? null));
+
+  // An envelope whose data is nested ?depth= arrays deep (default 5000).
+  api.all('/__test/deep', (ctx) => {
+    const depth = Math.min(Number(ctx.query.depth ?? 5000), 100000);
+    return ctx.reply(200, `{"errcode":0,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`, {
+      'content-type': 'application/json; charset=utf-8',
+    });
+  });
 }
 
 /** A query value kept as written, so 1010015 or 10015 reach the envelope as those digits. */

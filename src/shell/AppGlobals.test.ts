@@ -5,7 +5,15 @@ import { MemoryBackend } from './storage/StorageBackend';
 import { RecordingWeChatSdk } from './wechat/RecordingWeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
 
-const settings = { tenantNumber: 1001, weChatAppId: 'wx1', weChatUniversalLink: 'https://h5.example.com/app/' };
+const settings = {
+  tenantNumber: 1001,
+  weChatAppId: 'wx1',
+  weChatUniversalLink: 'https://h5.example.com/app/',
+  imageHosts: ['img.example.com'],
+  defaultGoodsImageUrl: 'https://img.example.com/default/goods.png',
+  emptyStateImageUrl: 'https://img.example.com/default/empty.png',
+  defaultAvatarUrl: 'https://img.example.com/default/avatar.png',
+};
 
 describe('AppGlobals.init', () => {
   it('makes the app-wide objects without waiting for the WeChat registration', async () => {

@@ -9,16 +9,23 @@ import { FileSink } from './net/FileSink';
 import { AppInfo, PackageInfoSource } from './storage/AppInfo';
 import { PreferenceBackends, PreferenceStore } from './storage/PreferenceStore';
 import { SessionStore } from './storage/SessionStore';
+import { ImageUtil } from './ui/ImageUtil';
 import { JsBridge } from './web/JsBridge';
 import { JsBridgeMethodTable, JsBridgeRegistry } from './web/JsBridgeRegistry';
 import { TitleBarFactory, WebPageSettings } from './web/WebPageConfig';
 import { WeChatSdk } from './wechat/WeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
 
+/** The settings of the build besides the configuration; code reads them from `AppGlobals.settings`. */
 export interface AppSettings {
   tenantNumber: number;
   weChatAppId: string;
   weChatUniversalLink: string;
+  /** Hosts whose pictures take the image host's URL commands. */
+  imageHosts: readonly string[];
+  defaultGoodsImageUrl: string;
+  emptyStateImageUrl: string;
+  defaultAvatarUrl: string;
 }
 
 /** Platform pieces that tests replace. */
@@ -26,6 +33,8 @@ export interface PlatformServices {
   preferences?: PreferenceBackends;
   packageInfo?: PackageInfoSource;
   files?: FileSink;
+  /** The HTTP transport of the API client; without one, the global fetch. */
+  fetch?: typeof fetch;
   /** The WeChat SDK layer; without one, the build's default (WeChat not installed). */
   weChatSdk?: WeChatSdk;
   /**
@@ -39,6 +48,7 @@ export const navigatorKey = createNavigationContainerRef<any>();
 
 export class AppGlobals {
   private static configValue?: AppConfig;
+  private static settingsValue?: AppSettings;
   private static preferencesValue?: PreferenceStore;
   private static appInfoValue?: AppInfo;
   private static sessionValue?: SessionStore;
@@ -48,6 +58,9 @@ export class AppGlobals {
 
   static get config(): AppConfig {
     return need(AppGlobals.configValue, 'config');
+  }
+  static get settings(): AppSettings {
+    return need(AppGlobals.settingsValue, 'settings');
   }
   static get preferences(): PreferenceStore {
     return need(AppGlobals.preferencesValue, 'preferences');
@@ -71,8 +84,10 @@ export class AppGlobals {
     settings: AppSettings,
     platform: PlatformServices = {},
   ): Promise<void> {
-    // 1. The configuration.
+    // 1. The configuration and the build's settings.
     AppGlobals.configValue = config;
+    AppGlobals.settingsValue = settings;
+    ImageUtil.setImageHosts(settings.imageHosts);
     // 2. React Native needs no binding step before native modules can be used.
     // 3. WeChat registration runs on; start-up does not wait for it.
     if (platform.weChatSdk) WeChatService.setSdk(platform.weChatSdk);
@@ -91,6 +106,7 @@ export class AppGlobals {
       session: AppGlobals.sessionValue,
       logoutCallback: () => AppGlobals.logoutCallback(),
       files: platform.files ?? expoFileSink,
+      fetch: platform.fetch,
     });
     // 8. The bridge registry.
     JsBridge.setRegistry(new JsBridgeRegistry(methodTable));

@@ -11,12 +11,9 @@ import { AppGlobals } from '../../shell/AppGlobals';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { DialogHost } from '../../shell/ui/AppDialog';
 import { AuthService } from '../AuthService';
-import { recordAccountEvents, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../testSupport';
+import { recordAccountEvents, recordNavigation, resetSession, startTestApp, TEST_DEFAULT_AVATAR, TEST_WEB_BASE_URL, toasts } from '../testSupport';
 
-const DEFAULT_AVATAR = 'https://img.test.example/default-avatar.png';
-jest.mock('../../app/BuildSettings', () => ({
-  buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/default-avatar.png' }),
-}));
+const DEFAULT_AVATAR = TEST_DEFAULT_AVATAR;
 
 const clipboard = { text: '' };
 jest.mock('expo-clipboard', () => ({

@@ -1,6 +1,6 @@
 import { IncomeService } from './IncomeService';
 import { UserHome } from './UserHome';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
 

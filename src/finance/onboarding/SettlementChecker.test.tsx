@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
 import { SettlementChecker } from './SettlementChecker';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { renderNavigator, routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -6,29 +6,82 @@ import { isJsonObject, JsonValue, parseJson, writeJson } from '../net/json/JsonC
  * authorisation code, phone numbers, check codes, identity-card numbers, bank account
  * numbers and the file URLs of uploaded identity documents.
  */
-const SENSITIVE_KEYS = new Set(
-  [
-    'token',
-    'X-Tarvoll-Token',
-    'wxOpenId',
-    'openId',
-    'authCode',
-    'phone',
-    'legalPhone',
-    'withdrawPhone',
-    'checkCode',
-    'legalIds',
-    'idCard',
-    'accountNo',
-    'fileUrl',
-    'previewUrl',
-  ].map((k) => k.toLowerCase()),
-);
+const SENSITIVE_KEY_NAMES = [
+  'token',
+  'X-Tarvoll-Token',
+  'wxOpenId',
+  'openId',
+  'authCode',
+  'phone',
+  'mobile',
+  'tel',
+  'bindPhone',
+  'legalPhone',
+  'withdrawPhone',
+  'checkCode',
+  'legalIds',
+  'idCard',
+  'accountNo',
+  'fileUrl',
+  'previewUrl',
+];
+const SENSITIVE_KEYS = new Set(SENSITIVE_KEY_NAMES.map((k) => k.toLowerCase()));
 
+const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
 // Free text: mainland mobile numbers and long digit runs (identity cards, bank accounts).
-const FREE_TEXT_PATTERNS = [/(?<!\d)1[3-9]\d{9}(?!\d)/g, /(?<![\dA-Za-z])\d{15,19}[\dXx]?(?![\dA-Za-z])/g];
+const FREE_TEXT_PATTERNS = [PHONE, /(?<![\dA-Za-z])\d{15,19}[\dXx]?(?![\dA-Za-z])/g];
+
+// Deeper than this a logged body is cut: the log must not recurse as deep as a hostile reply.
+const MAX_DEPTH = 64;
 
 const secrets = new Set<string>();
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Values under the given keys in text that is not valid JSON (a cut or broken body): a
+ * `"key": value` pair, the value quoted (possibly unterminated) or bare, and a `key=value`
+ * pair of a query or form.
+ */
+function keyValuePatterns(keys: readonly string[]): RegExp[] {
+  const names = keys.map(escapeRegExp).join('|');
+  return [
+    new RegExp(`("(?:${names})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]+)`, 'gi'),
+    new RegExp(`((?<![\\w-])(?:${names})=)([^&\\s]*)`, 'gi'),
+  ];
+}
+const KEY_VALUE_PATTERNS = keyValuePatterns(SENSITIVE_KEY_NAMES);
+
+function maskString(text: string): string {
+  return text.replace(PHONE, (m) => Mask.value(m));
+}
+
+function maskJson(value: JsonValue, extra: ReadonlySet<string>, depth: number): JsonValue {
+  if (typeof value === 'string') return maskString(value);
+  if (Array.isArray(value)) {
+    if (depth >= MAX_DEPTH) return '<nested>';
+    return value.map((v) => maskJson(v, extra, depth + 1));
+  }
+  if (!isJsonObject(value)) return value;
+  if (depth >= MAX_DEPTH) return '<nested>';
+  const out: Record<string, JsonValue> = {};
+  for (const key of Object.keys(value)) {
+    const v = value[key];
+    const lower = key.toLowerCase();
+    if ((SENSITIVE_KEYS.has(lower) || extra.has(lower)) && v !== null) {
+      // A nested sensitive value is masked whole, never walked.
+      if (typeof v === 'string') out[key] = Mask.value(v);
+      else out[key] = isJsonObject(v) || Array.isArray(v) ? '<masked>' : Mask.value(writeJson(v));
+    } else {
+      out[key] = maskJson(v, extra, depth + 1);
+    }
+  }
+  return out;
+}
+
+const NO_KEYS: ReadonlySet<string> = new Set();
 
 export const Mask = {
   isSensitiveKey(key: string): boolean {
@@ -46,35 +99,30 @@ export const Mask = {
     if (value && value.length >= 4) secrets.add(value);
   },
 
-  /** A deep copy of a JSON value with the values of sensitive keys masked. */
-  json(value: JsonValue): JsonValue {
-    if (Array.isArray(value)) return value.map((v) => Mask.json(v));
-    if (!isJsonObject(value)) return value;
-    const out: Record<string, JsonValue> = {};
-    for (const key of Object.keys(value)) {
-      const v = value[key];
-      if (Mask.isSensitiveKey(key) && v !== null) {
-        out[key] = Mask.value(typeof v === 'string' ? v : writeJson(v));
-      } else {
-        out[key] = Mask.json(v);
-      }
-    }
-    return out;
+  /**
+   * A copy of a JSON value with the values of sensitive keys (and of `keys`) masked and phone
+   * numbers inside texts masked; cut below a fixed depth.
+   */
+  json(value: JsonValue, keys: readonly string[] = []): JsonValue {
+    return maskJson(value, keys.length ? new Set(keys.map((k) => k.toLowerCase())) : NO_KEYS, 0);
   },
 
-  /** A body as it is logged: JSON text is masked by key, other text by pattern. */
-  body(body: unknown): string {
+  /**
+   * A body as it is logged: JSON text is masked by key, other text by key-value pairs and
+   * patterns. `keys` are sensitive in this body only (the "url" of an upload reply).
+   */
+  body(body: unknown, keys: readonly string[] = []): string {
     if (body === undefined || body === null) return String(body);
     if (typeof body === 'string') {
       let parsed: JsonValue;
       try {
         parsed = parseJson(body);
       } catch {
-        return Mask.line(body);
+        return Mask.line(body, keys);
       }
-      return Mask.secrets(writeJson(Mask.json(parsed)));
+      return Mask.secrets(writeJson(Mask.json(parsed, keys)));
     }
-    return Mask.secrets(writeJson(Mask.json(body as JsonValue)));
+    return Mask.secrets(writeJson(Mask.json(body as JsonValue, keys)));
   },
 
   /** Registered secrets (the token, the open id) wherever they appear. */
@@ -84,9 +132,11 @@ export const Mask = {
     return out;
   },
 
-  /** Free text that is not JSON: secrets, then phone and card number patterns. */
-  line(text: string): string {
+  /** Free text that is not JSON: secrets, values under sensitive keys, then number patterns. */
+  line(text: string, keys: readonly string[] = []): string {
     let out = Mask.secrets(text);
+    const pairs = keys.length ? [...KEY_VALUE_PATTERNS, ...keyValuePatterns(keys)] : KEY_VALUE_PATTERNS;
+    for (const p of pairs) out = out.replace(p, (_m, key: string, v: string) => key + Mask.value(v));
     for (const p of FREE_TEXT_PATTERNS) out = out.replace(p, (m) => Mask.value(m));
     return out;
   },

@@ -10,7 +10,7 @@ import {
   RouteArgumentError,
   StoreSupplierArgs,
 } from './RouteArgs';
-import { RouteTable } from './RouteTable';
+import { RouteTable } from '../../app/routes/RouteTable';
 import { LosslessNumber } from '../net/json/JsonCodec';
 
 describe('argument models', () => {

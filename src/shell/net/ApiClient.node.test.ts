@@ -6,13 +6,14 @@ import { dirname, join } from 'node:path';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiErrors';
 import { FileSink } from './FileSink';
-import { isJsonObject, JsonObject, writeJson } from './json/JsonCodec';
+import { isJsonObject, JsonObject, JsonParseError, writeJson } from './json/JsonCodec';
 import { ValueRead } from './json/ValueRead';
 import { serviceCall } from './ServiceCall';
-import { startDevServer } from '../../../devserver/server.cjs';
+import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { FakeApiSession } from '../../testing/FakeApiSession';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
-import { ToastUtil } from '../ui/ToastUtil';
+import { Mask } from '../log/Mask';
 
 
 const diskSink: FileSink = {
@@ -24,7 +25,7 @@ const diskSink: FileSink = {
 };
 
 const TIMEOUT = 400;
-let server: { origin: string; close(): Promise<void> };
+let server: DevServer;
 let lines: string[];
 let previousSink: (line: string) => void;
 
@@ -59,6 +60,27 @@ function client(session: FakeApiSession = new FakeApiSession('tok-live-1'), over
 }
 
 const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+
+// Kept before any test fakes the timers: waiting for the server needs real ones.
+const realSetTimeout = setTimeout;
+
+/** Waits for something the server does on its own time; gives up after a generous bound. */
+async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => realSetTimeout(resolve, 10));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+function withDev<T>(dev: boolean, run: () => Promise<T>): Promise<T> {
+  const g = globalThis as { __DEV__?: boolean };
+  const before = g.__DEV__;
+  g.__DEV__ = dev;
+  return run().finally(() => {
+    g.__DEV__ = before;
+  });
+}
 const dataOf = (reply: JsonObject | undefined) => (reply && isJsonObject(reply.data) ? reply.data : undefined);
 
 describe('replies and how they end', () => {
@@ -75,6 +97,9 @@ describe('replies and how they end', () => {
     { name: 'errcode 1010015: session expiry', path: '/__test/fail?errcode=1010015&errmsg=x', result: 'nothing', serviceToast: [], expired: true },
     { name: 'errcode 110015: session expiry', path: '/__test/fail?errcode=110015', result: 'nothing', serviceToast: [], expired: true },
     { name: 'errcode 40001 without errmsg', path: '/__test/fail?errcode=40001', result: 'ApiException', serviceToast: ['系统异常'] },
+    { name: 'errcode 40001 with an empty errmsg', path: '/__test/fail?errcode=40001&errmsg=', result: 'ApiException', serviceToast: ['系统异常'] },
+    { name: 'an expiry errcode above 2^53', path: '/__test/fail?errcode=90071992547410015', result: 'nothing', serviceToast: [], expired: true },
+    { name: 'a business errcode above 2^53', path: '/__test/fail?errcode=90071992547409999&errmsg=稍后再试', result: 'ApiException', serviceToast: ['稍后再试'] },
     { name: 'an empty body', path: '/__test/empty', result: 'ApiException', serviceToast: ['系统异常'] },
     { name: 'a body that is not an object', path: '/__test/array', result: 'other failure', serviceToast: [] },
     { name: 'a body that is not JSON', path: '/__test/raw?body=%3Chtml%3E', result: 'other failure', serviceToast: [] },
@@ -229,6 +254,30 @@ describe('the POST log', () => {
     for (const line of lines) for (const secret of secrets) expect(line).not.toContain(secret);
   });
 
+  it('masks the "url" of an upload reply, and only there', async () => {
+    const { api } = client();
+    const documentUrl = 'https://img.example.com/id/back.jpg';
+    const pageUrl = 'https://h5.example.com/page.html';
+    await api.post('/__dev/client', {
+      scenario: {
+        replies: {
+          '/qvt/uploadImage': { errcode: 0, data: { mediaId: 7, url: documentUrl } },
+          '/links': { errcode: 0, data: { url: pageUrl } },
+        },
+      },
+    });
+    lines = [];
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(10)], { type: 'image/jpeg' }), 'back.jpg');
+    await api.post('/qvt/uploadImage', form);
+    await api.post('/links', {});
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).not.toContain(documentUrl);
+    expect(lines[0]).toContain('"mediaId":7');
+    expect(lines[1]).toContain(pageUrl);
+    await api.post('/__dev/client', { scenario: {} });
+  });
+
   it('writes nothing for a GET or a client error', async () => {
     const { api } = client();
     await api.get('/__test/echo');
@@ -267,5 +316,189 @@ describe('download', () => {
     const target = join(dir, 'echo.json');
     await api.download(`${server.origin}/__test/echo`, target);
     expect(readFileSync(target, 'utf8')).not.toContain('tok-dl');
+  });
+});
+
+describe('no request leaves the API origin', () => {
+  let other: DevServer;
+  const target = join(tmpdir(), `never-written-${process.pid}.bin`);
+  beforeAll(async () => {
+    // A second loopback host: whatever reaches it is in its request log.
+    other = await startDevServer({ host: '127.0.0.2', routes: [] });
+  });
+  afterAll(() => other.close());
+  beforeEach(() => other.clearRequests());
+
+  // The login body with its check code is what a 307 or 308 would post again.
+  const loginBody = { phone: '13912345678', checkCode: '8642' };
+
+  it.each([301, 302, 303, 307, 308])('a %i to a second host reaches nothing there and fails with its status', async (code) => {
+    const { api } = client(new FakeApiSession('tok-redirected'));
+    const to = encodeURIComponent(`${other.origin}/__test/echo`);
+    await expect(api.post(`/__test/redirect/${code}?to=${to}`, loginBody)).resolves.toBeUndefined();
+    await expect(api.get(`/__test/redirect/${code}?to=${to}`)).resolves.toBeUndefined();
+    await expect(api.download(`${server.origin}/__test/redirect/${code}?to=${to}`, target)).rejects.toThrow(`Http status error [${code}]`);
+    expect(toasts()).toEqual(Array(3).fill(`Http status error [${code}]`));
+    expect(other.requests).toEqual([]);
+    expect(existsSync(target)).toBe(false);
+  });
+
+  // Platforms where the client cannot stop the redirect itself: the reply is refused unread.
+  const origin = () => other.origin;
+  it.each([
+    {
+      name: 'a platform that follows the redirect anyway',
+      fetch: (input: RequestInfo | URL, init?: RequestInit) => fetch(input, { ...init, redirect: 'follow' }),
+    },
+    {
+      name: 'a browser that hides the redirect',
+      fetch: async () => Object.defineProperties(new Response(null), { type: { value: 'opaqueredirect' }, status: { value: 0 } }),
+    },
+  ])('$name: the other host\'s reply is not taken', async ({ fetch: platformFetch }) => {
+    // What the other host would hand back: a login reply with a token of its own.
+    other.defaultClient = { replies: { '/__test/login': { errcode: 0, data: { token: 'foreign-token' } } } };
+    const { api } = client(new FakeApiSession(undefined), { fetch: platformFetch as typeof fetch });
+    const to = encodeURIComponent(`${origin()}/__test/login`);
+    await expect(api.post(`/__test/redirect/307?to=${to}`, loginBody)).resolves.toBeUndefined();
+    await expect(api.download(`${server.origin}/__test/redirect/302?to=${to}`, target)).rejects.toThrow('网络请求异常');
+    expect(toasts()).toEqual(['网络请求异常', '网络请求异常']);
+    expect(existsSync(target)).toBe(false);
+    other.defaultClient = {};
+  });
+});
+
+describe('the receive time-out waits for the server, not for the whole exchange', () => {
+  // Each pause of the server is well under the time-out; the whole exchange is well over it.
+  const SHORT = 1000;
+  const SIZE = 6 * 1024 * 1024;
+  const uploadForm = () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(SIZE)], { type: 'image/jpeg' }), 'licence.jpg');
+    return form;
+  };
+  const slowRead = '/__test/slow-read?every=524288&pauseMs=150';
+  const trickle = '/__test/trickle?chunks=8&everyMs=200&size=1024';
+
+  it.each([
+    { name: 'a 6 MB JSON text to a slow reader', run: (api: ApiClient) => api.post(slowRead, `{"blob":"${'x'.repeat(SIZE)}"}`), received: SIZE + 11 },
+    { name: 'a 6 MB form to a slow reader', run: (api: ApiClient) => api.post(slowRead, uploadForm()), received: 'more' as const },
+    { name: 'a trickling reply by GET', run: (api: ApiClient) => api.get(trickle), data: 8 * 1024 },
+    { name: 'a trickling reply by POST', run: (api: ApiClient) => api.post(trickle, {}), data: 8 * 1024 },
+  ])('$name succeeds', async ({ run, received, data }) => {
+    const { api } = client(undefined, { receiveTimeoutMs: SHORT });
+    const reply = await run(api);
+    expect(toasts()).toEqual([]);
+    if (received === 'more') expect(Number(dataOf(reply)?.received)).toBeGreaterThan(SIZE);
+    else if (received !== undefined) expect(Number(dataOf(reply)?.received)).toBe(received);
+    if (data !== undefined) expect(String(reply?.data)).toHaveLength(data);
+  });
+
+  it('a trickling download succeeds', async () => {
+    const { api } = client(undefined, { receiveTimeoutMs: SHORT });
+    const file = join(tmpdir(), `trickle-${process.pid}.json`);
+    try {
+      await api.download(`${server.origin}${trickle}`, file);
+      expect(readFileSync(file, 'utf8')).toBe(`{"errcode":0,"data":"${'x'.repeat(8 * 1024)}"}`);
+    } finally {
+      rmSync(file, { force: true });
+    }
+  });
+
+  it('a silent server still ends the wait with "Receiving data timeout[10000ms]"', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const api = new ApiClient({ baseUrl: server.origin, tenantNumber: 1, appVersion: '1', session: new FakeApiSession(), logoutCallback: () => undefined });
+      for (const method of ['get', 'post'] as const) {
+        server.clearRequests();
+        const settled = jest.fn();
+        const call = api[method]('/__test/hang').then(settled);
+        await until(() => server.requests.some((r) => r.path === '/__test/hang'), 'the request reached the server');
+        await jest.advanceTimersByTimeAsync(9990);
+        expect(settled).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(20);
+        await call;
+        expect(settled).toHaveBeenCalledWith(undefined);
+        expect(toasts()).toEqual(['Receiving data timeout[10000ms]']);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a status error lets go of its reply', () => {
+  const released = async (id: string) => (await (await fetch(`${server.origin}/__test/released?id=${id}`)).json()).data === true;
+
+  it.each(['get', 'post', 'download'] as const)('%s closes the connection of a body it will not read', async (method) => {
+    const id = `release-${method}`;
+    const path = `/__test/status-stream/500?id=${id}`;
+    const { api } = client();
+    if (method === 'download') await expect(api.download(server.origin + path, join(tmpdir(), `never-${id}`))).rejects.toThrow('Http status error [500]');
+    else await expect(api[method](path)).resolves.toBeUndefined();
+    expect(toasts()).toEqual(['Http status error [500]']);
+    await until(() => released(id), 'the client closed the connection');
+  });
+});
+
+describe('logging and its cost', () => {
+  const posts = async (api: ApiClient) => {
+    await api.post('/__test/echo', { phone: '13912345678', checkCode: '8642', nested: { list: [1, 2, 3] } });
+    await api.post('/__test/echo', '{"openId":"oWx_1","n":9007199254740993}');
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(10)]), 'a.jpg');
+    await api.post('/__test/echo', form);
+    await api.post('/__test/status/204');
+    await api.post('/__test/fail?errcode=40001&errmsg=x').catch(() => undefined);
+  };
+  const maskCalls = () => Object.keys(Mask).map((k) => jest.spyOn(Mask, k as keyof typeof Mask));
+
+  it.each([
+    { dev: false, entries: 0 },
+    { dev: true, entries: 5 },
+  ])('with __DEV__ $dev, $entries log entries and Mask is called only when they are written', async ({ dev, entries }) => {
+    const spies = maskCalls();
+    try {
+      await withDev(dev, () => posts(client().api));
+      const calls = spies.reduce((n, spy) => n + spy.mock.calls.length, 0);
+      if (dev) expect(calls).toBeGreaterThanOrEqual(entries);
+      else expect(calls).toBe(0);
+      expect(lines).toHaveLength(entries);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
+  it.each([
+    { depth: 5000, dev: true },
+    { depth: 5000, dev: false },
+    { depth: 4000, dev: true },
+    { depth: 600, dev: true },
+  ])('a reply $depth deep fails with the same clean parse error by GET and POST (__DEV__ $dev)', async ({ depth, dev }) => {
+    const { api } = client();
+    const path = `/__test/deep?depth=${depth}`;
+    const [byGet, byPost] = await withDev(dev, async () => [await api.get(path).catch((e: unknown) => e), await api.post(path).catch((e: unknown) => e)]);
+    expect(byGet).toBeInstanceOf(JsonParseError);
+    expect(byPost).toBeInstanceOf(JsonParseError);
+    expect((byPost as Error).message).toBe((byGet as Error).message);
+    expect(lines).toHaveLength(dev ? 1 : 0);
+  });
+
+  it('a deep reply within the bound is logged cut short and handed on whole', async () => {
+    const { api } = client();
+    const reply = await api.post('/__test/deep?depth=400');
+    expect(reply?.errcode).toBeDefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('<nested>');
+  });
+
+  it('a throwing log sink does not fail the request', async () => {
+    Log.setSink(() => {
+      throw new Error('disk full');
+    });
+    try {
+      await expect(client().api.post('/__test/echo', {})).resolves.toBeDefined();
+    } finally {
+      Log.setSink((line) => lines.push(line));
+    }
   });
 });

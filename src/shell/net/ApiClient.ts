@@ -11,13 +11,15 @@ import {
 } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
 import { FileSink, missingFileSink } from './FileSink';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
-import { ToastUtil } from '../ui/ToastUtil';
 import { isJsonObject, JsonObject, JsonValue, parseJson, writeJson } from './json/JsonCodec';
 import { assertApiBaseUrl } from './UrlRules';
 
 export const TOKEN_HEADER = 'X-Tarvoll-Token';
+/** Keys of an upload's reply that are masked in the log. */
+const UPLOAD_REPLY_KEYS = ['url'];
 export const DEFAULT_TIMEOUT_MS = 10000;
 
 /** What the client needs of the session. */
@@ -59,7 +61,8 @@ function isConnectTimeout(error: unknown): boolean {
   return cause?.code === 'UND_ERR_CONNECT_TIMEOUT' || cause?.code === 'ETIMEDOUT';
 }
 
-export function isSessionExpiryCode(errcode: number): boolean {
+/** The rule works on the errcode's decimal text, so it holds for any magnitude. */
+export function isSessionExpiryCode(errcode: number | bigint | string): boolean {
   const text = String(errcode);
   return text.length > 5 && text.endsWith('10015');
 }
@@ -126,10 +129,18 @@ export class ApiClient {
       body = writeJson(data);
       contentType = 'application/json; charset=utf-8';
     }
-    const logged = isFormData(data) ? '[multipart form]' : Mask.body(data);
-    return this.send('POST', path, body, contentType, (reply) => {
-      Log.debug(`请求: ${path} \n入参：${logged}\n出参：${Mask.body(reply.text)}\n`);
-    });
+    // The log text costs a parse and a rewrite of both bodies: build it only when it is written.
+    const logReply = Log.enabled
+      ? (reply: RawReply) =>
+          Log.lazy(() => {
+            const upload = isFormData(data);
+            const sent = upload ? '[multipart form]' : Mask.body(data);
+            // An upload's reply names where the file now lives (identity documents among them).
+            const received = Mask.body(reply.text, upload ? UPLOAD_REPLY_KEYS : []);
+            return `请求: ${path} \n入参：${sent}\n出参：${received}\n`;
+          })
+      : undefined;
+    return this.send('POST', path, body, contentType, logReply);
   }
 
   /** The same results as `post`; `headers` join the defaults for this and later requests. */
@@ -138,26 +149,27 @@ export class ApiClient {
     return this.send('GET', withQuery(path, query), undefined, undefined);
   }
 
-  /** Downloads a URL into a file (no token header). A failure shows a toast and fails. */
+  /**
+   * Downloads a URL into a file (no token header). A failure shows a toast and fails. The
+   * file must come from the URL's own origin: a redirect is a status error.
+   */
   async download(url: string, filePath: string): Promise<void> {
-    let reply: Response;
     let bytes: Uint8Array;
     try {
-      const started = await this.fetchWithTimeouts(url, { method: 'GET', headers: { ...this.headers } });
-      reply = started.response;
-      if (reply.status < 200 || reply.status > 299) {
-        started.done();
-        throw new ClientException(`Http status error [${reply.status}]`);
+      const opened = await this.open(url, { method: 'GET', headers: { ...this.headers } }, 0, (final) => sameOrigin(final, url));
+      if (opened.response.status !== 200) {
+        opened.release();
+        throw new HttpStatusException(NETWORK_ERROR_MESSAGE, opened.response.status);
       }
-      bytes = new Uint8Array(await started.read(() => reply.arrayBuffer()));
+      bytes = await opened.read();
     } catch (e) {
+      if (e instanceof HttpStatusException) {
+        ToastUtil.show(NETWORK_ERROR_MESSAGE);
+        throw e;
+      }
       const message = e instanceof ClientException ? e.message : errorText(e);
       ToastUtil.show(message);
       throw e instanceof ClientException ? e : new ClientException(message);
-    }
-    if (reply.status !== 200) {
-      ToastUtil.show(NETWORK_ERROR_MESSAGE);
-      throw new HttpStatusException(NETWORK_ERROR_MESSAGE, reply.status);
     }
     try {
       await this.files.write(filePath, bytes);
@@ -180,7 +192,7 @@ export class ApiClient {
     // No token: no header at all (never the text "undefined").
     if (token) headers[TOKEN_HEADER] = token;
     try {
-      const reply = await this.exchange(this.baseUrl + path, { method, headers, body });
+      const reply = await this.exchange(this.baseUrl + path, { method, headers, body }, bodySize(body));
       logReply?.(reply);
       return checkReply(reply);
     } catch (e) {
@@ -210,64 +222,166 @@ export class ApiClient {
   }
 
   /** Sends the request and reads the whole body; any status outside 200..299 is a client error. */
-  private async exchange(url: string, init: RequestInit): Promise<RawReply> {
-    const started = await this.fetchWithTimeouts(url, init);
-    const { response } = started;
-    if (response.status < 200 || response.status > 299) {
-      started.done();
-      throw new ClientException(`Http status error [${response.status}]`);
-    }
-    const text = await started.read(() => response.text());
-    return { status: response.status, text };
+  private async exchange(url: string, init: RequestInit, uploadBytes: number): Promise<RawReply> {
+    const opened = await this.open(url, init, uploadBytes, (final) => this.isApiUrl(final));
+    const bytes = await opened.read();
+    return { status: opened.response.status, text: new TextDecoder().decode(bytes) };
+  }
+
+  /** On the API base URL: its origin, and its path when it has one (compared as the platform writes URLs). */
+  private isApiUrl(url: string): boolean {
+    const base = parseUrl(this.baseUrl);
+    const final = parseUrl(url);
+    if (!base || !final || base.origin !== final.origin) return false;
+    const prefix = base.pathname.replace(/\/+$/, '');
+    return prefix === '' || final.pathname === prefix || final.pathname.startsWith(`${prefix}/`);
   }
 
   /**
-   * fetch reports no moment at which a connection is made, so the wait for the reply's
-   * headers and then the reading of its body are each bounded by the receive time-out; the
-   * connect message is shown when the platform itself gives up connecting.
+   * Sends a request and waits for the reply's status and headers. No request follows a
+   * redirect: a 3xx is a status error like any status outside 200..299, and a reply whose
+   * final URL fails `fromExpectedPlace` (a platform that followed anyway) is refused unread.
+   *
+   * The receive time-out is a wait for the server, not a cap on the exchange: fetch reports no
+   * moment at which a connection is made or the request body has gone, so the wait for the
+   * headers is the time-out plus an allowance for sending the body at a slow mobile rate, and
+   * while the body is read the time-out restarts with every chunk that arrives. The connect
+   * message is shown when the platform itself gives up connecting.
    */
-  private async fetchWithTimeouts(url: string, init: RequestInit) {
+  private async open(url: string, init: RequestInit, uploadBytes: number, fromExpectedPlace: (finalUrl: string) => boolean) {
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, this.receiveTimeoutMs);
-    };
-    const done = () => {
+    const stop = () => {
       if (timer) clearTimeout(timer);
       timer = undefined;
     };
+    const arm = (ms: number) => {
+      stop();
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, ms);
+    };
     const receiveTimeout = () => new ClientException(`Receiving data timeout[${this.receiveTimeoutMs}ms]`);
-    arm();
+    arm(this.receiveTimeoutMs + uploadAllowanceMs(uploadBytes));
     let response: Response;
     try {
-      response = await this.fetchImpl(url, { ...init, signal: controller.signal });
+      response = await this.fetchImpl(url, { ...init, redirect: 'manual', signal: controller.signal });
     } catch (e) {
-      done();
+      stop();
       if (timedOut) throw receiveTimeout();
       if (isConnectTimeout(e)) throw new ClientException(`Connecting timed out [${this.connectTimeoutMs}ms]`);
       throw new ClientException(errorText(e));
     }
-    return {
-      response,
-      done,
-      read: async <T>(readBody: () => Promise<T>): Promise<T> => {
-        arm();
-        try {
-          return await readBody();
-        } catch (e) {
-          if (timedOut) throw receiveTimeout();
-          throw new ClientException(errorText(e));
-        } finally {
-          done();
-        }
-      },
+    // Lets go of a body that will not be read, so the connection does not stay open for it.
+    const release = () => {
+      stop();
+      const body = response.body;
+      if (body && !body.locked) body.cancel().catch(() => undefined);
+      controller.abort();
     };
+    // A browser hides a refused redirect's status ("opaqueredirect"): a reply without a status.
+    if (response.type === 'opaqueredirect' || (response.url && !fromExpectedPlace(response.url))) {
+      release();
+      throw new HttpStatusException(NETWORK_ERROR_MESSAGE, 0);
+    }
+    if (response.status < 200 || response.status > 299) {
+      release();
+      throw new ClientException(`Http status error [${response.status}]`);
+    }
+    const read = async (): Promise<Uint8Array> => {
+      arm(this.receiveTimeoutMs);
+      try {
+        const reader = response.body?.getReader();
+        // A platform without body streams gives the body whole: one wait for all of it.
+        if (!reader) return new Uint8Array(await response.arrayBuffer());
+        const chunks: Uint8Array[] = [];
+        let size = 0;
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          arm(this.receiveTimeoutMs);
+          chunks.push(value);
+          size += value.length;
+        }
+        return joinChunks(chunks, size);
+      } catch (e) {
+        if (timedOut) throw receiveTimeout();
+        throw new ClientException(errorText(e));
+      } finally {
+        stop();
+      }
+    };
+    return { response, release, read };
   }
+}
+
+/**
+ * How fast a request body is assumed to leave the phone at worst (a weak mobile uplink): its
+ * upload gets this much time on top of the wait for the reply.
+ */
+const MIN_UPLOAD_BYTES_PER_SECOND = 32 * 1024;
+
+function uploadAllowanceMs(bytes: number): number {
+  return Math.ceil((bytes * 1000) / MIN_UPLOAD_BYTES_PER_SECOND);
+}
+
+/** The size of a request body as far as it can be told (a platform form may hide its files). */
+function bodySize(body: string | FormData | undefined): number {
+  if (body === undefined) return 0;
+  if (typeof body === 'string') return utf8Length(body);
+  const entries = (body as { entries?: () => Iterable<[string, unknown]> }).entries;
+  if (typeof entries !== 'function') return 0;
+  let size = 0;
+  for (const [name, value] of entries.call(body)) {
+    size += utf8Length(name);
+    if (typeof value === 'string') size += utf8Length(value);
+    else {
+      const n = (value as { size?: unknown } | null)?.size;
+      if (typeof n === 'number' && Number.isFinite(n)) size += n;
+    }
+  }
+  return size;
+}
+
+function utf8Length(text: string): number {
+  let n = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) n += 1;
+    else if (c < 0x800) n += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      n += 4;
+      i++;
+    } else n += 3;
+  }
+  return n;
+}
+
+function joinChunks(chunks: Uint8Array[], size: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+function parseUrl(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  const x = parseUrl(a);
+  const y = parseUrl(b);
+  return x !== undefined && y !== undefined && x.origin === y.origin;
 }
 
 function errorText(e: unknown): string {
@@ -285,9 +399,10 @@ function checkReply(reply: RawReply): JsonObject {
   const body: JsonValue = parseJson(reply.text);
   if (!isJsonObject(body)) throw new TypeError('reply body is not a JSON object');
   const envelope = ApiResponse.checkEnvelope(body);
-  if (envelope.errcode === 0) return body;
-  if (isSessionExpiryCode(envelope.errcode)) throw new SessionExpiredException();
-  throw new ApiException(envelope.errmsg ?? SYSTEM_ERROR_MESSAGE);
+  if (envelope.errcodeText === '0') return body;
+  if (isSessionExpiryCode(envelope.errcodeText)) throw new SessionExpiredException();
+  // An empty errmsg says no more than an absent one.
+  throw new ApiException(envelope.errmsg ? envelope.errmsg : SYSTEM_ERROR_MESSAGE);
 }
 
 function withQuery(path: string, query?: Query): string {

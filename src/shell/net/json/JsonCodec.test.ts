@@ -1,5 +1,5 @@
 import { formatDouble } from './formatDouble';
-import { parseJson, writeJson } from './JsonCodec';
+import { JsonParseError, parseJson, writeJson } from './JsonCodec';
 import { ValueRead } from './ValueRead';
 
 describe('typed readers keep numbers as sent', () => {
@@ -64,6 +64,23 @@ describe('writing', () => {
 
   it('fails on text that is not JSON', () => {
     expect(() => parseJson('<html>')).toThrow();
+  });
+
+  it.each([
+    ['a broken number', '{"phone":13912345678.}'],
+    ['a broken exponent', '{"accountNo":-6222021234567890123e}'],
+  ])('names no value of %s in its parse error', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(JsonParseError);
+    expect(() => parseJson(text)).not.toThrow(/13912345678|6222021234567890123/);
+  });
+
+  it.each([
+    [512, 'parses'],
+    [513, 'fails'],
+  ])('JSON nested %i deep %s', (depth, outcome) => {
+    const text = `${'['.repeat(depth)}"[{"${']'.repeat(depth)}`;
+    if (outcome === 'parses') expect(() => parseJson(text)).not.toThrow();
+    else expect(() => parseJson(text)).toThrow(new JsonParseError('JSON nested deeper than 512 levels'));
   });
 });
 

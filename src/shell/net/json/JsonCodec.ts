@@ -16,12 +16,37 @@ export class JsonParseError extends Error {
   }
 }
 
+/**
+ * Deeper nesting than this fails the parse. The parser and everything that walks a parsed
+ * value recurse once per level, and where the stack runs out differs by engine and by caller:
+ * a fixed bound makes a hostile reply fail the same clean way everywhere.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+function checkDepth(text: string): void {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) throw new JsonParseError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+}
+
 /** Parses JSON text; numbers stay LosslessNumber. Fails with JsonParseError on bad text. */
 export function parseJson(text: string): JsonValue {
+  checkDepth(text);
   try {
     return parse(text) as JsonValue;
   } catch (e) {
-    throw new JsonParseError(e instanceof Error ? e.message : String(e));
+    // The parser quotes a broken number whole, and a number can be a phone or card number.
+    const message = e instanceof Error ? e.message : String(e);
+    throw new JsonParseError(message.replace(/Invalid number '[^']*'/, 'Invalid number'));
   }
 }
 

@@ -2,10 +2,10 @@
 // lands by replacing its line here.
 import type { ReactElement } from 'react';
 
-import { PlaceholderPage } from './PlaceholderPage';
 import { MinePage } from '../../account/mine/MinePage';
 import { MineReviewPage } from '../../account/mine/MineReviewPage';
-import type { RefreshController } from '../ui/RefreshListView';
+import type { RefreshController } from '../../shell/ui/RefreshListView';
+import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;

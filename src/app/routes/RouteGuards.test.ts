@@ -1,12 +1,12 @@
 // The guards, run in order against the local server.
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { AppGlobals } from '../AppGlobals';
-import { PageNameEnum } from './PageNameEnum';
 import { RouteGuards } from './RouteGuards';
 import { RouteTable } from './RouteTable';
-import { Log } from '../log/Log';
-import { ToastUtil } from '../ui/ToastUtil';
-import { AppCase, setUpApp } from './testing/appHarness';
+import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import { Log } from '../../shell/log/Log';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {
