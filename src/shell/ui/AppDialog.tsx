@@ -31,6 +31,8 @@ export interface AppDialogOptions<T> {
   content?: ReactNode;
   actions: AppDialogAction<T>[];
   testID?: string;
+  /** A tap beside the box closes the dialog without a result; by default such a tap does nothing. */
+  barrierDismissible?: boolean;
 }
 
 interface OpenDialog {
@@ -188,8 +190,12 @@ export function DialogHost() {
   }, [dialog]);
   if (!dialog) return null;
   return (
-    // The layer takes every touch beside the box, so tapping there closes nothing.
+    // The layer takes every touch beside the box, so tapping there closes nothing unless the
+    // dialog asks for it.
     <View style={styles.layer} testID="dialog.barrier" onStartShouldSetResponder={() => true}>
+      {dialog.options.barrierDismissible ? (
+        <Pressable style={StyleSheet.absoluteFill} testID="dialog.barrier.dismiss" onPress={() => dialog.close(undefined)} />
+      ) : null}
       <DialogBox dialog={dialog} />
     </View>
   );
