@@ -7,6 +7,12 @@ import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
 import { AboutPage } from '../../account/mine/AboutPage';
 import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+import { OfflineRefundDetailPage } from '../../finance/aftersale/OfflineRefundDetailPage';
+import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailViewModel';
+import { OfflineRefundListPage } from '../../finance/aftersale/OfflineRefundListPage';
+import { OfflineRefundSearchPage } from '../../finance/aftersale/OfflineRefundSearchPage';
+import { RefundPayment } from '../../finance/aftersale/RefundPayment';
+import { RefundScanPayPage } from '../../finance/aftersale/RefundScanPayPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
@@ -46,7 +52,6 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
 }
 
 const P = PageNameEnum;
-const whole = (args: RouteArguments) => args;
 
 const ROWS: readonly RouteEntry[] = [
   entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
@@ -77,10 +82,10 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
-  entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
-  entry(P.assList, {}, placeholder(P.assList)),
-  entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
-  entry(P.assSearch, {}, placeholder(P.assSearch)),
+  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), <OfflineRefundDetailPage args={a} />)),
+  entry(P.assList, {}, () => <OfflineRefundListPage />),
+  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), <RefundScanPayPage args={a} />)),
+  entry(P.assSearch, {}, () => <OfflineRefundSearchPage />),
 ];
 
 const table: ReadonlyMap<PageNameEnum, RouteEntry> = new Map(ROWS.map((e) => [e.pageName, e]));
