@@ -3,19 +3,11 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
-import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
-import { AboutPage } from '../../account/mine/AboutPage';
-import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
-import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
-import { OfflineRefundDetailPage } from '../../finance/aftersale/OfflineRefundDetailPage';
-import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailViewModel';
-import { OfflineRefundListPage } from '../../finance/aftersale/OfflineRefundListPage';
-import { OfflineRefundSearchPage } from '../../finance/aftersale/OfflineRefundSearchPage';
+import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
 import { RefundPayment } from '../../finance/aftersale/RefundPayment';
-import { RefundScanPayPage } from '../../finance/aftersale/RefundScanPayPage';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
 import {
   LiveExclusiveDetailArgs,
   LiveExclusiveListArgs,
@@ -50,6 +42,19 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
     return <PlaceholderPage name={name} />;
   };
 }
+
+// The pages of a first start (home, login) load with the app; every other page on first use.
+const PhoneLoginPage = lazyPage(() => import('../../account/login/PhoneLoginPage').then((m) => m.PhoneLoginPage));
+const AccountManagementPage = lazyPage(() =>
+  import('../../account/mine/AccountManagementPage').then((m) => m.AccountManagementPage),
+);
+const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
+const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
+const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
+const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
+const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundScanPayPage').then((m) => m.RefundScanPayPage));
+const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 
 const P = PageNameEnum;
 

@@ -1,11 +1,11 @@
 // A one-second countdown to a deadline in epoch milliseconds. Each tick reads the clock again,
 // and so does the app's return to the foreground: timers drift and stop in the background, and
 // a count kept by subtracting one per tick would leave an expired payment on screen.
-import { AppState, type NativeEventSubscription } from 'react-native';
+import { platformForeground } from '../../shell/platform/AppForeground';
 
 export class DeadlineCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
-  private foreground: NativeEventSubscription | undefined;
+  private foreground: { cancel(): void } | undefined;
 
   constructor(
     private readonly deadline: number,
@@ -25,15 +25,15 @@ export class DeadlineCountdown {
   start(): void {
     if (this.timer !== undefined) return;
     this.timer = setInterval(() => this.onTick(this.remainingSeconds), 1000);
-    this.foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && this.timer !== undefined) this.onTick(this.remainingSeconds);
+    this.foreground = platformForeground.onChange((active) => {
+      if (active && this.timer !== undefined) this.onTick(this.remainingSeconds);
     });
   }
 
   cancel(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    this.foreground?.remove();
+    this.foreground?.cancel();
     this.foreground = undefined;
   }
 }

@@ -2,6 +2,7 @@
 // ("退款中"), the time left before it falls back to "待退款".
 import { DeadlineCountdown, nextTurn } from './DeadlineCountdown';
 import { OfflineRefundDetail } from './OfflineRefundDetail';
+import { OfflineRefundDetailArgs } from './OfflineRefundDetailArgs';
 import { RefundStatus } from './OfflineRefundItem';
 import { OfflineRefundService } from './OfflineRefundService';
 import { AppGlobals } from '../../shell/AppGlobals';
@@ -9,18 +10,7 @@ import { RefundRefreshEvent } from '../../shell/events/AppEvents';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext, RouteArguments } from '../../shell/navigation/Navigation';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
 import { BaseViewModel } from '../../shell/ui/BaseViewModel';
-
-/** The detail page's arguments; a page opened without them (by a web page) shows the defaults. */
-export class OfflineRefundDetailArgs extends defineModel({
-  refundNo: field.id().or(0n),
-  status: field.int().or(0),
-}) {
-  static fromArguments(args: RouteArguments | undefined): OfflineRefundDetailArgs {
-    return OfflineRefundDetailArgs.fromJson(args ?? {});
-  }
-}
 
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
 

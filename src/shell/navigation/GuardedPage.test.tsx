@@ -40,7 +40,8 @@ describe('GuardedPage', () => {
     await start({ token: SAMPLE_TOKEN }, { onboarding: 'infoSubmittedAndWaitAudit' });
     const route = await open('myShop');
     const shown = await within(route).findByTestId('shown.web');
-    expect(within(shown).getByTestId('web.view')).toBeTruthy();
+    // The web view comes once the cookie store holds the token cookie.
+    expect(await within(shown).findByTestId('web.view')).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
     expect(stack()).toEqual(['search', 'myShop']);
   });
@@ -55,8 +56,8 @@ describe('GuardedPage', () => {
     const route = await open('liveExclusiveList', new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments());
     const shown = await within(route).findByTestId(`shown.${shownPage}`);
     if (message !== undefined) {
+      expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
       expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
-      expect(within(shown).getByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
     }
     expect(stack()).toEqual(['search', 'liveExclusiveList']);
   });

@@ -1,6 +1,7 @@
 // The round select mark of the refund rows and of select-all.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MaterialIcon } from '../../../shell/ui/MaterialIcon';
 
 export interface SelectMarkProps {
   selected: boolean;
@@ -18,7 +19,7 @@ export function SelectMark({ selected, onTap, testID }: SelectMarkProps) {
       accessibilityState={{ checked: selected }}
       android_ripple={null}
     >
-      {selected ? <MaterialIcons name="check-circle" size={16} color="#008CE6" /> : <View style={styles.empty} />}
+      {selected ? <MaterialIcon name="check-circle" size={16} color="#008CE6" /> : <View style={styles.empty} />}
     </Pressable>
   );
 }
