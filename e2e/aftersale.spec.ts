@@ -25,6 +25,7 @@ test('select refunds, confirm, pay on the scan page and land on "已退款"', as
 
   await app.list.getByTestId('refunds.submit').click();
   await expect(app.scanPay).toBeVisible();
+  await expect(app.scanPay.getByTestId('scanPay.amount')).toBeVisible();
   const [confirm] = await requestsMade(page, '/offlineRefundPay/applyConfirmRefundAmount');
   expect(confirm.body).toBe(`{"refundTotalAmount":15.5,"refundNoList":[${FIRST_REFUND_NO},${FIRST_REFUND_NO + 1n}]}`);
   await expect(app.scanPay.getByTestId('scanPay.deadline')).toHaveText(/^请在\d{4}-\d\d-\d\d \d\d:\d\d:\d\d前扫码付款$/);
@@ -37,8 +38,9 @@ test('select refunds, confirm, pay on the scan page and land on "已退款"', as
   await expect(app.scanPay).toHaveCount(0);
   await expect(app.tab(2)).toHaveAttribute('aria-selected', 'true');
   await expect(app.rows(2).first()).toBeVisible();
-  const after = (await requestsMade(page)).slice(before).map((r) => r.body);
-  expect(after).toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
+  // The three reloads, in order (a short list then asks for its next page).
+  const after = async () => (await requestsMade(page)).slice(before, before + 3).map((r) => r.body);
+  await expect.poll(after).toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
   await page.screenshot({ path: shot('aftersale-refunded-tab.png') });
 
   // The two confirmed refunds are being paid now.
@@ -54,9 +56,9 @@ test('a refund being paid: the detail counts down, copies the order number exact
   const no = FIRST_REFUND_NO + 60n;
   await app.row(1, no).click();
   await expect(app.detail).toBeVisible();
+  await expect(app.detail.getByTestId('refundDetail.status')).toHaveText('退款中');
   const [asked] = await requestsMade(page, '/offlineRefundPay/getRefundDetail');
   expect(asked.body).toBe(`{"refundNo":${no}}`);
-  await expect(app.detail.getByTestId('refundDetail.status')).toHaveText('退款中');
   await expect(app.detail.getByTestId('refundDetail.header.toRefund')).toContainText('应退佣金');
   const countdown = app.detail.getByTestId('refundDetail.countdown');
   await expect(countdown).toHaveText(new RegExp(`^(29分5\\d秒|30分)${SUFFIX}$`));
@@ -74,8 +76,8 @@ test('a refund being paid: the detail counts down, copies the order number exact
   await expect(app.detail).toHaveCount(0);
   await expect(app.tab(1)).toHaveAttribute('aria-selected', 'true');
   await expect(app.row(1, no)).toBeVisible();
-  const reloaded = (await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before).map((r) => r.body);
-  expect(reloaded).toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
+  const reloaded = async () => (await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before, before + 3).map((r) => r.body);
+  await expect.poll(reloaded).toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
 });
 
 test('a refunded refund shows the grey header with its refund time; leaving it reloads nothing', async ({ page }) => {
@@ -157,7 +159,7 @@ test('leaving the scan-to-pay page asks first; "取消" and a tap beside stay, "
   await expect(dialog).toHaveCount(0);
   await expect(app.tab(0)).toHaveAttribute('aria-selected', 'true');
   await expect(app.row(0, FIRST_REFUND_NO + 2n)).toHaveCount(0);
-  expect((await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before).map((r) => r.body)).toEqual([
+  await expect.poll(async () => (await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before, before + 3).map((r) => r.body)).toEqual([
     '{"pageNum":1,"status":0}',
     '{"pageNum":1,"status":1}',
     '{"pageNum":1,"status":2}',
@@ -187,8 +189,9 @@ test('select-all selects the first page\'s refunds; "确认退款" without a sel
   await expect(page.getByText('请先选择需要退款的订单')).toBeVisible();
   await app.list.getByTestId('refunds.selectAll').click();
   await expect(app.list.getByTestId('refunds.selectedCount')).toHaveText(' 已\u200B选\u200B2\u200B0\u200B笔\u200B');
-  const [total] = await requestsMade(page, '/offlineRefundPay/calculateTotalAmount');
-  expect(JSON.parse(total.body!).waitCalculateAmountList).toHaveLength(20);
+  await expect
+    .poll(async () => (await requestsMade(page, '/offlineRefundPay/calculateTotalAmount')).map((r) => JSON.parse(r.body!).waitCalculateAmountList.length))
+    .toEqual([20]);
   await app.list.getByTestId('refunds.selectAll').click();
   await expect(app.list.getByTestId('refunds.selectedCount')).toHaveText(' 已\u200B选\u200B0\u200B笔\u200B');
   await expect(app.list.getByTestId('refunds.total')).toHaveText('总计:￥ 0\u200B');
