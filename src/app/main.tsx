@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { buildSettings } from './BuildSettings';
+import { exposeLocalNavigation } from './localNavigation';
 import { localWeChatSdk } from './localWeChatSdk';
 import { RootApp } from './RootApp';
 import { ProdAppConfig } from '../shell/AppConfig';
@@ -26,6 +27,11 @@ export function startApp(): Promise<void> {
       fetch: platformFetch,
       webTitleBar: webTitleBarFactory,
     });
+    exposeLocalNavigation();
+    // The price numerals' font; until it is there, prices show in the system font.
+    import('./priceFontLoader')
+      .then((loader) => loader.loadPriceFont())
+      .catch((e: unknown) => Log.error('price font not loaded:', e));
   })();
   return started;
 }

@@ -6,7 +6,7 @@ import { GoodsDetail } from './models/GoodsDetail';
 import { GoodsItem } from './models/GoodsItem';
 import { OperationResult } from './models/OperationResult';
 import { SkuPanel } from './models/SkuPanel';
-import { JsonObject } from '../shell/net/json/JsonCodec';
+import type { JsonObject } from '../shell/net/json/JsonCodec';
 import { ValueRead } from '../shell/net/json/ValueRead';
 import { objectItem, PageResult } from '../shell/net/PageResult';
 import { postData } from '../shell/net/ServiceCall';
@@ -47,7 +47,8 @@ export class GoodsService {
   static shareImage(spuId: bigint): Promise<string | undefined> {
     return postData('/goods/share', { spuId, imageId: 0 }, (data) => {
       const obj = ValueRead.requireObject(data, 'data');
-      return ValueRead.str(Object.hasOwn(obj, 'shareImgUrl') ? obj.shareImgUrl : undefined, 'data.shareImgUrl');
+      const url = Object.prototype.hasOwnProperty.call(obj, 'shareImgUrl') ? obj.shareImgUrl : undefined;
+      return ValueRead.str(url, 'data.shareImgUrl');
     });
   }
 

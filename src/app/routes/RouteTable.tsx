@@ -55,6 +55,8 @@ const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/O
 const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
 const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundScanPayPage').then((m) => m.RefundScanPayPage));
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
 
 const P = PageNameEnum;
 
@@ -67,8 +69,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
   entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
   entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
-  entry(P.productDetail, {}, placeholder(P.productDetail, ProductDetailArgs.fromArguments)),
-  entry(P.productDetailReview, {}, placeholder(P.productDetailReview, ProductDetailArgs.fromArguments)),
+  entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
+  entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
   entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
   entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
