@@ -10,7 +10,6 @@ import { PriceText } from './controls/PriceText';
 import { OfflineRefundDetail } from './OfflineRefundDetail';
 import { OfflineRefundDetailViewModel } from './OfflineRefundDetailViewModel';
 import { formatSentNumber, SentNumber, ZERO } from './SentNumber';
-import { usePageFrame } from './usePageFrame';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
@@ -174,11 +173,10 @@ export function OfflineRefundDetailBody({ model }: { model: OfflineRefundDetailV
 
 export function OfflineRefundDetailPage({ args }: { args: RouteArguments | undefined }) {
   const model = useViewModel(() => new OfflineRefundDetailViewModel(args));
-  const frame = usePageFrame();
   const navigation = useContext(NavigationContext);
   useRefuseSystemBack();
   return (
-    <View style={[styles.page, frame]} testID="refundDetail.page">
+    <View style={styles.page} testID="refundDetail.page">
       <PageAppBar
         title="异常售后详情"
         leading={
@@ -193,7 +191,7 @@ export function OfflineRefundDetailPage({ args }: { args: RouteArguments | undef
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
   back: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 18, height: 18 },

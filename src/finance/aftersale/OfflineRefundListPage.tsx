@@ -5,7 +5,6 @@ import { Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineRefundListViewModel } from './OfflineRefundListViewModel';
 import { OfflineRefundTabList } from './OfflineRefundTabList';
-import { usePageFrame } from './usePageFrame';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppTabBar, TabBarView, TabControllerScope, type TabController } from '../../shell/ui/AppTabBar';
@@ -39,7 +38,6 @@ export function RefundStatusTabBar({ controller, model }: { controller: TabContr
 
 export function OfflineRefundListPage() {
   const model = useViewModel(() => new OfflineRefundListViewModel());
-  const frame = usePageFrame();
   const navigation = useContext(NavigationContext);
   const onChanged = useCallback(
     (index: number) => {
@@ -49,7 +47,7 @@ export function OfflineRefundListPage() {
     [model],
   );
   return (
-    <View style={[styles.page, frame]} testID="refunds.page">
+    <View style={styles.page} testID="refunds.page">
       <PageAppBar
         title="异常售后管理"
         actions={[
@@ -77,7 +75,7 @@ export function OfflineRefundListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
   search: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },
   body: { flex: 1 },

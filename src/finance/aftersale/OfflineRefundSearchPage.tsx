@@ -5,14 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { RefundEmptyView } from './controls/RefundEmptyView';
 import { RefundRows } from './OfflineRefundTabList';
 import { RefundSearchListModel } from './RefundSearchListModel';
-import { usePageFrame } from './usePageFrame';
 import { BackSearchBar } from '../../shell/ui/BackSearchBar';
 import { KeyboardDismisser } from '../../shell/ui/KeyboardDismisser';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
 export function OfflineRefundSearchPage() {
   const model = useViewModel(() => new RefundSearchListModel());
-  const frame = usePageFrame();
   let body = null;
   if (model.loaded && model.empty) body = <RefundEmptyView />;
   else if (model.loaded)
@@ -28,7 +26,7 @@ export function OfflineRefundSearchPage() {
     );
   return (
     <KeyboardDismisser>
-      <View style={[styles.page, frame]} testID="refundSearch.page">
+      <View style={styles.page} testID="refundSearch.page">
         <BackSearchBar hint="请输入商品标题或订单号" onSearch={(_c, keyword) => void model.search(keyword)} />
         <View style={styles.body}>{body}</View>
       </View>
@@ -37,6 +35,6 @@ export function OfflineRefundSearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
 });
