@@ -1,7 +1,7 @@
 // One status tab page. Each of the three shows the current tab's rows; only the first has
 // select marks and the selection bar.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RefundEmptyView } from './controls/RefundEmptyView';
@@ -30,8 +30,11 @@ export interface RefundRowsProps {
 /** The refund rows of a list, with pull-down and load-more; the search page shows them too. */
 export function RefundRows({ items, selectable, onRefresh, onLoadMore, onSelect, testID }: RefundRowsProps) {
   const navigation = useContext(NavigationContext);
+  // Until the rows have a width every row is 0 high and the end of the list is "reached" at
+  // once: that ask would load the next page before anyone scrolled.
+  const [measured, setMeasured] = useState(false);
   return (
-    <View style={styles.rows}>
+    <View style={styles.rows} onLayout={(e) => setMeasured(e.nativeEvent.layout.width > 0)}>
       <RefreshListView
         // A copy: the model sorts and marks its list in place.
         items={[...items]}
@@ -44,7 +47,7 @@ export function RefundRows({ items, selectable, onRefresh, onLoadMore, onSelect,
           />
         )}
         onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
+        onLoadMore={async (done, failed, noMore) => (measured ? onLoadMore(done, failed, noMore) : done())}
         enablePullDown
         crossAxisCount={1}
         mainAxisSpacing={8}

@@ -148,8 +148,7 @@ export function RefreshListView<T>({
           </Pressable>
         }
         onEndReached={() => {
-          // Before the list knows its width every cell is 0 high, so "the end" is reached at once.
-          if (width > 0 && controller.footerState !== 'failed') void loadMore();
+          if (controller.footerState !== 'failed') void loadMore();
         }}
         onEndReachedThreshold={0.2}
         refreshControl={
