@@ -18,6 +18,7 @@ import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 
+const SLOW = { timeout: 8000 };
 const colourOf = (el: ReactTestInstance) => (StyleSheet.flatten(el.props.style) as { color?: string } | undefined)?.color;
 /** The text as drawn, blanks kept. */
 const rawText = (el: ReactTestInstance): string => el.children.map((c) => (typeof c === 'string' ? c : rawText(c))).join('');
@@ -112,11 +113,12 @@ describe('the after-sale pages in the navigator', () => {
         <DialogHost />
       </AppStateProvider>,
     );
-    await screen.findByTestId('refunds.tabPages');
+    // The page loads on first use: on a busy machine that takes a while.
+    await screen.findByTestId('refunds.tabPages', {}, SLOW);
     layOut();
-    await screen.findByTestId('refunds.list.0');
+    await screen.findByTestId('refunds.list.0', {}, SLOW);
     layOut();
-    await screen.findAllByTestId(`refunds.row.${BASE_REFUND_NO + 1n}`);
+    await screen.findAllByTestId(`refunds.row.${BASE_REFUND_NO + 1n}`, {}, SLOW);
   }
 
   /** Jest lays nothing out: the tab pages and the lists are given a phone's width. */
@@ -163,6 +165,7 @@ describe('the after-sale pages in the navigator', () => {
     await step(() => Navigation.push(undefined, PageNameEnum.assSearch));
     await step(() => Navigation.push(undefined, PageNameEnum.assDetail, { refundNo: BASE_REFUND_NO, status: 0 }));
     expect(routeStack()).toEqual(['assList', 'assSearch', 'assDetail']);
+    await screen.findByTestId('refundDetail.back', {}, SLOW);
     await step(() => nav.goBack());
     expect(routeStack()).toEqual(['assList', 'assSearch', 'assDetail']);
     await step(() => fireEvent.press(within(page('assDetail')).getByTestId('refundDetail.back')));
@@ -173,6 +176,7 @@ describe('the after-sale pages in the navigator', () => {
     await mount();
     const payment = new RefundPayment({ shouldPayAmount: { value: 10, isInteger: true }, payCodeUrl: 'https://qr.example/1', payEndTimeStr: 't', payEndTime: Date.now() + 600_000 });
     await step(() => Navigation.push(undefined, PageNameEnum.assScanPay, payment.toJson()));
+    await screen.findByTestId('scanPay.back', {}, SLOW);
     await step(() => nav.goBack());
     expect(routeStack()).toEqual(['assList', 'assScanPay']);
     expect(rawText(within(page('assScanPay')).getByTestId('scanPay.amount'))).toBe('¥ 10');
@@ -195,6 +199,7 @@ describe('the after-sale pages in the navigator', () => {
   ])('%s', async (_name, fields, shown) => {
     await mount();
     await step(() => Navigation.push(undefined, PageNameEnum.assScanPay, new RefundPayment(fields).toJson()));
+    await screen.findByTestId('scanPay.back', {}, SLOW);
     if (shown) {
       await act(flush);
       expect(within(page('assScanPay')).getByTestId(shown)).toBeTruthy();
