@@ -3,6 +3,8 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
+import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
+import { RefundPayment } from '../../finance/aftersale/RefundPayment';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
@@ -48,6 +50,10 @@ const AccountManagementPage = lazyPage(() =>
 );
 const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
 const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
+const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
+const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
+const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundScanPayPage').then((m) => m.RefundScanPayPage));
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
@@ -59,7 +65,6 @@ const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/
 
 
 const P = PageNameEnum;
-const whole = (args: RouteArguments) => args;
 
 const ROWS: readonly RouteEntry[] = [
   entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
@@ -90,10 +95,10 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
-  entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
-  entry(P.assList, {}, placeholder(P.assList)),
-  entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
-  entry(P.assSearch, {}, placeholder(P.assSearch)),
+  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), <OfflineRefundDetailPage args={a} />)),
+  entry(P.assList, {}, () => <OfflineRefundListPage />),
+  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), <RefundScanPayPage args={a} />)),
+  entry(P.assSearch, {}, () => <OfflineRefundSearchPage />),
 ];
 
 const table: ReadonlyMap<PageNameEnum, RouteEntry> = new Map(ROWS.map((e) => [e.pageName, e]));
