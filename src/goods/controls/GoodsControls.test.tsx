@@ -5,9 +5,9 @@ import { EmptyGoodsView } from './EmptyGoodsView';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { GoodsThumbnail, GoodsTitle } from './GoodsSummaryRow';
 import { PlainListPanel } from './PlainListPanel';
 import { parseJson } from '../../shell/net/json/JsonCodec';
+import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
 import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 
