@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { PlaceholderPage } from './PlaceholderPage';
 import { MinePage } from '../../account/mine/MinePage';
 import { MineReviewPage } from '../../account/mine/MineReviewPage';
+import { IncomeTabPage } from '../../finance/income/IncomeTabPage';
+import { OrderDataTabPage } from '../../finance/income/OrderDataTabPage';
 import type { RefreshController } from '../ui/RefreshListView';
 
 export const HomeTabPages: {
@@ -19,8 +21,8 @@ export const HomeTabPages: {
 } = {
   homeGoods: () => <PlaceholderPage name="HomeGoodsPage" />,
   homeGoodsReview: () => <PlaceholderPage name="HomeGoodsReviewPage" />,
-  income: (_refresh) => <PlaceholderPage name="IncomeTabPage" />,
-  orderData: (_refresh) => <PlaceholderPage name="OrderDataTabPage" />,
+  income: (refresh) => <IncomeTabPage refresh={refresh} />,
+  orderData: (refresh) => <OrderDataTabPage refresh={refresh} />,
   mine: () => <MinePage />,
   mineReview: () => <MineReviewPage />,
 };

@@ -31,6 +31,8 @@ export interface AppDialogOptions<T> {
   content?: ReactNode;
   actions: AppDialogAction<T>[];
   testID?: string;
+  /** A dialog of its own look, drawn instead of the alert box; given the dialog's close. */
+  render?: (close: (result?: T) => void) => ReactNode;
 }
 
 interface OpenDialog {
@@ -189,7 +191,7 @@ export function DialogHost() {
   return (
     // The layer takes every touch beside the box, so tapping there closes nothing.
     <View style={styles.layer} testID="dialog.barrier" onStartShouldSetResponder={() => true}>
-      <DialogBox dialog={dialog} />
+      {dialog.options.render ? dialog.options.render(dialog.close) : <DialogBox dialog={dialog} />}
     </View>
   );
 }
