@@ -7,7 +7,7 @@ import { IncomeServiceSceneType } from './IncomeServiceSceneType';
 import { IncomeTabPage } from './IncomeTabPage';
 import { IncomeViewModel } from './IncomeViewModel';
 import { OrderDataTabPage } from './OrderDataTabPage';
-import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../account/testSupport';
+import { NavigationStep, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../account/testSupport';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { LoadingUtil } from '../../shell/ui/LoadingUtil';
 import { RefreshController } from '../../shell/ui/RefreshListView';
@@ -154,14 +154,15 @@ describe('IncomeTabPage', () => {
     expect(steps).toEqual([{ op: 'push', page: 'liveHelper' }]);
   });
 
-  it.each([
+  type Check = () => Promise<boolean | undefined>;
+  it.each<[string, Check, NavigationStep[], boolean]>([
     ['false: the withdrawal page', async () => false, [{ op: 'openWebPage', url: `${TEST_WEB_BASE_URL}/withdraw.html`, title: undefined }], false],
     ['true: the dialog', async () => true, [], true],
     ['nothing: neither', async () => undefined, [], false],
     ['a malformed reply: neither', () => Promise.reject(new Error('data: expected a boolean')), [], false],
-  ] as const)('the refund check answering %s, and no overlay left', async (_name, check, expectedSteps, dialog) => {
+  ])('the refund check answering %s, and no overlay left', async (_name, check, expectedSteps, dialog) => {
     const steps = recordNavigation();
-    jest.spyOn(IncomeService, 'hasUnfinishedOfflineRefund').mockImplementation(check as () => Promise<boolean | undefined>);
+    jest.spyOn(IncomeService, 'hasUnfinishedOfflineRefund').mockImplementation(check);
     await renderPage(1);
     fireEvent.press(screen.getByTestId('income.withdraw'));
     await waitFor(() => expect(IncomeService.hasUnfinishedOfflineRefund).toHaveBeenCalled());

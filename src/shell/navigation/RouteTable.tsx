@@ -23,6 +23,8 @@ import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
 import { AboutPage } from '../../account/mine/AboutPage';
 import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+import { EnterpriseSettlementPage } from '../../finance/onboarding/EnterpriseSettlementPage';
+import { SettledTypeChoicePage } from '../../finance/onboarding/SettledTypeChoicePage';
 
 export interface RouteEntry {
   readonly needsChannelsAuth: boolean;
@@ -75,8 +77,8 @@ function buildRows(): RouteEntry[] {
     entry(P.productDetailReview, {}, placeholder(P.productDetailReview, ProductDetailArgs.fromArguments)),
     entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
     entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
-    entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
-    entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
+    entry(P.chooseSettledType, { needsLogin: true }, () => <SettledTypeChoicePage />),
+    entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
     entry(P.search, {}, placeholder(P.search)),
     entry(P.searchReview, {}, placeholder(P.searchReview)),
     entry(P.liveHelper, {}, placeholder(P.liveHelper)),
