@@ -1,5 +1,6 @@
 // Build settings. The production values live in app.json; the local build (APP_BUILD=local)
-// points the API and the web pages at the local development server's origin.
+// points the API and the web pages at the local development server's origin (and, through
+// metro.config.js, puts a recording WeChat layer in place of the app; no WeChat here).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -21,8 +22,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         defaultGoodsImageUrl: `${origin}/static/default-goods.png`,
         emptyStateImageUrl: `${origin}/static/empty-state.png`,
         defaultAvatarUrl: `${origin}/static/default-avatar.png`,
-        // No WeChat here: a recording layer answers in its place.
-        useFakeWeChat: true,
       },
     },
   };

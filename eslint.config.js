@@ -2,6 +2,41 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, as the imports must keep them. `src/app` is the composition root: it alone knows
+// every feature (the route rows, the home tab pages, the guards' wiring) and nothing imports it.
+const FEATURES = ['account', 'goods', 'promotion', 'finance'];
+const LOW_LAYERS = ['net', 'storage', 'log', 'events', 'feedback', 'platform'].map((d) => `./src/shell/${d}`);
+const ABOVE_LOW = ['ui', 'navigation', 'web', 'wechat', 'AppGlobals.ts', 'AppConfig.ts'].map((d) => `./src/shell/${d}`);
+const lowLayerZone = {
+  target: LOW_LAYERS,
+  from: ABOVE_LOW,
+  message: "shell's low layers (net, storage, log, events, feedback, platform) import no UI, navigation, web page or app-wide wiring.",
+};
+const featurePageZones = FEATURES.map((f) => ({
+  target: `./src/${f}/**/*`,
+  from: FEATURES.filter((o) => o !== f).flatMap((o) => [`./src/${o}/**/*.tsx`, `./src/${o}/**/*ViewModel.ts`]),
+  message: "a feature imports other features' services and models, never their pages, controls or view models.",
+}));
+const shellZone = (except) => ({
+  target: './src/shell',
+  from: FEATURES.map((f) => `./src/${f}`),
+  except,
+  message: 'shell imports no feature: features plug in through src/app.',
+});
+const layerZones = [
+  lowLayerZone,
+  ...featurePageZones,
+  shellZone([]),
+  {
+    target: ['./src/shell', ...FEATURES.map((f) => `./src/${f}`)],
+    from: './src/app',
+    message: 'only src/app imports everything; nothing imports src/app.',
+  },
+];
+// Tests and their set-up compose the whole app (the navigator with the app's routes), so they
+// may import src/app and the features' test support; the other zones hold for them too.
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/**/testSupport.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +47,7 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       // The package root pulls in every icon set's glyph map; import the one set a file uses.
       'no-restricted-imports': [
         'error',
@@ -26,6 +62,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [lowLayerZone, ...featurePageZones, shellZone(['./testSupport.ts'])] }] },
   },
   {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts', 'jest.*'],

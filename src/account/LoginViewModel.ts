@@ -4,13 +4,13 @@ import { AuthViewModel } from './AuthViewModel';
 import { AppGlobals } from '../shell/AppGlobals';
 import { PrivacyConsentDialog } from './login/PrivacyConsentDialog';
 import { LoginResultEvent } from '../shell/events/AppEvents';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Log } from '../shell/log/Log';
 import { Navigation, NavContext } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
 import { AppExit } from '../shell/platform/AppExit';
 import { AppDialogHandle } from '../shell/ui/AppDialog';
-import { ToastUtil } from '../shell/ui/ToastUtil';
 
 export const AGREEMENT_REQUIRED_MESSAGE = '请先同意用户协议';
 

@@ -1,7 +1,6 @@
 // The mine pages and the account page: the user's home data, the onboarding-gated web pages
 // and the logout confirmation.
 import { AuthViewModel } from './AuthViewModel';
-import { buildSettings } from '../app/BuildSettings';
 import { IncomeService } from '../finance/income/IncomeService';
 import { SettlementChecker } from '../finance/onboarding/SettlementChecker';
 import { AppGlobals } from '../shell/AppGlobals';
@@ -18,7 +17,7 @@ export class MineViewModel extends AuthViewModel {
   avatarUrl: string;
   readonly settlementChecker = new SettlementChecker();
 
-  constructor(defaultAvatarUrl: string = buildSettings().defaultAvatarUrl) {
+  constructor(defaultAvatarUrl: string = AppGlobals.settings.defaultAvatarUrl) {
     super();
     this.avatarUrl = defaultAvatarUrl;
   }

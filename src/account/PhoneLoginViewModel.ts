@@ -5,11 +5,11 @@ import { isMobileNumber } from '../finance/onboarding/isMobileNumber';
 import { TokenResult } from '../finance/onboarding/TokenResult';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginResultEvent } from '../shell/events/AppEvents';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Log } from '../shell/log/Log';
 import { Navigation, NavContext } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
-import { ToastUtil } from '../shell/ui/ToastUtil';
 
 export const INVALID_PHONE_MESSAGE = '请输入正确手机号';
 export const INVALID_CODE_MESSAGE = '请输入正确验证码';

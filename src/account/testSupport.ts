@@ -3,13 +3,14 @@
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginResultEvent, LogoutEvent } from '../shell/events/AppEvents';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Navigation } from '../shell/navigation/Navigation';
 import { SessionKeys } from '../shell/storage/SessionStore';
 import { MemoryBackend } from '../shell/storage/StorageBackend';
 import { AppDialog } from '../shell/ui/AppDialog';
-import { ToastUtil } from '../shell/ui/ToastUtil';
 
 export const TEST_WEB_BASE_URL = 'https://h5.test.example/h5';
+export const TEST_DEFAULT_AVATAR = 'https://img.test.example/default-avatar.png';
 
 let started: Promise<void> | undefined;
 
@@ -18,7 +19,15 @@ export function startTestApp(info?: { version: string; buildNumber: string }): P
   started ??= AppGlobals.init(
     new ProdAppConfig('https://api.test.example', ['h5.test.example']),
     {},
-    { tenantNumber: 1001, weChatAppId: 'wx-test', weChatUniversalLink: 'https://h5.test.example/app/' },
+    {
+      tenantNumber: 1001,
+      weChatAppId: 'wx-test',
+      weChatUniversalLink: 'https://h5.test.example/app/',
+      imageHosts: ['img.test.example'],
+      defaultGoodsImageUrl: 'https://img.test.example/default-goods.png',
+      emptyStateImageUrl: 'https://img.test.example/empty-state.png',
+      defaultAvatarUrl: TEST_DEFAULT_AVATAR,
+    },
     {
       preferences: { preferences: new MemoryBackend(), secure: new MemoryBackend(), secureKeys: ['token'] },
       ...(info ? { packageInfo: { os: 'ios', read: async () => info } } : {}),

@@ -5,9 +5,8 @@ const settings = appJson.expo.extra.settings;
 const read = (changed: Record<string, unknown>) => readBuildSettings({ settings: { ...settings, ...changed } });
 
 describe('readBuildSettings', () => {
-  it('reads the settings of app.json, without the local WeChat stand-in', () => {
-    expect(readBuildSettings(appJson.expo.extra)).toEqual({ ...settings, useFakeWeChat: false });
-    expect(read({ useFakeWeChat: true }).useFakeWeChat).toBe(true);
+  it('reads the settings of app.json', () => {
+    expect(readBuildSettings(appJson.expo.extra)).toEqual(settings);
   });
 
   it.each([
@@ -19,7 +18,6 @@ describe('readBuildSettings', () => {
     ['a host that is no text', () => read({ imageHosts: ['a', 5] }), '"extra.settings.imageHosts.1"'],
     ['a fractional tenant', () => read({ tenantNumber: 1.5 }), '"extra.settings.tenantNumber"'],
     ['a tenant as text', () => read({ tenantNumber: '1001' }), '"extra.settings.tenantNumber"'],
-    ['the stand-in flag as text', () => read({ useFakeWeChat: 'true' }), '"extra.settings.useFakeWeChat"'],
   ])('fails on %s, naming the setting', (_name, run, path) => {
     expect(run).toThrow(path);
   });

@@ -22,8 +22,6 @@ const settingsShape = {
   defaultGoodsImageUrl: text(),
   emptyStateImageUrl: text(),
   defaultAvatarUrl: text(),
-  /** The local build only: a recording WeChat layer answers in place of the app. */
-  useFakeWeChat: field.bool().or(false),
 };
 
 export type BuildSettings = ModelOf<typeof settingsShape>;

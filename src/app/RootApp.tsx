@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onSessionExpired } from '../shell/AppGlobals';
+import { appRoutes } from './routes/AppRoutes';
 import { AppNavigator } from '../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../shell/navigation/AppStateModel';
 import { Navigation } from '../shell/navigation/Navigation';
@@ -39,7 +40,7 @@ export function RootApp() {
         <AppThemeContext.Provider value={AppTheme}>
           <AppStateProvider>
             <View style={styles.root}>
-              <AppNavigator />
+              <AppNavigator routes={appRoutes} />
               <SheetHost />
               <DialogHost />
               <OverlayHost />

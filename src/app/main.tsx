@@ -4,6 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { buildSettings } from './BuildSettings';
+import { exposeLocalNavigation } from './localNavigation';
+import { localWeChatSdk } from './localWeChatSdk';
 import { RootApp } from './RootApp';
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
@@ -11,34 +13,21 @@ import { Log } from '../shell/log/Log';
 import { platformFetch } from '../shell/net/PlatformFetch';
 import { JsBridgeMethods } from '../shell/web/JsBridgeMethods';
 import { webTitleBarFactory } from '../shell/web/WebTitleBar';
-import { RecordingWeChatSdk } from '../shell/wechat/RecordingWeChatSdk';
-import type { WeChatSdk } from '../shell/wechat/WeChatSdk';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 let started: Promise<void> | undefined;
-
-/**
- * The local build has no WeChat: a recording layer answers in its place (an authorisation
- * gets a code, a launch succeeds) and is left on `globalThis.__recordedWeChat` for the
- * browser tests to read. Other builds keep the default layer.
- */
-function localWeChatSdk(useFake: boolean): WeChatSdk | undefined {
-  if (!useFake) return undefined;
-  const sdk = new RecordingWeChatSdk();
-  (globalThis as { __recordedWeChat?: RecordingWeChatSdk }).__recordedWeChat = sdk;
-  return sdk;
-}
 
 export function startApp(): Promise<void> {
   started ??= (async () => {
     const settings = buildSettings();
     const config = new ProdAppConfig(settings.apiBaseUrl, settings.webHosts);
     await AppGlobals.init(config, JsBridgeMethods, settings, {
-      weChatSdk: localWeChatSdk(settings.useFakeWeChat),
+      weChatSdk: localWeChatSdk(),
       fetch: platformFetch,
       webTitleBar: webTitleBarFactory,
     });
+    exposeLocalNavigation();
   })();
   return started;
 }

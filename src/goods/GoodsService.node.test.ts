@@ -1,7 +1,7 @@
 import { GoodsService } from './GoodsService';
 import { GoodsActivity } from './models/GoodsDetail';
 import { StoreGoodsService } from './StoreGoodsService';
-import { ToastUtil } from '../shell/ui/ToastUtil';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../testing/FakeApiSession';
 import { withServiceServer } from '../testing/serviceServer';
 

@@ -6,8 +6,8 @@ import { GoodsDetail } from './models/GoodsDetail';
 import { GoodsItem } from './models/GoodsItem';
 import { OperationResult } from './models/OperationResult';
 import { SkuPanel } from './models/SkuPanel';
-import { JsonObject, ownValue } from '../shell/net/json/JsonCodec';
-import { JsonRead } from '../shell/net/json/JsonRead';
+import type { JsonObject } from '../shell/net/json/JsonCodec';
+import { ValueRead } from '../shell/net/json/ValueRead';
 import { objectItem, PageResult } from '../shell/net/PageResult';
 import { postData } from '../shell/net/ServiceCall';
 
@@ -46,14 +46,15 @@ export class GoodsService {
   /** The moments picture's URL (data.shareImgUrl, which must be a text). */
   static shareImage(spuId: bigint): Promise<string | undefined> {
     return postData('/goods/share', { spuId, imageId: 0 }, (data) => {
-      const obj = JsonRead.requireObject(data, 'data');
-      return JsonRead.str(ownValue(obj, 'shareImgUrl'), 'data.shareImgUrl');
+      const obj = ValueRead.requireObject(data, 'data');
+      const url = Object.prototype.hasOwnProperty.call(obj, 'shareImgUrl') ? obj.shareImgUrl : undefined;
+      return ValueRead.str(url, 'data.shareImgUrl');
     });
   }
 
   /** The reply's data object as it stands; the caller reads "userName", "path" and "webPageUrl". */
   static miniProgramPath(spuId: bigint): Promise<JsonObject | undefined> {
-    return postData('/goods/miniProgram/path', { spuId }, (data) => JsonRead.requireObject(data, 'data'));
+    return postData('/goods/miniProgram/path', { spuId }, (data) => ValueRead.requireObject(data, 'data'));
   }
 
   static addToShop(spuId: bigint): Promise<OperationResult | undefined> {

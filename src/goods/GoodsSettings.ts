@@ -1,13 +1,13 @@
 // The two goods pictures fixed per build, on the image host.
-import { buildSettings } from '../app/BuildSettings';
+import { AppGlobals } from '../shell/AppGlobals';
 
 export const GoodsSettings = {
   /** The default goods picture, where a goods has none. */
   get defaultGoodsImageUrl(): string {
-    return buildSettings().defaultGoodsImageUrl;
+    return AppGlobals.settings.defaultGoodsImageUrl;
   },
   /** The picture of the restocking and maintenance placeholders. */
   get emptyStateImageUrl(): string {
-    return buildSettings().emptyStateImageUrl;
+    return AppGlobals.settings.emptyStateImageUrl;
   },
 };

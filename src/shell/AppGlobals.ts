@@ -2,6 +2,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { AppConfig } from './AppConfig';
+import { LogoutEvent } from './events/AppEvents';
 import { EventBus } from './events/EventBus';
 import { ApiClient } from './net/ApiClient';
 import { expoFileSink } from './net/ExpoFileSink';
@@ -9,16 +10,24 @@ import { FileSink } from './net/FileSink';
 import { AppInfo, PackageInfoSource } from './storage/AppInfo';
 import { PreferenceBackends, PreferenceStore } from './storage/PreferenceStore';
 import { SessionStore } from './storage/SessionStore';
+import { ImageUtil } from './ui/ImageUtil';
 import { JsBridge } from './web/JsBridge';
 import { JsBridgeMethodTable, JsBridgeRegistry } from './web/JsBridgeRegistry';
+import { TokenCookieStore } from './web/TokenCookieStore';
 import { TitleBarFactory, WebPageSettings } from './web/WebPageConfig';
 import { WeChatSdk } from './wechat/WeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
 
+/** The settings of the build besides the configuration; code reads them from `AppGlobals.settings`. */
 export interface AppSettings {
   tenantNumber: number;
   weChatAppId: string;
   weChatUniversalLink: string;
+  /** Hosts whose pictures take the image host's URL commands. */
+  imageHosts: readonly string[];
+  defaultGoodsImageUrl: string;
+  emptyStateImageUrl: string;
+  defaultAvatarUrl: string;
 }
 
 /** Platform pieces that tests replace. */
@@ -41,6 +50,7 @@ export const navigatorKey = createNavigationContainerRef<any>();
 
 export class AppGlobals {
   private static configValue?: AppConfig;
+  private static settingsValue?: AppSettings;
   private static preferencesValue?: PreferenceStore;
   private static appInfoValue?: AppInfo;
   private static sessionValue?: SessionStore;
@@ -50,6 +60,9 @@ export class AppGlobals {
 
   static get config(): AppConfig {
     return need(AppGlobals.configValue, 'config');
+  }
+  static get settings(): AppSettings {
+    return need(AppGlobals.settingsValue, 'settings');
   }
   static get preferences(): PreferenceStore {
     return need(AppGlobals.preferencesValue, 'preferences');
@@ -61,8 +74,12 @@ export class AppGlobals {
     return need(AppGlobals.sessionValue, 'session');
   }
 
-  /** Runs when a request meets an expired session: opens the login page once a navigator is up. */
+  /**
+   * Runs when a request meets an expired session: the web views' token cookie goes with it, and
+   * the login page opens once a navigator is up.
+   */
   static logoutCallback(): void {
+    void TokenCookieStore.clear();
     if (!AppGlobals.navigatorKey.isReady()) return;
     sessionExpiredHandler?.();
   }
@@ -73,8 +90,10 @@ export class AppGlobals {
     settings: AppSettings,
     platform: PlatformServices = {},
   ): Promise<void> {
-    // 1. The configuration.
+    // 1. The configuration and the build's settings.
     AppGlobals.configValue = config;
+    AppGlobals.settingsValue = settings;
+    ImageUtil.setImageHosts(settings.imageHosts);
     // 2. React Native needs no binding step before native modules can be used.
     // 3. WeChat registration runs on; start-up does not wait for it.
     if (platform.weChatSdk) WeChatService.setSdk(platform.weChatSdk);
@@ -105,6 +124,8 @@ export class AppGlobals {
       titleBarFactory: platform.webTitleBar ?? missingTitleBar,
       eventBus: AppGlobals.eventBus,
     });
+    // A logout takes the web views' token cookie with it.
+    AppGlobals.eventBus.on(LogoutEvent, () => void TokenCookieStore.clear());
   }
 }
 

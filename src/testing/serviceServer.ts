@@ -2,8 +2,8 @@
 // over an in-memory session, and a clean scenario, request log and toast list before each test.
 import { FakeApiSession } from './FakeApiSession';
 import { DevServer, startDevServer } from '../../devserver/server.cjs';
+import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { ApiClient } from '../shell/net/ApiClient';
-import { ToastUtil } from '../shell/ui/ToastUtil';
 
 export function withServiceServer(session: FakeApiSession): { readonly server: DevServer } {
   let server: DevServer | undefined;

@@ -3,6 +3,7 @@ import { ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useFormField } from './LoginForm';
+import { AppColors } from '../../shell/ui/AppTheme';
 
 export interface LoginInputRowProps {
   hint: string;
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 13.5,
     fontSize: 14,
-    color: '#212121',
+    color: AppColors.text,
     backgroundColor: '#FFFFFF',
     borderWidth: 0.5,
-    borderColor: '#F2F2F2',
+    borderColor: AppColors.divider,
     borderRadius: 24,
     // The outline stays as drawn when the field has the focus (browsers add a focus ring).
     outlineStyle: 'solid',

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
+
 /** The phone page's title, and in binding mode the notice below it. */
 export function PhoneLoginTitle({ goBindPhone, title }: { goBindPhone: boolean; title: string }) {
   return (
@@ -17,6 +19,6 @@ export function PhoneLoginTitle({ goBindPhone, title }: { goBindPhone: boolean; 
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 36, marginHorizontal: 40, fontSize: 20, fontWeight: '500', color: '#212121' },
-  notice: { marginHorizontal: 40, marginBottom: 24.5, fontSize: 12, color: '#757575' },
+  title: { marginTop: 36, marginHorizontal: 40, fontSize: 20, fontWeight: '500', color: AppColors.text },
+  notice: { marginHorizontal: 40, marginBottom: 24.5, fontSize: 12, color: AppColors.secondaryText },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrivacyConsentText } from './PrivacyConsentText';
 import { AppDialog, AppDialogHandle } from '../../shell/ui/AppDialog';
+import { AppColors } from '../../shell/ui/AppTheme';
 
 export const PRIVACY_DIALOG_TITLE = '平台用户协议与隐私政策';
 export const PRIVACY_DIALOG_TEXT =
@@ -36,5 +37,5 @@ export const PrivacyConsentDialog = {
 
 const styles = StyleSheet.create({
   content: { marginTop: 10 },
-  text: { fontSize: 14, color: '#212121', textAlign: 'left' },
+  text: { fontSize: 14, color: AppColors.text, textAlign: 'left' },
 });

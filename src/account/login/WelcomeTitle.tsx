@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
+
 /** "欢迎使用" above the product name. */
 export function WelcomeTitle() {
   return (
@@ -12,6 +14,6 @@ export function WelcomeTitle() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  welcome: { fontSize: 13, color: '#212121' },
-  product: { marginTop: 10, fontSize: 24, fontWeight: 'bold', color: '#212121' },
+  welcome: { fontSize: 13, color: AppColors.text },
+  product: { marginTop: 10, fontSize: 24, fontWeight: 'bold', color: AppColors.text },
 });

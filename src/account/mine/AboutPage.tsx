@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../shell/AppGlobals';
 import { AppLogoHeader } from '../../shell/ui/AppLogoHeader';
+import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
 import { openPrivacyPolicy, openUserAgreement } from '../login/AgreementLinks';
@@ -48,6 +49,6 @@ export function AboutPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { marginTop: 40, alignItems: 'center' },
-  version: { marginTop: 10, fontSize: 14, color: '#212121' },
+  version: { marginTop: 10, fontSize: 14, color: AppColors.text },
   rows: { marginTop: 60, alignSelf: 'stretch' },
 });

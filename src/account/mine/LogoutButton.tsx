@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 
 /** "退出登录", as wide as the screen. */
@@ -23,11 +24,11 @@ const styles = StyleSheet.create({
   button: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: 'transparent',
   },
   pressed: { backgroundColor: '#E6E6E6' },
-  label: { fontSize: 14, color: '#212121' },
+  label: { fontSize: 14, color: AppColors.text },
 });

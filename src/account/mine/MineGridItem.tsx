@@ -1,5 +1,7 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
+
 /** One entry of the mine page's grid. */
 export function MineGridItem(props: { icon: ImageSourcePropType; label: string; onTap: () => void; testID?: string }) {
   return (
@@ -13,5 +15,5 @@ export function MineGridItem(props: { icon: ImageSourcePropType; label: string; 
 const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center' },
   icon: { width: 24, height: 24, marginBottom: 5 },
-  label: { fontSize: 12, color: '#212121' },
+  label: { fontSize: 12, color: AppColors.text },
 });

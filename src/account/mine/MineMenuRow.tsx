@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
+
 /** One settings row of the mine page's menu. */
 export function MineMenuRow(props: { icon: ImageSourcePropType; label: string; onTap: () => void; testID?: string }) {
   return (
@@ -23,5 +25,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 18, height: 18, marginRight: 7 },
-  label: { flex: 1, fontSize: 14, color: '#212121' },
+  label: { flex: 1, fontSize: 14, color: AppColors.text },
 });

@@ -2,8 +2,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
+import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 
 export const COPIED_MESSAGE = '复制成功';
 
@@ -14,6 +15,7 @@ export async function copyUserId(userId: bigint): Promise<void> {
 }
 
 export function MineUserInfo({ nickname, userId }: { nickname: string; userId: bigint }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.column}>
       <Text style={styles.nickname} testID="mine.nickname">
@@ -30,7 +32,7 @@ export function MineUserInfo({ nickname, userId }: { nickname: string; userId: b
           onPress={() => copyUserId(userId).catch((e: unknown) => Log.error('copy failed:', e))}
           style={styles.copy}
         >
-          <Text style={styles.copyText}>复制</Text>
+          <Text style={[styles.copyText, { color: theme.highlight }]}>复制</Text>
         </Pressable>
       </View>
     </View>
@@ -39,9 +41,9 @@ export function MineUserInfo({ nickname, userId }: { nickname: string; userId: b
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  nickname: { fontSize: 21, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
+  nickname: { fontSize: 21, fontWeight: 'bold', color: AppColors.text, marginBottom: 10 },
   idRow: { flexDirection: 'row', alignItems: 'center' },
-  id: { fontSize: 12, color: '#757575' },
+  id: { fontSize: 12, color: AppColors.secondaryText },
   copy: { marginLeft: 10 },
-  copyText: { fontSize: 12, color: '#008CE6' },
+  copyText: { fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
 import { SmallSwitch } from '../../shell/ui/SmallSwitch';
 
 /** The personalised-recommendation row; its position lives on screen only. */
@@ -20,7 +21,7 @@ export function PersonalisedRecommendationSwitch() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 14, marginTop: 20, alignItems: 'flex-start' },
-  title: { fontWeight: '700', fontSize: 14, color: '#212121' },
-  subtitle: { marginTop: 4, fontSize: 12, color: '#212121' },
+  title: { fontWeight: '700', fontSize: 14, color: AppColors.text },
+  subtitle: { marginTop: 4, fontSize: 12, color: AppColors.text },
   switch: { marginRight: 14 },
 });

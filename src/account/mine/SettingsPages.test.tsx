@@ -8,8 +8,6 @@ import { LocateService } from '../../finance/onboarding/LocateService';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../testSupport';
 
-jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }) }));
-
 beforeAll(() => startTestApp({ version: '1.2.0', buildNumber: '35' }));
 beforeEach(() => {
   jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(undefined);

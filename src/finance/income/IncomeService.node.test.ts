@@ -1,7 +1,7 @@
 import { IncomeData } from './IncomeData';
 import { INCOME_PATH, IncomeService, UNFINISHED_REFUND_PATH } from './IncomeService';
 import { UserHome } from './UserHome';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
 

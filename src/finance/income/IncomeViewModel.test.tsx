@@ -8,8 +8,8 @@ import { IncomeTabPage } from './IncomeTabPage';
 import { IncomeViewModel } from './IncomeViewModel';
 import { OrderDataTabPage } from './OrderDataTabPage';
 import { NavigationStep, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../account/testSupport';
+import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { LoadingUtil } from '../../shell/ui/LoadingUtil';
 import { RefreshController } from '../../shell/ui/RefreshListView';
 
 beforeAll(() => startTestApp());

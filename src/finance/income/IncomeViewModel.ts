@@ -5,10 +5,10 @@ import { IncomeService } from './IncomeService';
 import { INCOME_SCENES, IncomeServiceSceneType } from './IncomeServiceSceneType';
 import { showUnfinishedRefundDialog } from './UnfinishedRefundDialog';
 import { AppGlobals } from '../../shell/AppGlobals';
+import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
 import { BaseViewModel } from '../../shell/ui/BaseViewModel';
-import { LoadingUtil } from '../../shell/ui/LoadingUtil';
 
 export const WITHDRAW_PATH = '/withdraw.html';
 

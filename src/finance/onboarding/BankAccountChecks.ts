@@ -1,6 +1,6 @@
 // The checks of the bank account step, in their fixed order; the first failure is the one toast.
 import { NO_BANK_CHOSEN, type LocateRequest } from './LocateRequest';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 
 export const UNION_BANK_LENGTH = 12;
 

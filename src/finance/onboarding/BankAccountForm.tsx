@@ -12,12 +12,12 @@ import { SelectField } from './SelectField';
 import { useSettlementViewModel } from './SettlementContext';
 import { useFormText } from './useFormText';
 import { AppGlobals } from '../../shell/AppGlobals';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { AppButton } from '../../shell/ui/AppButton';
 import { FormSectionTitle } from '../../shell/ui/FormSectionTitle';
 import { RedButtonStyle } from '../../shell/ui/RedButtonStyle';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
 import { useObserve } from '../../shell/ui/useViewModel';
 
 export const WAIT_AUDIT_PATH = '/infoSubmittedWaitAudit.html';

@@ -2,7 +2,7 @@
 // shown as the one toast.
 import { isMobileNumber } from './isMobileNumber';
 import type { LocateRequest } from './LocateRequest';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 
 const ID_NUMBER = /^([0-9]{15}|[0-9]{17}[xX]|[0-9]{18}|[0-9]{18}[xX])$/;
 

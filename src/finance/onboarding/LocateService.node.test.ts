@@ -1,7 +1,7 @@
 import { BANK_LIST_PATH, BRANCH_BANK_PATH, LocateService, SAVE_LOCATE_INFO_PATH, UPLOAD_IMAGE_PATH } from './LocateService';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
 

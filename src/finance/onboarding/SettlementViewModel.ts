@@ -4,8 +4,8 @@ import { ImageType, UploadResult } from './ImageType';
 import { LocateRequest } from './LocateRequest';
 import { LocateService } from './LocateService';
 import { SettlementStatusViewModel } from './SettlementStatusViewModel';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { writeJson } from '../../shell/net/json/JsonCodec';
-import { ToastUtil } from '../../shell/ui/ToastUtil';
 
 /** Shown when the stored record never came, instead of sending blanks over it. */
 export const RECORD_NOT_LOADED_MESSAGE = '入驻资料加载失败，请返回后重试';

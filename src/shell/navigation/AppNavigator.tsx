@@ -2,7 +2,7 @@
 // router from the route's name and arguments.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useContext, useState } from 'react';
+import { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,24 +11,30 @@ import { AppRouter } from './AppRouter';
 import { ModalPageRoute, PlainPageRoute } from './ModalPageRoute';
 import { Navigation, ROUTE_SCREEN, type RouteParams } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { AppTheme } from '../ui/AppTheme';
+import type { AppRoutes } from './RouteEntry';
+import { useAppTheme, type AppThemeColors } from '../ui/AppTheme';
 
 export const APP_TITLE = '澜序助播';
 
 type StackParams = { [ROUTE_SCREEN]: RouteParams };
 
 const Stack = createStackNavigator<StackParams>();
+const RoutesContext = createContext<AppRoutes | undefined>(undefined);
 const navigatorRef = AppGlobals.navigatorKey;
 
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: AppTheme.primary, background: '#FFFFFF', card: '#FFFFFF' },
-};
+function navigationTheme(theme: AppThemeColors): Theme {
+  return {
+    ...DefaultTheme,
+    dark: false,
+    colors: { ...DefaultTheme.colors, primary: theme.primary, background: '#FFFFFF', card: '#FFFFFF' },
+  };
+}
 
 function RouteScreen({ route }: StackScreenProps<StackParams, typeof ROUTE_SCREEN>) {
+  const routes = useContext(RoutesContext);
+  if (!routes) throw new Error('a route screen needs the AppNavigator above it');
   // The route's settings and page are fixed for the life of the screen.
-  const [page] = useState(() => AppRouter.generateRoute(Navigation.routeSettingsOf(route.params)));
+  const [page] = useState(() => AppRouter.generateRoute(Navigation.routeSettingsOf(route.params), routes));
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID={`route.${page.settings.name}`}>
@@ -37,26 +43,31 @@ function RouteScreen({ route }: StackScreenProps<StackParams, typeof ROUTE_SCREE
   );
 }
 
-export function AppNavigator({ initialPage = PageNameEnum.home }: { initialPage?: PageNameEnum }) {
+/** The navigator over the app's routes, which the composition root hands in. */
+export function AppNavigator({ routes, initialPage = PageNameEnum.home }: { routes: AppRoutes; initialPage?: PageNameEnum }) {
+  const appTheme = useAppTheme();
+  const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   const [initialState] = useState(() => ({
     routes: [{ name: ROUTE_SCREEN as typeof ROUTE_SCREEN, params: Navigation.initialRoute(initialPage) }],
   }));
   return (
-    <NavigationContainer
-      ref={navigatorRef}
-      theme={navigationTheme}
-      initialState={initialState}
-      onStateChange={Navigation.handleStateChange}
-      documentTitle={{ formatter: () => APP_TITLE }}
-    >
-      <Stack.Navigator screenOptions={PlainPageRoute}>
-        <Stack.Screen
-          name={ROUTE_SCREEN}
-          component={RouteScreen}
-          options={({ route }) => (AppRouter.isModal(route.params.name) ? ModalPageRoute : PlainPageRoute)}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <RoutesContext.Provider value={routes}>
+      <NavigationContainer
+        ref={navigatorRef}
+        theme={theme}
+        initialState={initialState}
+        onStateChange={Navigation.handleStateChange}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator screenOptions={PlainPageRoute}>
+          <Stack.Screen
+            name={ROUTE_SCREEN}
+            component={RouteScreen}
+            options={({ route }) => (AppRouter.isModal(route.params.name, routes) ? ModalPageRoute : PlainPageRoute)}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RoutesContext.Provider>
   );
 }
 

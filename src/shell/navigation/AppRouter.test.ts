@@ -2,6 +2,7 @@ import { Animated } from 'react-native';
 
 import { AppRouter } from './AppRouter';
 import { MODAL_DURATION_MS, ModalPageRoute, modalCurve, slideFromBelow } from './ModalPageRoute';
+import { appRoutes } from '../../app/routes/AppRoutes';
 
 const base = 'https://h5.example.com/h5/orders.html';
 
@@ -53,8 +54,8 @@ describe('AppRouter.generateRoute', () => {
     ['none', 'fallback', false],
     ['noSuchPage', 'fallback', false],
   ])('%j is a %s route, modal: %s', (name, kind, modal) => {
-    const route = AppRouter.generateRoute({ name, arguments: undefined });
-    expect([route.kind, route.modal, AppRouter.isModal(name)]).toEqual([kind, modal, modal]);
+    const route = AppRouter.generateRoute({ name, arguments: undefined }, appRoutes);
+    expect([route.kind, route.modal, AppRouter.isModal(name, appRoutes)]).toEqual([kind, modal, modal]);
   });
 });
 

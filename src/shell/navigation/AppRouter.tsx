@@ -1,14 +1,13 @@
 // Turns a route's name and arguments into its page: a web page for an http(s) URL, a guarded
-// page for a name with a table entry, the home goods page for any other name.
+// page for a name with a row, the routes' fallback page for any other name.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { GuardedPage } from './GuardedPage';
-import { HomeTabPages } from './HomeTabPages';
 import type { RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { RouteTable } from './RouteTable';
+import type { AppRoutes } from './RouteEntry';
 import { WebViewPage } from '../web/WebViewPage';
 
 export interface PageRoute {
@@ -22,14 +21,14 @@ export interface PageRoute {
 const NAVBAR_KEY = 'h5_navbar';
 
 export const AppRouter = {
-  generateRoute(settings: RouteSettings): PageRoute {
+  generateRoute(settings: RouteSettings, routes: AppRoutes): PageRoute {
     const name = settings.name;
     const args = settings.arguments ?? {};
     if (AppRouter.isWebUrl(name)) {
       const title = Object.prototype.hasOwnProperty.call(args, 'title') ? args.title : undefined;
       return AppRouter.webPageRoute(settings, typeof title === 'string' ? title : undefined, name);
     }
-    const entry = RouteTable.lookup(PageNameEnum.fromNameOrNone(name));
+    const entry = routes.lookup(PageNameEnum.fromNameOrNone(name));
     if (!entry) {
       return {
         kind: 'fallback',
@@ -37,18 +36,18 @@ export const AppRouter = {
         settings,
         render: () => (
           <View style={styles.page} testID="shown.homeGoods">
-            {HomeTabPages.homeGoods()}
+            {routes.fallback()}
           </View>
         ),
       };
     }
-    return { kind: 'guarded', modal: entry.modal, settings, render: () => <GuardedPage settings={settings} /> };
+    return { kind: 'guarded', modal: entry.modal, settings, render: () => <GuardedPage settings={settings} routes={routes} /> };
   },
 
   /** Whether the route's page opens with the modal transition. */
-  isModal(name: string): boolean {
+  isModal(name: string, routes: AppRoutes): boolean {
     if (AppRouter.isWebUrl(name)) return false;
-    return RouteTable.lookup(PageNameEnum.fromNameOrNone(name))?.modal ?? false;
+    return routes.lookup(PageNameEnum.fromNameOrNone(name))?.modal ?? false;
   },
 
   /** A URI whose scheme is http or https (in any case); text that is no URI is not. */

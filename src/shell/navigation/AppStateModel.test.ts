@@ -2,7 +2,7 @@
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../AppGlobals';
 import { AppStateModel } from './AppStateModel';
-import { ToastUtil } from '../ui/ToastUtil';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { setUpApp } from './testing/appHarness';
 
 let server: DevServer;

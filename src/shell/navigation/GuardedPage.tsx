@@ -7,17 +7,14 @@ import { AppGlobals } from '../AppGlobals';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
 import type { RouteArguments, RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { RouteDecision, RouteGuards } from './RouteGuards';
-import { RouteEntry, RouteTable } from './RouteTable';
+import { RouteDecision, runGuards, type AppRoutes, type RouteEntry } from './RouteEntry';
 import { Log } from '../log/Log';
 import { WebViewPage } from '../web/WebViewPage';
 
-type Guards = Pick<typeof RouteGuards, 'run'>;
-
 type Outcome = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'decided'; decision: RouteDecision };
 
-function entryOf(name: string): RouteEntry | undefined {
-  return RouteTable.lookup(PageNameEnum.fromNameOrNone(name));
+function entryOf(routes: AppRoutes, name: string): RouteEntry | undefined {
+  return routes.lookup(PageNameEnum.fromNameOrNone(name));
 }
 
 /** A builder that fails on its arguments shows the placeholder instead. */
@@ -31,11 +28,16 @@ function build(entry: RouteEntry, args: RouteArguments): ReactElement {
 }
 
 /** What the decision shows, marked with the name of the page shown (or "web"). */
-function pageForDecision(entry: RouteEntry | undefined, decision: RouteDecision, routeArgs: RouteArguments): ReactElement {
+function pageForDecision(
+  routes: AppRoutes,
+  entry: RouteEntry | undefined,
+  decision: RouteDecision,
+  routeArgs: RouteArguments,
+): ReactElement {
   if (!entry) return <EmptyPlaceholder />;
   if (!decision.redirect) return shown(entry.pageName, build(entry, routeArgs));
   if (decision.page !== undefined) {
-    const target = RouteTable.lookup(decision.page);
+    const target = routes.lookup(decision.page);
     if (!target) return <EmptyPlaceholder />;
     // Shown in place, inside this route, and not guarded again.
     return shown(target.pageName, build(target, decision.arguments ?? routeArgs));
@@ -72,16 +74,16 @@ class PageBoundary extends Component<{ name: string; children: ReactNode }, { fa
   }
 }
 
-export function GuardedPage({ settings, guards = RouteGuards }: { settings: RouteSettings; guards?: Guards }) {
+export function GuardedPage({ settings, routes }: { settings: RouteSettings; routes: AppRoutes }) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
   // The guards run once for the life of the page, also under StrictMode's repeated effects.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const entry = entryOf(settings.name);
+    const entry = entryOf(routes, settings.name);
     // Only table routes get a guarded page; any other name finds nothing to guard.
-    const decided = entry ? guards.run(entry) : Promise.reject(new Error('no route entry'));
+    const decided = entry ? runGuards(routes.guards, entry) : Promise.reject(new Error('no route entry'));
     decided.then(
       (decision) => setOutcome({ kind: 'decided', decision }),
       (e: unknown) => {
@@ -89,10 +91,10 @@ export function GuardedPage({ settings, guards = RouteGuards }: { settings: Rout
         setOutcome({ kind: 'failed' });
       },
     );
-  }, [guards, settings.name]);
+  }, [routes, settings.name]);
 
   if (outcome.kind !== 'decided') return <EmptyPlaceholder />;
-  const page = pageForDecision(entryOf(settings.name), outcome.decision, settings.arguments ?? {});
+  const page = pageForDecision(routes, entryOf(routes, settings.name), outcome.decision, settings.arguments ?? {});
   return <PageBoundary name={settings.name}>{page}</PageBoundary>;
 }
 

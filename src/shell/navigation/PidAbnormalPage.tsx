@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PidAbnormalArgs } from './RouteArgs';
+import { AppColors } from '../ui/AppTheme';
 import { PageAppBar } from '../ui/PageAppBar';
 
 export const PID_ABNORMAL_DEFAULT_TEXT = '出错啦! 视频号授权异常';
@@ -22,5 +23,5 @@ export function PidAbnormalPage({ args }: { args: PidAbnormalArgs }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignItems: 'center', paddingTop: 200 },
-  message: { width: 200, textAlign: 'center', fontSize: 14, color: '#212121' },
+  message: { width: 200, textAlign: 'center', fontSize: 14, color: AppColors.text },
 });

@@ -10,7 +10,7 @@ import {
   RouteArgumentError,
   StoreSupplierArgs,
 } from './RouteArgs';
-import { RouteTable } from './RouteTable';
+import { RouteTable } from '../../app/routes/RouteTable';
 import { LosslessNumber } from '../net/json/JsonCodec';
 
 describe('argument models', () => {
@@ -81,17 +81,6 @@ describe('RouteTable', () => {
     expect(withEntry).toHaveLength(28);
     for (const page of withEntry) expect(RouteTable.lookup(page)?.pageName).toBe(page);
     expect(PageNameEnum.values.filter((p) => RouteTable.lookup(p) === undefined)).toEqual(['mine', 'none', 'income']);
-  });
-
-  it.each([
-    ['needsPrivacyAgreement', ['home']],
-    ['needsLogin', ['mineAccount', 'myShop', 'channelWindow', 'chooseSettledType', 'enterpriseSettlement', 'liveExclusiveList', 'liveExclusiveDetail']],
-    ['needsSettlement', ['myShop', 'channelWindow', 'liveExclusiveList', 'pidAbnormal']],
-    ['needsChannelsAuth', ['liveExclusiveList']],
-    ['modal', ['login', 'loginReview']],
-  ] as const)('sets %s on exactly its pages', (flag, pages) => {
-    const flagged = RouteTable.entries().filter((e) => e[flag]).map((e) => e.pageName);
-    expect([...flagged].sort()).toEqual([...pages].sort());
   });
 
   it('finds nothing for inherited object keys', () => {

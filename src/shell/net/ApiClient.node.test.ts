@@ -11,9 +11,9 @@ import { ValueRead } from './json/ValueRead';
 import { serviceCall } from './ServiceCall';
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { FakeApiSession } from '../../testing/FakeApiSession';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
-import { ToastUtil } from '../ui/ToastUtil';
 
 
 const diskSink: FileSink = {

@@ -11,9 +11,9 @@ import {
 } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
 import { FileSink, missingFileSink } from './FileSink';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
-import { ToastUtil } from '../ui/ToastUtil';
 import { isJsonObject, JsonObject, JsonValue, parseJson, writeJson } from './json/JsonCodec';
 import { assertApiBaseUrl } from './UrlRules';
 

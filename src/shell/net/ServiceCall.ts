@@ -2,13 +2,17 @@
 import { ApiClient, PostBody, Query } from './ApiClient';
 import { ApiException, DATA_ERROR_MESSAGE } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
+import { ToastUtil, type ToastPosition } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
-import { ToastUtil } from '../ui/ToastUtil';
 import { JsonObject, JsonValue } from './json/JsonCodec';
 
 export interface ServiceOptions {
   /** Also answer any other failure with a log line and "数据发生错误". */
   catchAll?: boolean;
+  /** Also answer any other failure (an unreadable reply) with a log line and nothing, without a toast. */
+  catchAllSilently?: boolean;
+  /** Where a business error's message shows; the centre of the screen unless told. */
+  toastPosition?: ToastPosition;
   /** Names the operation in that log line. */
   name?: string;
 }
@@ -29,12 +33,13 @@ export async function serviceReply<T>(
     return ApiResponse.fromJson(reply, parseData);
   } catch (e) {
     if (e instanceof ApiException) {
-      ToastUtil.show(e.message);
+      if (options.toastPosition === 'bottom') ToastUtil.showAtBottom(e.message);
+      else ToastUtil.show(e.message);
       return undefined;
     }
-    if (options.catchAll) {
+    if (options.catchAll || options.catchAllSilently) {
       Log.error(`${options.name ?? 'service'} failed:`, e);
-      ToastUtil.show(DATA_ERROR_MESSAGE);
+      if (!options.catchAllSilently) ToastUtil.show(DATA_ERROR_MESSAGE);
       return undefined;
     }
     throw e;

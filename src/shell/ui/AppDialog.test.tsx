@@ -3,12 +3,11 @@ import { Text, View } from 'react-native';
 
 import { AppDialog, DialogHost } from './AppDialog';
 import { resetSession, startTestApp } from '../../account/testSupport';
+import { appRoutes } from '../../app/routes/AppRoutes';
 import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { Navigation } from '../navigation/Navigation';
 import { PageNameEnum } from '../navigation/PageNameEnum';
-
-jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }) }));
 
 beforeAll(() => startTestApp());
 afterEach(() => AppDialog.closeAll());
@@ -61,7 +60,7 @@ describe('AppDialog over the page stack', () => {
     await resetSession({ privacyAgreement: true });
     render(
       <View style={{ flex: 1 }}>
-        <AppNavigator initialPage={PageNameEnum.about} />
+        <AppNavigator routes={appRoutes} initialPage={PageNameEnum.about} />
         <DialogHost />
       </View>,
     );

@@ -10,7 +10,7 @@ import { ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '../AppGlobals';
-import { AppTheme } from './AppTheme';
+import { useAppTheme } from './AppTheme';
 
 export interface AppDialogAction<T> {
   text: string;
@@ -148,6 +148,7 @@ export const AppDialog = {
 };
 
 function DialogBox({ dialog }: { dialog: OpenDialog }) {
+  const theme = useAppTheme();
   const { options } = dialog;
   const sideBySide = options.actions.length <= 2;
   return (
@@ -170,7 +171,7 @@ function DialogBox({ dialog }: { dialog: OpenDialog }) {
               pressed && styles.actionPressed,
             ]}
           >
-            <Text style={[styles.actionText, { color: action.color ?? AppTheme.highlight }]}>{action.text}</Text>
+            <Text style={[styles.actionText, { color: action.color ?? theme.highlight }]}>{action.text}</Text>
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,7 @@
 // The app's one theme: the toolkit's standard blue as the primary swatch and 0xFF008CE6 as the
 // highlight colour, which the app's own controls take as their accent ("the theme colour").
-// There is no dark variant.
+// There is no dark variant. Components read the swatches through `useAppTheme()` and the colours
+// of fixed meaning from `AppColors`; a style never repeats a token's value as a literal.
 import { createContext, useContext } from 'react';
 
 export interface AppThemeColors {

@@ -2,7 +2,6 @@
 // picture, and the JPEG compression of a photo before it is uploaded.
 import { expoImageBackend } from './ImageUtilBackend';
 import type { ImageCompressBackend } from './ImageUtilBackendTypes';
-import { buildSettings } from '../../app/BuildSettings';
 import { Log } from '../log/Log';
 import { formatDouble } from '../net/json/formatDouble';
 
@@ -21,12 +20,14 @@ const QUALITY_STEPS: readonly (readonly [number, number])[] = [
 ];
 
 let backend: ImageCompressBackend = expoImageBackend;
-let imageHostsValue: readonly string[] | undefined;
+let startupHosts: readonly string[] | undefined;
+let testHosts: readonly string[] | undefined;
 let fileCounter = 0;
 
 function imageHosts(): readonly string[] {
-  imageHostsValue ??= buildSettings().imageHosts;
-  return imageHostsValue;
+  const hosts = testHosts ?? startupHosts;
+  if (!hosts) throw new Error('ImageUtil used before AppGlobals.init gave it the image hosts');
+  return hosts;
 }
 
 export const ImageUtil = {
@@ -85,9 +86,14 @@ export const ImageUtil = {
     return result.uri;
   },
 
+  /** The build's image hosts, given by `AppGlobals.init`. */
+  setImageHosts(hosts: readonly string[]): void {
+    startupHosts = hosts;
+  },
+
   /** Replaces the image hosts and the compression backend (tests); nothing given restores the defaults. */
   configure(options: { imageHosts?: readonly string[]; backend?: ImageCompressBackend } = {}): void {
-    imageHostsValue = options.imageHosts;
+    testHosts = options.imageHosts;
     backend = options.backend ?? expoImageBackend;
   },
 };

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from './AppTheme';
+
 /** A full-width notice strip of at most two lines. */
 export function NoticeBanner({ text }: { text: string }) {
   return (
@@ -20,5 +22,5 @@ const styles = StyleSheet.create({
     maxHeight: 60,
     justifyContent: 'center',
   },
-  text: { fontSize: 13, color: '#212121', textAlign: 'center' },
+  text: { fontSize: 13, color: AppColors.text, textAlign: 'center' },
 });

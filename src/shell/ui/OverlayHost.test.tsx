@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LOADING_FADE_MS, LoadingUtil } from './LoadingUtil';
 import { OverlayHost } from './OverlayHost';
-import { TOAST_DURATION_MS, ToastUtil } from './ToastUtil';
+import { LOADING_FADE_MS, LoadingUtil } from '../feedback/LoadingUtil';
+import { TOAST_DURATION_MS, ToastUtil } from '../feedback/ToastUtil';
 
 describe('toasts and the loading overlay', () => {
   beforeEach(() => jest.useFakeTimers());

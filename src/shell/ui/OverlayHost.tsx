@@ -2,8 +2,8 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingUtil } from './LoadingUtil';
-import { ToastUtil } from './ToastUtil';
+import { LoadingUtil } from '../feedback/LoadingUtil';
+import { ToastUtil } from '../feedback/ToastUtil';
 
 function ToastView() {
   const toast = useSyncExternalStore(ToastUtil.subscribe, ToastUtil.current);

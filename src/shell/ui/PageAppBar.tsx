@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from './AppTheme';
 import { Navigation } from '../navigation/Navigation';
 
 export const PAGE_BAR_HEIGHT = 44;
@@ -34,7 +35,7 @@ export function PageAppBar({ title, height = PAGE_BAR_HEIGHT, actions, leading }
         onPress={() => Navigation.pop(navigation)}
         style={styles.back}
       >
-        <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={22} color="#212121" />
+        <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={22} color={AppColors.text} />
       </Pressable>
     ) : null);
   return (
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   titleBox: { position: 'absolute', left: 56, right: 56, top: 0, bottom: 0, justifyContent: 'center' },
   titleCentre: { alignItems: 'center' },
   titleStart: { alignItems: 'flex-start' },
-  title: { fontSize: 17, color: '#191919' },
+  title: { fontSize: 17, color: AppColors.title },
   end: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', height: '100%' },
 });

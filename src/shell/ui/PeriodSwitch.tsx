@@ -2,6 +2,8 @@
 import { ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from './AppTheme';
+
 export interface PeriodSwitchSegmentProps {
   selected: boolean;
   title: string;
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     height: 28,
     padding: 3,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.divider,
     borderRadius: 6,
     flexDirection: 'row',
   },

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from './AppTheme';
 import type { NavContext } from '../navigation/Navigation';
 
 export const ExpandedItemType = Object.freeze({ none: 'none', arrow: 'arrow' } as const);
@@ -41,6 +42,6 @@ export function SettingsRow({ title, trailing, type, showDivider, onTap, height 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', paddingHorizontal: 14 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: { borderBottomWidth: 0.5, borderBottomColor: '#F2F2F2' },
-  title: { flex: 1, fontSize: 14, color: '#212121' },
+  divider: { borderBottomWidth: 0.5, borderBottomColor: AppColors.divider },
+  title: { flex: 1, fontSize: 14, color: AppColors.text },
 });

@@ -2,6 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { useAppTheme } from './AppTheme';
+
 export interface SmallSwitchProps {
   onChanged: (value: boolean) => void;
   /** The switch keeps its own position, starting here. */
@@ -11,9 +13,8 @@ export interface SmallSwitchProps {
   testID?: string;
 }
 
-const ACTIVE = '#008CE6';
-
 export function SmallSwitch({ onChanged, initialValue, value, testID }: SmallSwitchProps) {
+  const theme = useAppTheme();
   const [own, setOwn] = useState<boolean>(initialValue ?? value ?? true);
   const current = value !== undefined ? value : own;
 
@@ -28,7 +29,7 @@ export function SmallSwitch({ onChanged, initialValue, value, testID }: SmallSwi
         testID={testID}
         value={current}
         onValueChange={change}
-        trackColor={{ true: ACTIVE, false: '#E0E0E0' }}
+        trackColor={{ true: theme.highlight, false: '#E0E0E0' }}
         thumbColor="#FFFFFF"
         ios_backgroundColor="#E0E0E0"
         // react-native-web's switch takes its own prop for the thumb of the "on" state.

@@ -3,23 +3,12 @@ import * as Clipboard from 'expo-clipboard';
 import { AppGlobals } from '../AppGlobals';
 import { JsBridge } from './JsBridge';
 import { SetTitleEvent } from '../events/AppEvents';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Navigation } from '../navigation/Navigation';
 import { setUpApp } from '../navigation/testing/appHarness';
-import { ToastUtil } from '../ui/ToastUtil';
 import { RecordingWeChatSdk } from '../wechat/RecordingWeChatSdk';
 import { WeChatService } from '../wechat/WeChatService';
 import { openPage, PAGE_URL, runInPage, settle, setUpBridge, TestPage } from './testing/bridgeHarness';
-
-jest.mock('expo-clipboard', () => {
-  let text = '';
-  return {
-    setStringAsync: jest.fn(async (value: string) => {
-      text = value;
-      return true;
-    }),
-    getStringAsync: jest.fn(async () => text),
-  };
-});
 
 const OK = '{"succeed":true,"message":"","data":{}}';
 
@@ -185,7 +174,7 @@ describe('requests and their replies', () => {
   });
 
   it('a clipboard that does not take the text is a failure', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValueOnce(false);
     const page = openPage();
     await page.send(request('copy2Clipboard', { data: 'x' }));
     expect(JSON.parse(page.received[0].json)).toMatchObject({ succeed: false });

@@ -1,7 +1,7 @@
 import { RecordingWeChatSdk } from './RecordingWeChatSdk';
 import { unavailableWeChatSdk, WeChatResponse } from './WeChatSdk';
 import { WeChatService } from './WeChatService';
-import { ToastUtil } from '../ui/ToastUtil';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
 let sdk: RecordingWeChatSdk;

@@ -2,10 +2,10 @@
 // mini-program launch, and image and mini-program-card shares, over the SDK layer in place.
 import { MiniProgramType } from '../AppConfig';
 import { unavailableWeChatSdk, WeChatImage, WeChatResponse, WeChatScene, WeChatSdk, WeChatSubscription } from './WeChatSdk';
+import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { randomHex } from '../platform/randomHex';
 import { ImageUtil } from '../ui/ImageUtil';
-import { ToastUtil } from '../ui/ToastUtil';
 import type { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
 export const WX_ERR_AUTH = 'wx_err_auth';

@@ -5,14 +5,15 @@ import vm from 'node:vm';
 
 import { render, screen } from '@testing-library/react-native';
 
+import { appRoutes } from '../../../app/routes/AppRoutes';
 import { ProdAppConfig } from '../../AppConfig';
-import { AppGlobals } from '../../AppGlobals';
+import { AppGlobals, type AppSettings } from '../../AppGlobals';
+import { ToastUtil } from '../../feedback/ToastUtil';
 import { ApiClient } from '../../net/ApiClient';
 import { AppInfo } from '../../storage/AppInfo';
 import { PreferenceStore } from '../../storage/PreferenceStore';
 import { SessionStore } from '../../storage/SessionStore';
 import { MemoryBackend } from '../../storage/StorageBackend';
-import { ToastUtil } from '../../ui/ToastUtil';
 import { JsBridge } from '../../web/JsBridge';
 import { WebPageSettings } from '../../web/WebPageConfig';
 import { webTitleBarFactory } from '../../web/WebTitleBar';
@@ -35,7 +36,7 @@ export const realFetch = new vm.Script('fetch').runInThisContext() as typeof fet
 
 // The app-wide fields are written directly: `AppGlobals.init` keeps the first store it is given,
 // and each case needs a session of its own.
-type Writable = { configValue?: unknown; preferencesValue?: unknown; appInfoValue?: unknown; sessionValue?: unknown };
+type Writable = { configValue?: unknown; settingsValue?: unknown; preferencesValue?: unknown; appInfoValue?: unknown; sessionValue?: unknown };
 
 export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore; logouts: number[] }> {
   const preferences = new MemoryBackend();
@@ -51,6 +52,15 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
   const host = new URL(origin).host;
   const globals = AppGlobals as unknown as Writable;
   globals.configValue = new ProdAppConfig(origin, [host]);
+  globals.settingsValue = {
+    tenantNumber: 1001,
+    weChatAppId: 'wx-test',
+    weChatUniversalLink: `${origin}/app/`,
+    imageHosts: [host],
+    defaultGoodsImageUrl: `${origin}/static/default-goods.png`,
+    emptyStateImageUrl: `${origin}/static/empty-state.png`,
+    defaultAvatarUrl: `${origin}/static/default-avatar.png`,
+  } satisfies AppSettings;
   globals.preferencesValue = prefs;
   globals.appInfoValue = new AppInfo('1.0.0', '1', c.os === 'android', (c.os ?? 'ios') === 'ios');
   globals.sessionValue = session;
@@ -82,7 +92,7 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
 export async function renderNavigator(initialPage: PageNameEnum): Promise<void> {
   render(
     <AppStateProvider>
-      <AppNavigator initialPage={initialPage} />
+      <AppNavigator routes={appRoutes} initialPage={initialPage} />
     </AppStateProvider>,
   );
   await screen.findByTestId(`route.${initialPage}`);

@@ -2,12 +2,12 @@
 // lands by replacing its line here.
 import type { ReactElement } from 'react';
 
-import { PlaceholderPage } from './PlaceholderPage';
 import { MinePage } from '../../account/mine/MinePage';
 import { MineReviewPage } from '../../account/mine/MineReviewPage';
 import { IncomeTabPage } from '../../finance/income/IncomeTabPage';
 import { OrderDataTabPage } from '../../finance/income/OrderDataTabPage';
-import type { RefreshController } from '../ui/RefreshListView';
+import type { RefreshController } from '../../shell/ui/RefreshListView';
+import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;

@@ -1,41 +1,16 @@
 // The checks a table route runs before its page shows. They run one after the other; the
-// first that redirects decides, and its target is shown in place of the requested page.
+// first that redirects decides, and its target is shown in place of the requested page. They
+// call the features' services, so they are wired here, above every feature.
 import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
 import { SettlementStatus } from '../../finance/onboarding/SettlementStatus';
-import { AppGlobals } from '../AppGlobals';
-import type { RouteArguments } from './Navigation';
-import { PageNameEnum } from './PageNameEnum';
-import { ReviewService } from './ReviewService';
-import { PidAbnormalArgs } from './RouteArgs';
-import type { RouteEntry } from './RouteTable';
 import { ShowcaseService } from '../../goods/showcase/ShowcaseService';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { ReviewService } from '../../shell/navigation/ReviewService';
+import { PidAbnormalArgs } from '../../shell/navigation/RouteArgs';
+import { RouteDecision, runGuards, type RouteEntry, type RouteGuard } from '../../shell/navigation/RouteEntry';
 
 export const PID_ABNORMAL_MESSAGE = '视频号授权异常';
-
-export class RouteDecision {
-  readonly arguments?: RouteArguments;
-
-  constructor(
-    readonly redirect: boolean,
-    readonly page?: PageNameEnum,
-    readonly url?: string,
-    args?: RouteArguments,
-  ) {
-    this.arguments = args;
-  }
-
-  static readonly pass = new RouteDecision(false);
-
-  static toPage(page: PageNameEnum, args?: RouteArguments): RouteDecision {
-    return new RouteDecision(true, page, undefined, args);
-  }
-
-  static toUrl(url: string): RouteDecision {
-    return new RouteDecision(true, undefined, url);
-  }
-}
-
-export type RouteGuard = (entry: RouteEntry) => Promise<RouteDecision>;
 
 export const PrivacyAgreementGuard: RouteGuard = async (entry) => {
   const session = AppGlobals.session;
@@ -95,11 +70,7 @@ export const RouteGuards = {
   list: GUARDS,
 
   /** The first redirect, or a decision without redirect when every guard passes. */
-  async run(entry: RouteEntry): Promise<RouteDecision> {
-    for (const guard of GUARDS) {
-      const decision = await guard(entry);
-      if (decision.redirect) return decision;
-    }
-    return RouteDecision.pass;
+  run(entry: RouteEntry): Promise<RouteDecision> {
+    return runGuards(GUARDS, entry);
   },
 };

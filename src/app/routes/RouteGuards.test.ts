@@ -1,12 +1,12 @@
 // The guards, run in order against the local server.
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { AppGlobals } from '../AppGlobals';
-import { PageNameEnum } from './PageNameEnum';
 import { RouteGuards } from './RouteGuards';
 import { RouteTable } from './RouteTable';
-import { Log } from '../log/Log';
-import { ToastUtil } from '../ui/ToastUtil';
-import { AppCase, setUpApp } from './testing/appHarness';
+import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import { Log } from '../../shell/log/Log';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -153,12 +153,12 @@ describe('RouteGuards.run against the local server', () => {
 
   it('writes the lookup line of a review user’s page without a variant', async () => {
     const lines: string[] = [];
-    Log.setSink((l) => lines.push(l));
+    const previous = Log.setSink((l) => lines.push(l));
     try {
       await setUpApp({ isReviewUser: true });
       await RouteGuards.run(RouteTable.lookup('about')!);
     } finally {
-      Log.setSink();
+      Log.setSink(previous);
     }
     expect(lines.filter((l) => l.startsWith('EnumUtil '))).toHaveLength(1);
   });

@@ -2,7 +2,8 @@
 // that routes, guards and redirects can be followed on screen.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageAppBar } from '../ui/PageAppBar';
+import { AppColors } from '../../shell/ui/AppTheme';
+import { PageAppBar } from '../../shell/ui/PageAppBar';
 
 export function PlaceholderPage({ name }: { name: string }) {
   return (
@@ -18,5 +19,5 @@ export function PlaceholderPage({ name }: { name: string }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  name: { fontSize: 15, color: '#757575', textAlign: 'center' },
+  name: { fontSize: 15, color: AppColors.secondaryText, textAlign: 'center' },
 });

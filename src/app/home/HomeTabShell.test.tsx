@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, StyleSheet } from 'react-native';
 
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { AppGlobals } from '../AppGlobals';
-import { AppNavigator } from './AppNavigator';
-import { AppStateProvider } from './AppStateModel';
-import { RouteParams } from './Navigation';
-import { LoginResultEvent, LogoutEvent } from '../events/AppEvents';
-import { AppCase, setUpApp } from './testing/appHarness';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { LoginResultEvent, LogoutEvent } from '../../shell/events/AppEvents';
+import { AppNavigator } from '../../shell/navigation/AppNavigator';
+import { AppStateProvider } from '../../shell/navigation/AppStateModel';
+import { RouteParams } from '../../shell/navigation/Navigation';
+import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { appRoutes } from '../routes/AppRoutes';
 
 // Stand-in tab pages: this test is about the shell, not about what the tabs show.
 jest.mock('./HomeTabPages', () => {
@@ -55,7 +56,7 @@ async function startHome(app: AppCase, scenario: Record<string, unknown> = {}) {
   await setUpApp({ origin: server.origin, os: 'android', privacyAgreement: true, ...app });
   render(
     <AppStateProvider>
-      <AppNavigator initialPage="home" />
+      <AppNavigator routes={appRoutes} initialPage="home" />
     </AppStateProvider>,
   );
   await screen.findByTestId('home.shell');
@@ -168,7 +169,7 @@ describe('HomeTabShell', () => {
     await setUpApp({ origin: server.origin, os: 'ios', privacyAgreement: true });
     render(
       <AppStateProvider>
-        <AppNavigator initialPage="home" />
+        <AppNavigator routes={appRoutes} initialPage="home" />
       </AppStateProvider>,
     );
     expect(await screen.findByTestId('home.waiting')).toBeTruthy();

@@ -5,16 +5,16 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, 
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
-import { AppGlobals } from '../AppGlobals';
-import { useAppState } from './AppStateModel';
 import { HomeTabPages } from './HomeTabPages';
-import { Navigation } from './Navigation';
-import { LoginResultEvent, LogoutEvent } from '../events/AppEvents';
-import { Log } from '../log/Log';
-import { AppColors, useAppTheme } from '../ui/AppTheme';
-import { PageAppBar } from '../ui/PageAppBar';
-import { RefreshController } from '../ui/RefreshListView';
+import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { LoginResultEvent, LogoutEvent } from '../../shell/events/AppEvents';
+import { Log } from '../../shell/log/Log';
+import { useAppState } from '../../shell/navigation/AppStateModel';
+import { Navigation } from '../../shell/navigation/Navigation';
+import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
+import { PageAppBar } from '../../shell/ui/PageAppBar';
+import { RefreshController } from '../../shell/ui/RefreshListView';
 
 const ICONS: readonly { icon: ImageSourcePropType; active: ImageSourcePropType }[] = [
   { icon: require('../../../assets/home.png'), active: require('../../../assets/active_home.png') },

@@ -1,0 +1,100 @@
+// Which page each page name builds, and which guards apply before it shows. One row per page:
+// a page lands by replacing the builder of its row.
+import { PlaceholderPage } from './PlaceholderPage';
+import { LoginPage } from '../../account/login/LoginPage';
+import { LoginReviewPage } from '../../account/login/LoginReviewPage';
+import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
+import { AboutPage } from '../../account/mine/AboutPage';
+import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
+import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+import { EnterpriseSettlementPage } from '../../finance/onboarding/EnterpriseSettlementPage';
+import { SettledTypeChoicePage } from '../../finance/onboarding/SettledTypeChoicePage';
+import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
+import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
+import type { RouteArguments } from '../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
+import {
+  LiveExclusiveDetailArgs,
+  LiveExclusiveListArgs,
+  LiveExclusiveSetupArgs,
+  LoginArgs,
+  LoginPhoneArgs,
+  PidAbnormalArgs,
+  ProductDetailArgs,
+  StoreSupplierArgs,
+} from '../../shell/navigation/RouteArgs';
+import type { RouteEntry } from '../../shell/navigation/RouteEntry';
+import { HomeTabShell } from '../home/HomeTabShell';
+
+type Flags = Partial<Pick<RouteEntry, 'needsChannelsAuth' | 'needsLogin' | 'needsSettlement' | 'needsPrivacyAgreement' | 'modal'>>;
+
+function entry(pageName: PageNameEnum, flags: Flags, builder: RouteEntry['builder']): RouteEntry {
+  return Object.freeze({
+    needsChannelsAuth: flags.needsChannelsAuth ?? false,
+    needsLogin: flags.needsLogin ?? false,
+    needsSettlement: flags.needsSettlement ?? false,
+    needsPrivacyAgreement: flags.needsPrivacyAgreement ?? false,
+    builder,
+    modal: flags.modal ?? false,
+    pageName,
+  });
+}
+
+/** A page that is not built yet; reading its argument model keeps the argument checks live. */
+function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => unknown) {
+  return function buildPlaceholder(args: RouteArguments) {
+    readArgs?.(args);
+    return <PlaceholderPage name={name} />;
+  };
+}
+
+const P = PageNameEnum;
+const whole = (args: RouteArguments) => args;
+
+const ROWS: readonly RouteEntry[] = [
+  entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
+  entry(P.loginReview, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginReviewPage />)),
+  entry(P.loginPhone, {}, (a) => <PhoneLoginPage args={LoginPhoneArgs.fromArguments(a)} />),
+  entry(P.home, { needsPrivacyAgreement: true }, () => <HomeTabShell />),
+  entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
+  entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
+  entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
+  entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
+  entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
+  entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
+  entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
+  entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
+  entry(P.chooseSettledType, { needsLogin: true }, () => <SettledTypeChoicePage />),
+  entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
+  entry(P.search, {}, placeholder(P.search)),
+  entry(P.searchReview, {}, placeholder(P.searchReview)),
+  entry(P.liveHelper, {}, placeholder(P.liveHelper)),
+  entry(P.liveHelperSearch, {}, placeholder(P.liveHelperSearch)),
+  entry(
+    P.liveExclusiveList,
+    { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
+    placeholder(P.liveExclusiveList, LiveExclusiveListArgs.fromArguments),
+  ),
+  entry(P.liveExclusiveSetup, {}, placeholder(P.liveExclusiveSetup, LiveExclusiveSetupArgs.fromArguments)),
+  entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
+  entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
+  entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
+  entry(P.about, {}, () => <AboutPage />),
+  entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
+  entry(P.assList, {}, placeholder(P.assList)),
+  entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
+  entry(P.assSearch, {}, placeholder(P.assSearch)),
+];
+
+const table: ReadonlyMap<PageNameEnum, RouteEntry> = new Map(ROWS.map((e) => [e.pageName, e]));
+
+export const RouteTable = {
+  /** The entry of a page name; undefined for mine, income and none (and any non-name). */
+  lookup(page: PageNameEnum): RouteEntry | undefined {
+    return table.get(page);
+  },
+  entries(): readonly RouteEntry[] {
+    return ROWS;
+  },
+};
