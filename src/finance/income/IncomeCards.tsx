@@ -1,6 +1,5 @@
 // The controls of the income tab pages: the header, the withdrawable amount, the figures of a
 // period and the list of links.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,6 +8,7 @@ import { splitAmount } from './IncomeNumbers';
 import { formatDouble } from '../../shell/net/json/formatDouble';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppTheme } from '../../shell/ui/AppTheme';
+import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { PeriodSwitch } from '../../shell/ui/PeriodSwitch';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
 
@@ -61,7 +61,7 @@ export function WithdrawableAmountCard({ amount, onCapital, onWithdraw, onRecord
         </Text>
         <Pressable style={styles.recordLink} onPress={onRecord} testID="income.record">
           <Text style={styles.recordText}>提现记录</Text>
-          <MaterialIcons name="arrow-forward-ios" size={12} color={AppTheme.primary} />
+          <MaterialIcon name="arrow-forward-ios" size={12} color={AppTheme.primary} />
         </Pressable>
       </View>
       <View style={styles.buttons}>

@@ -1,8 +1,9 @@
 // Finds the bank of the settlement account among the server's bank names: by typing part of a
 // name into the search field and tapping a suggestion, or by tapping one of the chips.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 
 const ROW_HEIGHT = 50;
 const MAX_LIST_HEIGHT = 200;
@@ -37,12 +38,12 @@ export function BankNameInput({ banks, onClose, onSelected }: BankNameInputProps
       <View style={styles.titleBar}>
         <Text style={styles.title}>开户银行</Text>
         <Pressable style={styles.close} onPress={onClose} testID="bankName.close" hitSlop={8}>
-          <MaterialIcons name="close" size={20} color="#212121" />
+          <MaterialIcon name="close" size={20} color="#212121" />
         </Pressable>
       </View>
       <View style={styles.searchArea}>
         <View style={styles.field}>
-          <MaterialIcons name="search" size={20} color="#9E9E9E" />
+          <MaterialIcon name="search" size={20} color="#9E9E9E" />
           <TextInput
             testID="bankName.search"
             style={styles.input}
@@ -59,7 +60,7 @@ export function BankNameInput({ banks, onClose, onSelected }: BankNameInputProps
           />
           {hasText && (
             <Pressable onPress={() => setText('')} testID="bankName.clear" hitSlop={6}>
-              <MaterialIcons name="cancel" size={20} color="#BDBDBD" />
+              <MaterialIcon name="cancel" size={20} color="#BDBDBD" />
             </Pressable>
           )}
         </View>

@@ -1,6 +1,7 @@
 // A badge of the enterprise onboarding steps: red once its step is reached, grey before.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, StyleSheet, Text } from 'react-native';
+
+import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 
 const BACKGROUNDS = {
   stepOne: require('../../../assets/step_one_active_bg.png'),
@@ -19,7 +20,7 @@ export function StepIndicator({ label, step }: { label: 'Step1' | 'Step2'; step:
   const { background, colour } = stepLook(label, step);
   return (
     <ImageBackground source={background} style={styles.box} resizeMode="cover" testID={`step.${label}`}>
-      <MaterialIcons name="check-circle" size={16} color={colour} />
+      <MaterialIcon name="check-circle" size={16} color={colour} />
       <Text style={[styles.label, { color: colour }]} testID={`step.${label}.label`}>
         {label}
       </Text>
