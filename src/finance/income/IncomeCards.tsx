@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   dataCard: { marginTop: 12, padding: 12, gap: 12 },
   cardTitle: { color: '#212121' },
-  dataRow: { height: 89, flexDirection: 'row', alignItems: 'center' },
+  dataRow: { height: 89, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   cellValue: { fontSize: 20, color: '#212121', fontFamily: NUMERAL_FONT },
   cellLabel: { fontSize: 12, color: '#9E9E9E' },

@@ -68,10 +68,17 @@ export function BankNameInput({ banks, onClose, onSelected }: BankNameInputProps
           <View style={[styles.suggestions, { height: Math.min(suggestions.length * ROW_HEIGHT, MAX_LIST_HEIGHT) }]} testID="bankName.suggestions">
             <ScrollView keyboardShouldPersistTaps="handled">
               {suggestions.map((name) => (
-                // Pressed on the way down: the field's blur closes the list before a click would land.
-                <Pressable key={name} style={styles.suggestion} onPressIn={() => choose(name)} testID={`bankName.suggestion.${name}`}>
+                // Chosen on the way down: the field's blur closes the list before a press would end.
+                <View
+                  key={name}
+                  style={styles.suggestion}
+                  onStartShouldSetResponder={() => true}
+                  onResponderGrant={() => choose(name)}
+                  testID={`bankName.suggestion.${name}`}
+                  accessibilityRole="button"
+                >
                   <Text numberOfLines={1}>{name}</Text>
-                </Pressable>
+                </View>
               ))}
             </ScrollView>
           </View>
@@ -104,7 +111,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     gap: 6,
   },
-  input: { flex: 1, fontSize: 14, color: '#212121', paddingVertical: 8 },
+  input: { flex: 1, fontSize: 14, color: '#212121', paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   suggestions: {
     position: 'absolute',
     top: 40,

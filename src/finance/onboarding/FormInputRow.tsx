@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginHorizontal: 14, borderBottomWidth: 1, borderBottomColor: 'transparent' },
   line: { borderBottomColor: '#EEEEEE' },
   label: { fontSize: 14, color: '#212121', marginRight: 12 },
-  input: { flex: 1, fontSize: 14, color: '#212121', textAlign: 'right', paddingVertical: 12 },
+  // No focus ring of the browser: the bottom line shows the focus.
+  input: { flex: 1, fontSize: 14, color: '#212121', textAlign: 'right', paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
 });
