@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { openOfflineRefundList } from './openOfflineRefundList';
-import type { NavContext } from '../../shell/navigation/Navigation';
+import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppTheme } from '../../shell/ui/AppTheme';
@@ -31,17 +31,20 @@ export function UnfinishedRefundDialog({ onConfirm }: { onConfirm: () => void })
   );
 }
 
-/** Opens the dialog; "确定" closes it, then opens the after-sale management page. */
-export function showUnfinishedRefundDialog(context: NavContext): void {
+/**
+ * Opens the dialog over the page of `_page`; "确定" closes it with the dialog's own context, then
+ * opens the after-sale management page from there.
+ */
+export function showUnfinishedRefundDialog(_page: NavContext): void {
   void AppDialog.show({
     title: '',
     actions: [],
     testID: 'income.unfinishedRefund',
-    render: (close) => (
+    render: (dialog) => (
       <UnfinishedRefundDialog
         onConfirm={() => {
-          close();
-          openOfflineRefundList(context);
+          Navigation.pop(dialog);
+          openOfflineRefundList(dialog);
         }}
       />
     ),
