@@ -17,8 +17,8 @@ import { TokenResult } from './TokenResult';
 import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../../account/testSupport';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { ApiResponse } from '../../shell/net/ApiResponse';
+import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
-import { SheetHost, SheetHostStore } from '../../shell/ui/SheetHost';
 
 jest.mock('./UploadFiles', () => ({
   UploadFiles: { formPart: async (uri: string) => new Blob([uri]), removeTemporary: async () => undefined },
@@ -49,7 +49,7 @@ beforeEach(async () => {
   jest.spyOn(LocateService, 'getBranchBank').mockImplementation(async (n) => (n === '308584000013' ? new BranchBank({ bankName: '招商银行股份有限公司深圳分行' }) : undefined));
 });
 afterEach(() => {
-  SheetHostStore.closeAll();
+  AppDialog.closeAll();
   jest.restoreAllMocks();
 });
 
@@ -61,7 +61,7 @@ async function openPage(reply: ApiResponse<LocateProcessing> | undefined = recor
   render(
     <>
       <EnterpriseSettlementPage />
-      <SheetHost />
+      <DialogHost />
     </>,
   );
   await waitFor(() => expect(LocateService.getProcessing).toHaveBeenCalled());
@@ -148,7 +148,7 @@ describe('BankAccountForm', () => {
     render(
       <SettlementContext.Provider value={vm}>
         <BankAccountForm onStep={(s) => steps.push(s)} />
-        <SheetHost />
+        <DialogHost />
       </SettlementContext.Provider>,
     );
     await waitFor(() => expect(LocateService.getBankList).toHaveBeenCalled());

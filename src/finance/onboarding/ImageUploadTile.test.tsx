@@ -7,9 +7,9 @@ import { LocateService } from './LocateService';
 import { LocateUploadedImage } from './LocateUploadedImage';
 import { UploadFiles } from './UploadFiles';
 import { Log } from '../../shell/log/Log';
+import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import type { ImageCompressBackend } from '../../shell/ui/ImageUtilBackendTypes';
-import { SheetHost, SheetHostStore } from '../../shell/ui/SheetHost';
 
 jest.mock('./UploadFiles', () => ({
   UploadFiles: {
@@ -51,7 +51,7 @@ beforeEach(() => {
 afterEach(() => {
   DocumentImagePickers.configure();
   ImageUtil.configure();
-  SheetHostStore.closeAll();
+  AppDialog.closeAll();
   jest.restoreAllMocks();
 });
 
@@ -59,7 +59,7 @@ function renderTile(url = '', imageType: ImageType = ImageType.business) {
   return render(
     <>
       <ImageUploadTile testID="tile" imageType={imageType} url={url} onUploaded={(r) => results.push(r)} />
-      <SheetHost />
+      <DialogHost />
     </>,
   );
 }
@@ -97,7 +97,7 @@ describe('what the tile shows', () => {
     view.rerender(
       <>
         <ImageUploadTile testID="tile" imageType={ImageType.business} url={URL} onUploaded={(r) => results.push(r)} />
-        <SheetHost />
+        <DialogHost />
       </>,
     );
     expect(screen.getByTestId('tile.network')).toBeTruthy();

@@ -10,9 +10,11 @@ import { LocateService } from './LocateService';
 import { UploadFiles } from './UploadFiles';
 import { Log } from '../../shell/log/Log';
 import { Mask } from '../../shell/log/Mask';
+import { Navigation } from '../../shell/navigation/Navigation';
+import type { PopupContext } from '../../shell/navigation/PopupContext';
+import { AppSheet } from '../../shell/ui/AppSheet';
 import { ImageUploadProgress } from '../../shell/ui/ImageUploadProgress';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
-import { closeSheet, SheetHostStore, useSheetContext } from '../../shell/ui/SheetHost';
 
 const PLACEHOLDERS: Readonly<Record<ImageType, number>> = {
   [ImageType.business]: require('../../../assets/business.png'),
@@ -57,10 +59,10 @@ export async function uploadDocument(path: string, pickedUri: string, onUploaded
   return reply;
 }
 
-function SourceSheet({ onPick }: { onPick: (source: PickSource) => void }) {
-  const context = useSheetContext();
+function SourceSheet({ sheet, onPick }: { sheet: PopupContext; onPick: (source: PickSource) => void }) {
+  // The sheet closes at once; the pick goes on without it.
   const choose = (source: PickSource) => () => {
-    closeSheet(context);
+    Navigation.pop(sheet);
     onPick(source);
   };
   return (
@@ -126,7 +128,7 @@ export function ImageUploadTile({ imageType, url, onUploaded, testID }: ImageUpl
 
   const showSourceSheet = () => {
     setLostPickError(undefined);
-    void SheetHostStore.show(() => <SourceSheet onPick={(source) => void pick(source)} />, { height: 120, testID: 'imageSource' });
+    void AppSheet.show((sheet) => <SourceSheet sheet={sheet} onPick={(source) => void pick(source)} />, 'imageSource');
   };
 
   let content;
@@ -163,7 +165,7 @@ const styles = StyleSheet.create({
   ground: { width: 168, height: 92, backgroundColor: '#F5F5F5' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
   errorText: { fontSize: 12, color: '#757575', textAlign: 'center' },
-  sheet: { height: 120, justifyContent: 'center' },
+  sheet: { height: 120, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   sheetEntry: { height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetText: { fontSize: 18, color: '#212121' },
 });

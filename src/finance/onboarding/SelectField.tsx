@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BankNameInput } from './BankNameInput';
-import { closeSheet, SheetHostStore, useSheetContext } from '../../shell/ui/SheetHost';
+import { Navigation } from '../../shell/navigation/Navigation';
+import type { PopupContext } from '../../shell/navigation/PopupContext';
+import { AppSheet } from '../../shell/ui/AppSheet';
 
 export interface SelectFieldProps {
   value: string | undefined;
@@ -13,9 +15,8 @@ export interface SelectFieldProps {
   readOnly: boolean;
 }
 
-/** The sheet's panel, kept above the on-screen keyboard. */
-function BankSheet({ banks, onSelected }: { banks: readonly string[]; onSelected: (name: string) => void }) {
-  const context = useSheetContext();
+/** The sheet's panel, kept above the on-screen keyboard; "closeSheet" is a pop with the sheet's context. */
+function BankSheet({ sheet, banks, onSelected }: { sheet: PopupContext; banks: readonly string[]; onSelected: (name: string) => void }) {
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = (to: number) => Animated.timing(lift, { toValue: to, duration: 100, useNativeDriver: false }).start();
@@ -28,7 +29,7 @@ function BankSheet({ banks, onSelected }: { banks: readonly string[]; onSelected
   }, [lift]);
   return (
     <Animated.View style={[styles.panel, { marginBottom: lift }]} testID="bankSheet">
-      <BankNameInput banks={banks} onSelected={onSelected} onClose={() => closeSheet(context)} />
+      <BankNameInput banks={banks} onSelected={onSelected} onClose={() => Navigation.pop(sheet)} />
     </Animated.View>
   );
 }
@@ -36,7 +37,7 @@ function BankSheet({ banks, onSelected }: { banks: readonly string[]; onSelected
 export function SelectField({ value, banks, onSelected, readOnly }: SelectFieldProps) {
   const open = () => {
     if (readOnly) return;
-    void SheetHostStore.show(() => <BankSheet banks={banks} onSelected={onSelected} />, { background: 'transparent', testID: 'bankSheet.frame' });
+    void AppSheet.show((sheet) => <BankSheet sheet={sheet} banks={banks} onSelected={onSelected} />, 'bankSheet.frame');
   };
   return (
     <View style={styles.row} testID="selectField">
