@@ -33,6 +33,12 @@ test('enterprise onboarding through both steps with pictures from files, ending 
 
   await app.input('enterpriseInfo.company').fill('示例商贸有限公司');
   await app.input('enterpriseInfo.creditCode').fill('91110105MA01XXXX0A');
+  // The source sheet; a tap beside it picks nothing.
+  await app.tile(0).click();
+  await expect(app.byTestId('imageSource.camera')).toBeVisible();
+  await page.screenshot({ path: shot('onboarding-source-sheet.png') });
+  await app.byTestId('sheet.barrier').click();
+  await expect(app.byTestId('imageSource.album')).toHaveCount(0);
   await app.uploadFile(0, picture('sample-licence.png'));
   await expect(app.tile(0).getByTestId('imageTile.0.network').or(app.tile(0).getByTestId('imageTile.0.file'))).toBeVisible();
   await app.input('enterpriseInfo.legalName').fill('张三');
@@ -88,6 +94,7 @@ test('enterprise onboarding through both steps with pictures from files, ending 
   });
   expect(Object.keys(body.legalInfo)).toEqual(['legalName', 'legalIds', 'legalPhone', 'legalPersonIdBackImage', 'legalPersonIdFrontImage']);
   expect(body.principalInfo.businessLicenseImage.fileUrl).toMatch(/\/static\/uploads\/media-\d+\.png$/);
+  await expect(web.frame('infoSubmittedWaitAudit.html').locator('h1')).toHaveText('资料审核中');
   await page.screenshot({ path: shot('onboarding-wait-audit.png') });
 
   // Closing the waiting page asks for the record once.
