@@ -10,7 +10,8 @@ import { PlaceholderPage } from '../routes/PlaceholderPage';
 const MinePage = lazyPage(() => import('../../account/mine/MinePage').then((m) => m.MinePage));
 const MineReviewPage = lazyPage(() => import('../../account/mine/MineReviewPage').then((m) => m.MineReviewPage));
 const IncomeTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.IncomeTabPage));
-const OrderDataTabPage = lazyPage(() => import('../../finance/income/OrderDataTabPage').then((m) => m.OrderDataTabPage));
+// Both income pages come from one module, so what they share loads with them and not at start.
+const OrderDataTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.OrderDataTabPage));
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;

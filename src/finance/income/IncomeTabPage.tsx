@@ -1,45 +1,24 @@
 // The home tab "收益": the withdrawable amount with the ways to withdrawal, the figures of a
 // period, and the links to all orders and the live assistant.
 import { NavigationContext } from '@react-navigation/native';
-import { ReactNode, useContext } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { IncomeDataCard, IncomeHeader, IncomeLinkList, WithdrawableAmountCard } from './IncomeCards';
+import { IncomeRefreshFrame, ORDERS_PATH } from './IncomeRefreshFrame';
 import { IncomeViewModel } from './IncomeViewModel';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { RefreshController, RefreshListView } from '../../shell/ui/RefreshListView';
+import type { RefreshController } from '../../shell/ui/RefreshListView';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
-export const ORDERS_PATH = '/orders.html?h5_navbar=false';
 export const WITHDRAW_RECORD_PATH = '/withdraw.html#/record';
 export const CAPITAL_PATH = '/capital.html#/';
 
 const web = (path: string) => AppGlobals.config.webBaseUrl + path;
 const logFailure = (what: string) => (e: unknown) => Log.error(`${what} failed:`, e);
-
-/** The page's content in a box as high as the screen, in a list that only pulls down. */
-export function IncomeRefreshFrame({ vm, refresh, testID, children }: { vm: IncomeViewModel; refresh: RefreshController; testID: string; children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  return (
-    <View style={styles.page} testID={testID}>
-      <RefreshListView
-        testID={`${testID}.list`}
-        items={[0]}
-        itemBuilder={() => <View style={styles.box}>{children}</View>}
-        onLoadMore={() => undefined}
-        onRefresh={(done) => vm.refresh(done)}
-        enablePullDown
-        enablePullUp={false}
-        crossAxisCount={1}
-        childAspectRatio={width / Math.max(height, 1)}
-        controller={refresh}
-      />
-    </View>
-  );
-}
 
 export function IncomeTabPage({ refresh }: { refresh: RefreshController }) {
   const vm = useViewModel(() => new IncomeViewModel());
@@ -70,8 +49,9 @@ export function IncomeTabPage({ refresh }: { refresh: RefreshController }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
-  box: { flex: 1, backgroundColor: '#FAFAFA' },
   // The card begins right under the title line (44 + 44 from the band's top).
   overHeader: { position: 'absolute', left: 0, right: 0, top: 88 },
 });
+
+// The review users' tab page loads with this one (the home tabs load them from this module).
+export { OrderDataTabPage } from './OrderDataTabPage';

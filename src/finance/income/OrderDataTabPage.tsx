@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { View } from 'react-native';
 
 import { IncomeDataCard, IncomeLinkList } from './IncomeCards';
-import { IncomeRefreshFrame, ORDERS_PATH } from './IncomeTabPage';
+import { IncomeRefreshFrame, ORDERS_PATH } from './IncomeRefreshFrame';
 import { IncomeViewModel } from './IncomeViewModel';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
