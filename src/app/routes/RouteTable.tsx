@@ -3,8 +3,6 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
-import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
-import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
@@ -55,6 +53,8 @@ const EnterpriseSettlementPage = lazyPage(() =>
   import('../../finance/onboarding/EnterpriseSettlementPage').then((m) => m.EnterpriseSettlementPage),
 );
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;

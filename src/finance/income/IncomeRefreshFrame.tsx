@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { IncomeViewModel } from './IncomeViewModel';
-import { RefreshController, RefreshListView } from '../../shell/ui/RefreshListView';
+import { RefreshController } from '../../shell/ui/RefreshController';
+import { RefreshListView } from '../../shell/ui/RefreshListView';
 
 export const ORDERS_PATH = '/orders.html?h5_navbar=false';
 

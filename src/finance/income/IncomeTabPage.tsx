@@ -11,7 +11,7 @@ import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import type { RefreshController } from '../../shell/ui/RefreshListView';
+import type { RefreshController } from '../../shell/ui/RefreshController';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
 export const WITHDRAW_RECORD_PATH = '/withdraw.html#/record';

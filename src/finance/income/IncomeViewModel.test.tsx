@@ -10,7 +10,7 @@ import { OrderDataTabPage } from './OrderDataTabPage';
 import { NavigationStep, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../account/testSupport';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { RefreshController } from '../../shell/ui/RefreshListView';
+import { RefreshController } from '../../shell/ui/RefreshController';
 
 beforeAll(() => startTestApp());
 beforeEach(() => resetSession({ token: 't' }));

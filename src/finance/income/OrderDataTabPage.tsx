@@ -9,7 +9,7 @@ import { IncomeViewModel } from './IncomeViewModel';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
-import type { RefreshController } from '../../shell/ui/RefreshListView';
+import type { RefreshController } from '../../shell/ui/RefreshController';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
 export function OrderDataTabPage({ refresh }: { refresh: RefreshController }) {
