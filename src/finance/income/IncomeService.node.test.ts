@@ -82,13 +82,13 @@ describe('IncomeService.getIncome', () => {
   ])('a reply with %s fails', async (_name, data) => {
     local.server.defaultClient = { replies: { [INCOME_PATH]: { data } } };
     await expect(IncomeService.getIncome('today')).rejects.toThrow();
-    expect(ToastUtil.takeShown()).toEqual([]);
+    expect(takeShownToasts()).toEqual([]);
   });
 
   it('a business error shows its message and gives nothing', async () => {
     local.server.defaultClient = { replies: { [INCOME_PATH]: { errcode: 40001, errmsg: '统计中' } } };
     await expect(IncomeService.getIncome('today')).resolves.toBeUndefined();
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['统计中']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['统计中']);
   });
 });
 
