@@ -6,5 +6,9 @@ const config = getDefaultConfig(__dirname);
 if (process.env.APP_BUILD === 'local') {
   config.resolver.sourceExts = ['local.ts', 'local.tsx', ...config.resolver.sourceExts];
 }
+// The Expo config (the local server's origin in it) is inlined when a module is transformed, and
+// the cache key does not cover it: a cached module could carry another origin. Each build and
+// origin gets entries of its own in the cache that all checkouts on a machine share.
+config.cacheVersion = ['app', process.env.APP_BUILD ?? 'release', process.env.LOCAL_ORIGIN ?? ''].join(':');
 
 module.exports = config;

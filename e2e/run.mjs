@@ -1,31 +1,39 @@
-// npm run e2e [-- playwright args]: exports the web build for a free loopback port, starts the
-// local server on that port, runs the browser tests against it and exits with their code.
-// E2E_SKIP_EXPORT=1 reuses an existing dist/ (and the port it was exported for).
+// npm run e2e [-- playwright args]: starts the local server on the preferred port (another free
+// loopback port when that one is taken: several checkouts may run their tests at once), exports
+// the web build for the server's origin, runs the browser tests against it and exits with their
+// code. One port from run to run keeps the origin baked into the bundle the same, so the
+// bundler's transform cache serves the next export. The server holds its port while the export
+// runs (it reads dist/ on each request), so nothing can take the port in between.
+// E2E_SKIP_EXPORT=1 reuses an existing dist/ when its port can be had.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import { startDevServer } from '../devserver/server.mjs';
-import { distDir, exportWeb, exportedOrigin, freePort, originOf, repoRoot } from '../scripts/export-web.mjs';
+import { DEFAULT_PORT, distDir, exportWeb, exportedOrigin, repoRoot } from '../scripts/export-web.mjs';
 
-async function chooseOrigin() {
-  if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(path.join(distDir, 'index.html'))) {
-    const origin = exportedOrigin();
-    if (origin) {
-      const port = Number(new URL(origin).port);
-      if ((await freePort(port)) === port) return { origin, port };
-      console.log(`dist/ was exported for ${origin}, whose port is taken: exporting again`);
-    } else console.log('dist/ does not say which origin it was exported for: exporting again');
+async function listen(port) {
+  try {
+    return await startDevServer({ port, webRoot: distDir });
+  } catch (e) {
+    if (e?.code !== 'EADDRINUSE') throw e;
+    console.log(`Port ${port} is taken: the local server listens on a free one`);
+    return startDevServer({ port: 0, webRoot: distDir });
   }
-  const port = await freePort();
-  const origin = originOf(port);
-  exportWeb(origin);
-  return { origin, port };
 }
 
-const { origin, port } = await chooseOrigin();
-const server = await startDevServer({ port, webRoot: distDir });
-console.log(`Local server: ${server.origin}`);
+const exported = process.env.E2E_SKIP_EXPORT === '1' ? exportedOrigin() : undefined;
+if (process.env.E2E_SKIP_EXPORT === '1' && !exported) console.log('dist/ does not say which origin it was exported for: exporting again');
+const server = await listen(exported ? Number(new URL(exported).port) : DEFAULT_PORT);
+const origin = server.origin;
+console.log(`Local server: ${origin}`);
+if (origin !== exported) {
+  try {
+    exportWeb(origin);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    await server.close();
+    process.exit(1);
+  }
+}
 
 const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   cwd: repoRoot,

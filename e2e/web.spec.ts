@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, requestsMade, test } from './fixtures';
+import { expect, requestsMade, setScenario, test } from './fixtures';
 import { AccountPages } from './pages/AccountPages';
 import { WebPages } from './pages/WebPages';
 
@@ -121,4 +121,43 @@ test('"login" from a logged-out page waits for the login pages and hands over th
   const stored = await page.evaluate(() => localStorage.getItem('secure.token'));
   expect(stored).toBeTruthy();
   expect(reply).toEqual({ succeed: true, message: '', data: { isLogged: true, token: stored } });
+});
+
+test('after a logout no request carries the old token, in a header or in a cookie', async ({ page, baseURL }) => {
+  await setScenario(page, { onboarding: 'success' });
+  const token = await startLoggedIn(page);
+  const account = new AccountPages(page);
+  const web = new WebPages(page, baseURL!);
+  await account.openAgreed();
+  await account.tab('我的').click();
+  await expect(account.minePage).toBeVisible();
+  // A web page gives the token cookie; then the logout.
+  await account.byTestId('mine.grid.pid').click();
+  await expect(web.frame('promotionIdManage.html').locator('#cookie')).toHaveText(token);
+  await web.route('promotionIdManage.html').getByTestId('pageBar.back').click();
+  await account.byTestId('mine.logout').click();
+  await page.getByTestId('dialog.logout.confirm').click();
+  await expect(account.loginPage).toBeVisible();
+
+  // An API request from the login pages, then a web page opened from the login page.
+  await account.tickAgreement();
+  await account.byTestId('login.phoneButton').last().click();
+  await account.byTestId('login.phone.number').fill('13800138000');
+  await account.byTestId('login.phone.sendCode').click();
+  await expect(page.getByText(/^重新发送\d+$/)).toBeVisible();
+  await account.phonePage.getByTestId('pageBar.back').click();
+  await expect(account.phonePage).toHaveCount(0);
+  await account.tab('我的').click();
+  await expect(account.loginPage.last()).toBeVisible();
+  await account.byTestId('login.agreement.userAgreement').last().click();
+  await expect(web.frame('cps-user-agreement.html').locator('#cookie')).toHaveText('(empty)');
+
+  const log = await requestsMade(page);
+  const logout = log.findIndex((r) => r.path === '/qvt/logout');
+  expect(logout).toBeGreaterThanOrEqual(0);
+  const after = log.slice(logout + 1);
+  expect(after.map((r) => r.path)).toEqual(expect.arrayContaining(['/h5/cps-user-agreement.html']));
+  expect(after.some((r) => r.path.startsWith('/qvt/'))).toBe(true);
+  const carrying = after.filter((r) => r.headers['x-tarvoll-token'] === token || String(r.headers.cookie ?? '').includes(`token=${token}`));
+  expect(carrying.map((r) => r.path)).toEqual([]);
 });

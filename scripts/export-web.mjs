@@ -64,9 +64,10 @@ function runExport(origin, clear) {
 }
 
 /**
- * Exports dist/ for `origin`. Metro's transform cache does not notice a changed origin (the Expo
- * config is inlined when a module is transformed), so when the bundle still carries another
- * origin the export is run again with a cleared cache.
+ * Exports dist/ for `origin`. The Expo config, origin included, is inlined when a module is
+ * transformed; metro.config.js keys the transform cache by origin, so the same origin (the
+ * default port) is served from the cache. Should the bundle still carry another origin, the
+ * export is run again with a cleared cache.
  */
 export function exportWeb(origin) {
   console.log(`Exporting the web build for ${origin}`);

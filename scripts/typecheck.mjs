@@ -1,46 +1,28 @@
-// Type-checks the app once per platform: the native files (x.ts) and the web files (x.web.ts)
-// each against their own module resolution.
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync, writeFileSync, mkdirSync } from 'node:fs';
+// Type-checks the app once per platform, each pass with its committed config and its own module
+// resolution: tsconfig.native.json (Android's, and every test and tool), tsconfig.ios.json and
+// tsconfig.web.json (what each bundle reaches, and each platform's own files). The passes run
+// side by side; each one's errors are printed whole, one pass after the other.
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const files = [];
-(function walk(dir) {
-  for (const name of readdirSync(join(root, dir))) {
-    const rel = join(dir, name);
-    if (statSync(join(root, rel)).isDirectory()) walk(rel);
-    else if (/\.tsx?$/.test(name)) files.push(rel);
-  }
-})('src');
+const tsc = join(root, 'node_modules/.bin/tsc');
+const passes = ['native', 'ios', 'web'];
 
-const webTwin = (f) => f.replace(/\.(tsx?)$/, '.web.$1');
-const hasWebTwin = (f) => [webTwin(f), webTwin(f).replace(/\.ts$/, '.tsx'), webTwin(f).replace(/\.tsx$/, '.ts')].some((t) => existsSync(join(root, t)));
-const isWeb = (f) => /\.web\.tsx?$/.test(f);
-
-const extra = ['index.ts', 'app.config.ts'];
-const platforms = {
-  native: { files: files.filter((f) => !isWeb(f)), suffixes: undefined },
-  web: { files: files.filter((f) => isWeb(f) || !hasWebTwin(f)), suffixes: ['.web', ''] },
-};
-
-mkdirSync(join(root, '.tmp'), { recursive: true });
-let failed = false;
-for (const [name, p] of Object.entries(platforms)) {
-  const config = {
-    extends: '../tsconfig.json',
-    compilerOptions: p.suffixes ? { moduleSuffixes: p.suffixes } : {},
-    include: [],
-    files: [...extra, ...p.files].map((f) => `../${f}`),
-  };
-  const path = join(root, '.tmp', `tsconfig.${name}.json`);
-  writeFileSync(path, JSON.stringify(config, null, 2));
-  try {
-    execFileSync(join(root, 'node_modules/.bin/tsc'), ['--noEmit', '-p', path], { stdio: 'inherit' });
-    console.log(`typecheck ${name}: ok`);
-  } catch {
-    failed = true;
-    console.log(`typecheck ${name}: failed`);
-  }
+function check(name) {
+  return new Promise((resolve) => {
+    const child = spawn(tsc, ['--noEmit', '--pretty', 'false', '-p', join(root, `tsconfig.${name}.json`)], { cwd: root });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (e) => resolve({ name, ok: false, output: `could not start tsc: ${e.message}\n` }));
+    child.on('close', (code) => resolve({ name, ok: code === 0, output }));
+  });
 }
-process.exit(failed ? 1 : 0);
+
+const results = await Promise.all(passes.map(check));
+for (const { name, ok, output } of results) {
+  if (output.trim()) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+  console.log(`typecheck ${name}: ${ok ? 'ok' : 'failed'}`);
+}
+process.exit(results.every((r) => r.ok) ? 0 : 1);

@@ -15,6 +15,7 @@ describe('RootApp', () => {
     await setUpApp({ os: 'android' });
     render(<RootApp />);
     expect(await within(await screen.findByTestId('route.home')).findByTestId('shown.login')).toBeTruthy();
+    expect(await screen.findByTestId('dialog.privacy')).toBeTruthy();
   });
 
   it('answers an expired session with one login page above home', async () => {

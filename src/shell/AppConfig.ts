@@ -31,7 +31,10 @@ export class ProdAppConfig extends AppConfig {
     readonly webHosts: readonly string[],
   ) {
     super();
-    if (webHosts.length === 0) throw new Error('ProdAppConfig needs a web host');
+    // Every listed host would become a host the bridge answers and the token cookie may reach.
+    if (webHosts.length !== 1) {
+      throw new Error(`ProdAppConfig needs exactly one web host, not ${webHosts.length}`);
+    }
     this.webBaseUrl = webBaseUrlOf(webHosts[0]);
   }
 }

@@ -1,7 +1,9 @@
 import { ProdAppConfig } from './AppConfig';
 import { AppGlobals } from './AppGlobals';
+import { LogoutEvent } from './events/AppEvents';
 import { ApiClient } from './net/ApiClient';
 import { MemoryBackend } from './storage/StorageBackend';
+import { TokenCookieStore } from './web/TokenCookieStore';
 import { RecordingWeChatSdk } from './wechat/RecordingWeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
 
@@ -34,7 +36,7 @@ describe('AppGlobals.init', () => {
     };
     WeChatService.setSdk(weChat);
 
-    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com', 'other.example.com']);
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com']);
     await AppGlobals.init(config, {}, settings, {
       preferences: { preferences: prefs, secure, secureKeys: ['token'] },
       packageInfo: {
@@ -52,6 +54,13 @@ describe('AppGlobals.init', () => {
     expect(AppGlobals.session.token).toBe('stored-token');
     expect(AppGlobals.session.privacyAgreement).toBe(true);
     expect(() => ApiClient.instance).not.toThrow();
+
+    // A logout takes the web views' token cookie with it.
+    const deleteCookies = jest.fn(async (_url: string, _name: string) => undefined);
+    TokenCookieStore.useNativeModule({ setCookie: async () => undefined, deleteCookies });
+    AppGlobals.eventBus.fire(new LogoutEvent());
+    TokenCookieStore.useNativeModule(undefined);
+    expect(deleteCookies.mock.calls).toEqual([['https://h5.example.com/', 'token']]);
   });
 
   it('the logout callback does nothing while no navigator is mounted', () => {
@@ -60,13 +69,20 @@ describe('AppGlobals.init', () => {
 });
 
 describe('ProdAppConfig', () => {
-  it('builds the web base URL from the first web host, without a trailing slash', () => {
-    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com', 'b.example.com']);
+  it('builds the web base URL from the web host, without a trailing slash', () => {
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com']);
     expect([config.env, config.webBaseUrl, `${config.webBaseUrl}/withdraw.html`]).toEqual([
       'pro',
       'https://h5.example.com/h5',
       'https://h5.example.com/h5/withdraw.html',
     ]);
+  });
+
+  it.each([
+    ['none', []],
+    ['two, since every listed host would be a bridge host', ['h5.example.com', 'b.example.com']],
+  ])('refuses a web host list of %s', (_name, hosts) => {
+    expect(() => new ProdAppConfig('https://api.example.com', hosts)).toThrow(/exactly one web host/);
   });
 
   it('uses http only for a loopback web host of the local build', () => {

@@ -2,6 +2,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { AppConfig } from './AppConfig';
+import { LogoutEvent } from './events/AppEvents';
 import { EventBus } from './events/EventBus';
 import { ApiClient } from './net/ApiClient';
 import { expoFileSink } from './net/ExpoFileSink';
@@ -12,6 +13,7 @@ import { SessionStore } from './storage/SessionStore';
 import { ImageUtil } from './ui/ImageUtil';
 import { JsBridge } from './web/JsBridge';
 import { JsBridgeMethodTable, JsBridgeRegistry } from './web/JsBridgeRegistry';
+import { TokenCookieStore } from './web/TokenCookieStore';
 import { TitleBarFactory, WebPageSettings } from './web/WebPageConfig';
 import { WeChatSdk } from './wechat/WeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
@@ -72,8 +74,12 @@ export class AppGlobals {
     return need(AppGlobals.sessionValue, 'session');
   }
 
-  /** Runs when a request meets an expired session: opens the login page once a navigator is up. */
+  /**
+   * Runs when a request meets an expired session: the web views' token cookie goes with it, and
+   * the login page opens once a navigator is up.
+   */
   static logoutCallback(): void {
+    void TokenCookieStore.clear();
     if (!AppGlobals.navigatorKey.isReady()) return;
     sessionExpiredHandler?.();
   }
@@ -118,6 +124,8 @@ export class AppGlobals {
       titleBarFactory: platform.webTitleBar ?? missingTitleBar,
       eventBus: AppGlobals.eventBus,
     });
+    // A logout takes the web views' token cookie with it.
+    AppGlobals.eventBus.on(LogoutEvent, () => void TokenCookieStore.clear());
   }
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { View } from 'react-native';
 
 import { MinePage } from './MinePage';
@@ -15,19 +16,21 @@ import { recordAccountEvents, recordNavigation, resetSession, startTestApp, TEST
 
 const DEFAULT_AVATAR = TEST_DEFAULT_AVATAR;
 
-const clipboard = { text: '' };
-jest.mock('expo-clipboard', () => ({
-  setStringAsync: async (text: string) => {
-    clipboard.text = text;
-    return true;
-  },
-}));
-
 const BIG_ID = 9007199254740993n;
 
-beforeAll(() => startTestApp());
+// React Native loads each component's module the first time a page draws it: the page's first
+// render paid for all of them inside the first test, its slowest step by far and seconds on a
+// busy machine. One render here, under the hook's own time-out, leaves every test its headroom.
+beforeAll(async () => {
+  await startTestApp();
+  jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(undefined);
+  render(<MinePage />);
+  await waitFor(() => expect(IncomeService.getUserHome).toHaveBeenCalled());
+  screen.unmount();
+  jest.restoreAllMocks();
+}, 30_000);
 beforeEach(() => {
-  clipboard.text = '';
+  void Clipboard.setStringAsync('');
   jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage: '', isLocate: false }) }));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +48,7 @@ describe('MinePage', () => {
     await renderMine();
     expect(screen.getByText('澜序达人id: 9007199254740993')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mine.copyId'));
-    await waitFor(() => expect(clipboard.text).toBe('9007199254740993'));
+    await waitFor(async () => expect(await Clipboard.getStringAsync()).toBe('9007199254740993'));
     expect(toasts()).toEqual(['复制成功']);
     expect(AppGlobals.session.nickname).toBe('小蓝');
   });
@@ -56,7 +59,7 @@ describe('MinePage', () => {
     await renderMine();
     expect(screen.getByText('澜序达人id: 0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('mine.copyId'));
-    await waitFor(() => expect(clipboard.text).toBe('0'));
+    await waitFor(async () => expect(await Clipboard.getStringAsync()).toBe('0'));
   });
 
   it('"推广位" of a settled creator opens exactly the web base URL + "/promotionIdManage.html"', async () => {

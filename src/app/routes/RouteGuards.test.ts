@@ -153,12 +153,12 @@ describe('RouteGuards.run against the local server', () => {
 
   it('writes the lookup line of a review user’s page without a variant', async () => {
     const lines: string[] = [];
-    Log.setSink((l) => lines.push(l));
+    const previous = Log.setSink((l) => lines.push(l));
     try {
       await setUpApp({ isReviewUser: true });
       await RouteGuards.run(RouteTable.lookup('about')!);
     } finally {
-      Log.setSink();
+      Log.setSink(previous);
     }
     expect(lines.filter((l) => l.startsWith('EnumUtil '))).toHaveLength(1);
   });

@@ -55,14 +55,14 @@ describe('SettlementChecker.check', () => {
 
   it('writes the not-begun line, and shows a business error once', async () => {
     const lines: string[] = [];
-    Log.setSink((l) => lines.push(l));
+    const previous = Log.setSink((l) => lines.push(l));
     try {
       await prepare({ onboarding: 'notBegin' });
       await new SettlementChecker().check();
       await prepare({ replies: { [PROCESSING]: [{ errcode: 40001, errmsg: '查询失败' }] } });
       await new SettlementChecker().check();
     } finally {
-      Log.setSink();
+      Log.setSink(previous);
     }
     expect(lines).toContain('settlemenStatus: notBegin SettlementStatus.notBegin');
     expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['查询失败']);

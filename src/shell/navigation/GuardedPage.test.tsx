@@ -40,7 +40,8 @@ describe('GuardedPage', () => {
     await start({ token: SAMPLE_TOKEN }, { onboarding: 'infoSubmittedAndWaitAudit' });
     const route = await open('myShop');
     const shown = await within(route).findByTestId('shown.web');
-    expect(within(shown).getByTestId('web.view')).toBeTruthy();
+    // The web view comes once the cookie store holds the token cookie.
+    expect(await within(shown).findByTestId('web.view')).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
     expect(stack()).toEqual(['search', 'myShop']);
   });

@@ -70,11 +70,11 @@ describe('push with a result', () => {
 
   it('opens a web page by its URL with its title, null when none is given', async () => {
     const lines: string[] = [];
-    Log.setSink((line) => lines.push(line));
+    const previous = Log.setSink((line) => lines.push(line));
     try {
       await step(() => Navigation.openWebPage(undefined, 'https://h5.example.com/h5/a.html'));
     } finally {
-      Log.setSink();
+      Log.setSink(previous);
     }
     expect(lines).toContain('前往H5：https://h5.example.com/h5/a.html  title：null');
     const top = nav.getRootState()!.routes.at(-1)!.params as RouteParams;

@@ -3,11 +3,12 @@ import { Log } from '../log/Log';
 
 describe('PageNameEnum', () => {
   let lines: string[];
+  let previous: ReturnType<typeof Log.setSink>;
   beforeEach(() => {
     lines = [];
-    Log.setSink((line) => lines.push(line));
+    previous = Log.setSink((line) => lines.push(line));
   });
-  afterAll(() => Log.setSink());
+  afterEach(() => Log.setSink(previous));
 
   it('has the 31 names in their order, each its own route name', () => {
     expect(PageNameEnum.values).toHaveLength(31);

@@ -83,17 +83,6 @@ describe('RouteTable', () => {
     expect(PageNameEnum.values.filter((p) => RouteTable.lookup(p) === undefined)).toEqual(['mine', 'none', 'income']);
   });
 
-  it.each([
-    ['needsPrivacyAgreement', ['home']],
-    ['needsLogin', ['mineAccount', 'myShop', 'channelWindow', 'chooseSettledType', 'enterpriseSettlement', 'liveExclusiveList', 'liveExclusiveDetail']],
-    ['needsSettlement', ['myShop', 'channelWindow', 'liveExclusiveList', 'pidAbnormal']],
-    ['needsChannelsAuth', ['liveExclusiveList']],
-    ['modal', ['login', 'loginReview']],
-  ] as const)('sets %s on exactly its pages', (flag, pages) => {
-    const flagged = RouteTable.entries().filter((e) => e[flag]).map((e) => e.pageName);
-    expect([...flagged].sort()).toEqual([...pages].sort());
-  });
-
   it('finds nothing for inherited object keys', () => {
     for (const key of ['constructor', '__proto__', 'toString']) {
       expect(RouteTable.lookup(key as PageNameEnum)).toBeUndefined();

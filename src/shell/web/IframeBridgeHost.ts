@@ -9,9 +9,8 @@
 // starts (the first, and each "pagehide" of a document) the host checks the frame at every turn
 // of the event loop until the new document is there. The frame's "load" event puts it there as
 // a last resort.
-import { cookieText, type TokenCookie } from './TokenCookie';
+import { isAllowedWebUrl } from './WebHostRule';
 import type { WebSurfaceHandle } from './WebViewTypes';
-import { Log } from '../log/Log';
 
 const CHANNEL = '__jsbridge';
 const WATCH_LIMIT_MS = 15_000;
@@ -37,20 +36,16 @@ export class IframeBridgeHost implements WebSurfaceHandle {
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly events: IframeBridgeEvents,
+    private readonly allowedHosts: readonly string[],
   ) {
     this.ticker.port1.onmessage = () => this.tick();
     frame.addEventListener('load', this.onLoad);
   }
 
-  /** Sets the token cookie, then starts the first load. */
-  start(url: string, cookie: TokenCookie): void {
+  /** Starts the first load (the page has stored the token cookie by then). */
+  start(url: string): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    if (cookie.domain === window.location.hostname.toLowerCase()) {
-      document.cookie = cookieText(cookie);
-    } else {
-      Log.debug(`web page: the web build can give the token only to its own host, not ${cookie.domain}`);
-    }
     this.watch();
     this.frame.src = url;
   }
@@ -118,6 +113,8 @@ export class IframeBridgeHost implements WebSurfaceHandle {
     const doc = this.frameDocument();
     if (!win || !doc || doc === this.channelDocument || doc.URL === 'about:blank') return false;
     this.channelDocument = doc;
+    // A document of the app's origin that is not a page of the web host gets no channel.
+    if (!isAllowedWebUrl(doc.URL, this.allowedHosts)) return true;
     const channel = {
       postMessage: (message: unknown) => {
         // Only the document it was given to may use it (a kept reference outlives its page).

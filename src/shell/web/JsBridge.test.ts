@@ -10,17 +10,6 @@ import { RecordingWeChatSdk } from '../wechat/RecordingWeChatSdk';
 import { WeChatService } from '../wechat/WeChatService';
 import { openPage, PAGE_URL, runInPage, settle, setUpBridge, TestPage } from './testing/bridgeHarness';
 
-jest.mock('expo-clipboard', () => {
-  let text = '';
-  return {
-    setStringAsync: jest.fn(async (value: string) => {
-      text = value;
-      return true;
-    }),
-    getStringAsync: jest.fn(async () => text),
-  };
-});
-
 const OK = '{"succeed":true,"message":"","data":{}}';
 
 let weChat: RecordingWeChatSdk;
@@ -185,7 +174,7 @@ describe('requests and their replies', () => {
   });
 
   it('a clipboard that does not take the text is a failure', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValueOnce(false);
     const page = openPage();
     await page.send(request('copy2Clipboard', { data: 'x' }));
     expect(JSON.parse(page.received[0].json)).toMatchObject({ succeed: false });

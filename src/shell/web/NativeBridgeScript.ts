@@ -1,8 +1,17 @@
 // The scripts the phone's web view runs in its pages. react-native-webview has no named
-// channels: every document gets `window.__jsbridge.postMessage(text)`, which hands the text to
-// the web view's one message port, tagged with a per-page secret so that nothing else in the
-// page's frames (a third-party iframe can reach the port on Android) can pass for the bridge.
-// The same script gives a page of the web host its token cookie before its own scripts run.
+// channels: a document of the web host gets `window.__jsbridge.postMessage(text)`, which hands
+// the text to the web view's one message port, tagged with a secret of that document alone, so
+// that nothing else that can reach the port (a third-party iframe can on Android, a document the
+// view showed earlier may keep a reference) can pass for the bridge.
+//
+// These scripts run next to the page's own: the page may have replaced any built-in function
+// (`Array.prototype.indexOf`, `JSON.stringify`, `String`, `Function.prototype.call`). So the
+// origin test calls nothing at all (two getters of `location`, which a page cannot replace, and
+// `===` against literal texts), and the channel keeps the functions it needs as they were when
+// it was put in place, before the page's own scripts ran.
+//
+// A document's secret is made in the document; its first message, sent before the page's
+// scripts run, hands it to the app under the web view's key, which only this script knows.
 import { jsStringContent } from './JsStringEscape';
 import { cookieText, TokenCookie } from './TokenCookie';
 import { isLoopbackHost } from '../net/UrlRules';
@@ -15,58 +24,82 @@ export function allowedOrigins(allowedHosts: readonly string[]): string[] {
   });
 }
 
-function originList(allowedHosts: readonly string[]): string {
-  return `[${allowedOrigins(allowedHosts)
-    .map((o) => `'${jsStringContent(o)}'`)
-    .join(',')}]`;
+/**
+ * True in a document on an allowed origin. `location.host` is already lower case and has no
+ * default port, so it compares with the configured text as it stands.
+ */
+function onAllowedOrigin(allowedHosts: readonly string[]): string {
+  const tests = allowedOrigins(allowedHosts).map((o) => `o==='${jsStringContent(o)}'`);
+  return `(function(){var o=location.protocol+'//'+location.host;return ${tests.length ? tests.join('||') : 'false'};})()`;
 }
 
-/** A test of the running document's own location (which a page cannot fake). */
-function onAllowedOrigin(allowedHosts: readonly string[]): string {
-  return `${originList(allowedHosts)}.indexOf(window.location.protocol+'//'+window.location.host.toLowerCase())>=0`;
-}
+/** Tags of the texts the channel posts: a document's first message, then its bridge messages. */
+const HELLO = 'h';
+const MESSAGE = 'm';
+/** A document secret: 32 hex digits. */
+const SECRET = /^[0-9a-f]{32}$/;
 
 /**
- * Runs before each document's own scripts, in the main frame only. The cookie is given once per
- * web view, to its first document on the web host: a later document of the same view must not
- * overwrite what the pages have since set (a page that logged in through "login" keeps its
- * token). The session storage of the view remembers that it was given; where that storage
- * cannot be used, every document gets it again.
+ * Runs before each document's own scripts, in the main frame only, and does nothing outside
+ * the allowed origins. The cookie is given once per web view, to its first document on the web
+ * host: a later document of the same view must not overwrite what the pages have since set (a
+ * page that logged in through "login" keeps its token). The session storage of the view
+ * remembers that it was given; where that storage cannot be used, every document gets it again.
  */
 export function nativeChannelScript(options: {
-  secret: string;
-  /** Names this web view in its session storage; not the secret, which no page may read. */
+  /** The web view's key: it only introduces each document's own secret. */
+  viewKey: string;
+  /** Names this web view in its session storage; not the key, which no page may read. */
   viewId: string;
   cookie: TokenCookie;
   allowedHosts: readonly string[];
 }): string {
-  const secret = jsStringContent(options.secret);
+  const key = jsStringContent(options.viewKey);
   const mark = jsStringContent(`__lanTokenCookie.${options.viewId}`);
   const cookie = jsStringContent(cookieText(options.cookie));
   return `(function(){
-if(${onAllowedOrigin(options.allowedHosts)}){
+if(!${onAllowedOrigin(options.allowedHosts)}){return;}
+var handlers=window.webkit&&window.webkit.messageHandlers;
+var port=(handlers&&handlers.ReactNativeWebView)||window.ReactNativeWebView;
+if(!port||typeof port.postMessage!=='function'){return;}
+var post=Function.prototype.bind.call(port.postMessage,port);
+var text=String;
+var bytes=new Uint32Array(4);
+window.crypto.getRandomValues(bytes);
+var secret='';
+for(var i=0;i<4;i++){secret+=('0000000'+bytes[i].toString(16)).slice(-8);}
 var first=true;
 try{first=!window.sessionStorage.getItem('${mark}');window.sessionStorage.setItem('${mark}','1');}catch(e){first=true;}
 if(first){document.cookie='${cookie}';}
-}
-var secret='${secret}';
-var channel={postMessage:function(message){window.ReactNativeWebView.postMessage(JSON.stringify([secret,String(message)]));}};
+post('${HELLO}${key}'+secret);
+var channel=Object.freeze({postMessage:function(message){var t=text(message);post('${MESSAGE}'+secret+t);}});
 Object.defineProperty(window,'__jsbridge',{value:channel,writable:false,configurable:false});
 })();true;`;
 }
 
-/** The posted text of a bridge message, or undefined when it does not carry this page's secret. */
-export function channelMessageText(data: string, secret: string): string | undefined {
-  let parsed: unknown;
-  try {
-    // The tag's own wrapping of two plain texts, not bridge data: the posted text inside is
-    // read with the app's codec.
-    parsed = JSON.parse(data);
-  } catch {
-    return undefined;
+/**
+ * Reads what the web view's port receives: a document's introduction of its secret, then the
+ * bridge messages that carry the secret of the view's latest document. Anything else (another
+ * frame, an earlier document, a guess) is not a bridge message.
+ */
+export class NativeChannelReader {
+  private documentSecret: string | undefined;
+
+  constructor(private readonly viewKey: string) {}
+
+  /** The bridge text of a posted message, or undefined when it is none. */
+  read(data: unknown): string | undefined {
+    if (typeof data !== 'string') return undefined;
+    const hello = HELLO + this.viewKey;
+    if (data.startsWith(hello)) {
+      const secret = data.slice(hello.length);
+      if (SECRET.test(secret)) this.documentSecret = secret;
+      return undefined;
+    }
+    const secret = this.documentSecret;
+    if (secret === undefined || !data.startsWith(MESSAGE + secret)) return undefined;
+    return data.slice(MESSAGE.length + secret.length);
   }
-  if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== secret || typeof parsed[1] !== 'string') return undefined;
-  return parsed[1];
 }
 
 /**

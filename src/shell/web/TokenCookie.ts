@@ -1,8 +1,9 @@
 // The session cookie a web page gets before its first load: "token" with the session token (""
 // when there is none, so a cookie left by an earlier session is overwritten), on the first web
 // host, path "/". It is Secure so that it never travels over plain http; only the local build's
-// loopback host, which is served over http, goes without.
-import { isAllowedWebUrl } from './WebHostRule';
+// loopback host, which is served over http, goes without. It is only ever set in that one form:
+// never through a request's own "cookie" header, which a web view may keep as a second cookie
+// without Secure.
 import { isLoopbackHost } from '../net/UrlRules';
 
 export const TOKEN_COOKIE_NAME = 'token';
@@ -54,7 +55,14 @@ export function cookieText(cookie: TokenCookie): string {
   return parts.join('; ');
 }
 
-/** The request header for the first load of `url`: only a page of the web host gets the token. */
-export function firstLoadHeaders(url: string, cookie: TokenCookie, allowedHosts: readonly string[]): Record<string, string> {
-  return isAllowedWebUrl(url, allowedHosts) ? { cookie: `${cookie.name}=${cookie.value}` } : {};
+/** The Set-Cookie text that removes the cookie: the same name, domain and path, already expired. */
+export function expiredCookieText(cookie: TokenCookie): string {
+  return `${cookieText({ ...cookie, value: '' })}; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+}
+
+/** The root URL of the web host, which the cookie is set for. */
+export function webHostUrl(allowedHosts: readonly string[]): string {
+  const host = allowedHosts[0];
+  if (host === undefined) throw new Error('the web page settings name no web host');
+  return `${isLoopbackHost(host) ? 'http' : 'https'}://${host.toLowerCase()}/`;
 }

@@ -5,6 +5,7 @@ import { useContext, useEffect, useMemo, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 
 import { tokenCookie } from './TokenCookie';
+import { TokenCookieStore } from './TokenCookieStore';
 import { WebPageSettings } from './WebPageConfig';
 import { WebPageController } from './WebPageController';
 import type { WebSurface, WebViewPageProps } from './WebViewTypes';
@@ -21,6 +22,20 @@ export function WebPageShell(props: WebViewPageProps & { surface: WebSurface }) 
   const config = WebPageSettings.get();
   const cookie = useMemo(() => tokenCookie(controller.props.token, config.allowedHosts), [controller, config]);
   const currentTitle = useSyncExternalStore(controller.subscribe, controller.getTitle);
+  // The web view is made once the cookie store holds the cookie, so the first load carries it.
+  const [cookieStored, setCookieStored] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    TokenCookieStore.write(cookie, config.allowedHosts)
+      .catch((e: unknown) => Log.error('web page: the token cookie could not be stored:', e))
+      .finally(() => {
+        if (live) setCookieStored(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [cookie, config]);
 
   useEffect(() => {
     controller.open();
@@ -31,14 +46,16 @@ export function WebPageShell(props: WebViewPageProps & { surface: WebSurface }) 
     <View style={styles.page} testID="web.page">
       {controller.props.showTitleBar && config.titleBarFactory(controller.context, currentTitle)}
       <View style={styles.body}>
-        <Surface
-          url={controller.props.url}
+        {cookieStored && (
+          <Surface
+            url={controller.props.url}
           cookie={cookie}
           allowedHosts={config.allowedHosts}
           onCreated={controller.surfaceCreated}
           onMessage={controller.message}
-          onLoadFinished={controller.loadFinished}
-        />
+            onLoadFinished={controller.loadFinished}
+          />
+        )}
       </View>
     </View>
   );

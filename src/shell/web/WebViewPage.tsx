@@ -1,38 +1,42 @@
 // The in-app web page on phones: react-native-webview with the bridge channel, the token
 // cookie before the first load, and replies evaluated in the page (see WebPageShell for the rest).
+//
+// The URL the bridge checks is that of the document the view has committed to: the one a
+// finished load reports, or the one a bridge message came from (the platform names the frame
+// that posted). Not the URL of a load that has only started: iOS reports that before the
+// navigation commits, while the old document, which may be foreign, still runs.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import WebView, { type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
-import { channelMessageText, guardedScript, nativeChannelScript } from './NativeBridgeScript';
-import { firstLoadHeaders } from './TokenCookie';
+import { NativeChannelReader, guardedScript, nativeChannelScript } from './NativeBridgeScript';
 import { WebPageShell } from './WebPageShell';
 import type { WebSurfaceProps, WebViewPageProps } from './WebViewTypes';
 import { randomHex } from '../platform/randomHex';
 
-const newSecret = () => randomHex(16);
+const newKey = () => randomHex(16);
 
 function NativeWebSurface({ url, cookie, allowedHosts, onCreated, onMessage, onLoadFinished }: WebSurfaceProps) {
   const view = useRef<WebView>(null);
-  // The last URL the web view reported: its main document, as far as the app can know.
-  const shownUrl = useRef<string | undefined>(undefined);
-  const [secret] = useState(newSecret);
-  const [viewId] = useState(newSecret);
+  const committedUrl = useRef<string | undefined>(undefined);
+  const [viewKey] = useState(newKey);
+  const [viewId] = useState(newKey);
+  const [reader] = useState(() => new NativeChannelReader(viewKey));
   const beforeContent = useMemo(
-    () => nativeChannelScript({ secret, viewId, cookie, allowedHosts }),
-    [secret, viewId, cookie, allowedHosts],
+    () => nativeChannelScript({ viewKey, viewId, cookie, allowedHosts }),
+    [viewKey, viewId, cookie, allowedHosts],
   );
-  const source = useMemo(() => ({ uri: url, headers: firstLoadHeaders(url, cookie, allowedHosts) }), [url, cookie, allowedHosts]);
+  const source = useMemo(() => ({ uri: url }), [url]);
 
   useEffect(() => {
     onCreated({
       evaluate: (script) => view.current?.injectJavaScript(guardedScript(script, allowedHosts)),
-      currentUrl: () => shownUrl.current,
+      currentUrl: () => committedUrl.current,
     });
   }, [onCreated, allowedHosts]);
 
-  const seen = (event: { nativeEvent: { url?: string } }) => {
-    if (event.nativeEvent.url) shownUrl.current = event.nativeEvent.url;
+  const committed = (event: { nativeEvent: { url?: string } }) => {
+    if (event.nativeEvent.url) committedUrl.current = event.nativeEvent.url;
   };
 
   return (
@@ -43,22 +47,17 @@ function NativeWebSurface({ url, cookie, allowedHosts, onCreated, onMessage, onL
       source={source}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
-      sharedCookiesEnabled
       injectedJavaScriptBeforeContentLoaded={beforeContent}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      onLoadStart={seen}
-      onNavigationStateChange={(state: WebViewNavigation) => {
-        if (state.url) shownUrl.current = state.url;
-      }}
       onMessage={(event: WebViewMessageEvent) => {
-        const text = channelMessageText(event.nativeEvent.data, secret);
+        const text = reader.read(event.nativeEvent.data);
         if (text === undefined) return;
-        // The URL of the document that posted (Android reports its origin).
-        seen(event);
+        // The frame that posted: its URL on iOS, its origin on Android.
+        committed(event);
         onMessage(text);
       }}
       onLoad={(event) => {
-        seen(event);
+        committed(event);
         onLoadFinished(event.nativeEvent.title);
       }}
     />

@@ -6,17 +6,17 @@ import { IframeBridgeHost } from './IframeBridgeHost';
 import { WebPageShell } from './WebPageShell';
 import type { WebSurfaceProps, WebViewPageProps } from './WebViewTypes';
 
-function IframeWebSurface({ url, cookie, onCreated, onMessage, onLoadFinished }: WebSurfaceProps) {
+function IframeWebSurface({ url, allowedHosts, onCreated, onMessage, onLoadFinished }: WebSurfaceProps) {
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    const host = new IframeBridgeHost(element, { onMessage, onLoadFinished });
+    const host = new IframeBridgeHost(element, { onMessage, onLoadFinished }, allowedHosts);
     onCreated(host);
-    host.start(url, cookie);
+    host.start(url);
     return () => host.dispose();
-  }, [url, cookie, onCreated, onMessage, onLoadFinished]);
+  }, [url, allowedHosts, onCreated, onMessage, onLoadFinished]);
 
   return <iframe ref={frame} title={url} data-testid="web.frame" allow="clipboard-write" style={frameStyle} />;
 }
