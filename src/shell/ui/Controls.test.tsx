@@ -108,6 +108,8 @@ describe('the sizes and colours every page shares', () => {
   const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
   // The outer box a control draws around its content.
   const outerBox = (type: ComponentType<never>) => screen.UNSAFE_getByType(type).children[0] as { props: { style?: unknown } };
+  // A vector icon's box with its colour, which the drawing takes as a prop rather than a style.
+  const iconBox = (node: { props: { style?: unknown; color?: unknown } }) => ({ props: { style: [node.props.style, { color: node.props.color }] } });
 
   it.each([
     ['the page bar', () => <PageAppBar title="账户管理" />, () => screen.getByTestId('pageBar'), { height: 44, backgroundColor: 'transparent' }],
@@ -127,8 +129,8 @@ describe('the sizes and colours every page shares', () => {
     [
       'a settings row’s chevron',
       () => <SettingsRow title="关于" type={ExpandedItemType.arrow} showDivider={false} />,
-      () => screen.getByTestId('settingsRow.arrow'),
-      { fontSize: 12, color: '#9E9E9E' },
+      () => iconBox(screen.getByTestId('settingsRow.arrow')),
+      { width: 12, height: 12, color: '#9E9E9E' },
     ],
     [
       'the notice strip',
