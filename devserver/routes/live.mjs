@@ -52,6 +52,11 @@ const NO_PICTURE = 10;
 /** This entry's goods have never sold: its figures are sent as null, not as zeros. */
 const NO_FIGURES = 7;
 
+/** The sample goods pictures in turn. */
+function pictureOf(ctx, index) {
+  return `${ctx.origin}/static/sample-goods-${(index % 4) + 1}.png`;
+}
+
 function goodsIdOf(index) {
   return FIRST_GOODS_ID + BigInt(index);
 }
@@ -117,7 +122,7 @@ function figuresOf(entry, from, to) {
 function entryJson(ctx, entry, figures) {
   const goods = CATALOGUE[entry.index];
   const out = { goodsId: goodsIdOf(entry.index), id: entry.id, name: goods.name };
-  if (entry.index !== NO_PICTURE) out.imgUrl = `${ctx.origin}/static/default-goods.png?goods=${entry.index}`;
+  if (entry.index !== NO_PICTURE) out.imgUrl = pictureOf(ctx, entry.index);
   if (entry.index !== NO_PRICE) out.price = goods.price;
   out.commission = goods.commission;
   out.isTop = entry.isTop;
@@ -213,7 +218,7 @@ export default function register(api) {
           {
             goodsId: goodsIdOf(index),
             name: goods.name,
-            imgUrl: `${ctx.origin}/static/default-goods.png?goods=${index}`,
+            imgUrl: pictureOf(ctx, index),
             price: goods.price,
             soldNum: goods.orders.length * 37,
             isAdded: goods.unavailable ? 2 : added ? 1 : 0,

@@ -1,5 +1,7 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
+import { lazy, Suspense, type ComponentType } from 'react';
+
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
@@ -47,6 +49,18 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
   };
 }
 
+/** A page that no start shows, loaded on first use (on the web a chunk of its own). */
+function later(load: () => Promise<ComponentType>) {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function buildLater() {
+    return (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;
 
@@ -67,8 +81,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
   entry(P.search, {}, placeholder(P.search)),
   entry(P.searchReview, {}, placeholder(P.searchReview)),
-  entry(P.liveHelper, {}, placeholder(P.liveHelper)),
-  entry(P.liveHelperSearch, {}, placeholder(P.liveHelperSearch)),
+  entry(P.liveHelper, {}, later(() => import('../../promotion/live/LiveHelperPage').then((m) => m.LiveHelperPage))),
+  entry(P.liveHelperSearch, {}, later(() => import('../../promotion/live/LiveHelperSearchPage').then((m) => m.LiveHelperSearchPage))),
   entry(
     P.liveExclusiveList,
     { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
