@@ -96,10 +96,12 @@ function listOf(ctx) {
     list = {
       nextEntryId: FIRST_ENTRY_ID + BigInt(positions.length),
       nextAdded: positions.length,
+      clock: 0,
       entries: positions.map((index, i) => ({
         id: FIRST_ENTRY_ID + BigInt(i),
         index,
         isTop: i === 0 ? 1 : 0,
+        pinnedAt: 0,
         added: positions.length - i,
         orders: ordersOf(index, madeAt),
       })),
@@ -166,8 +168,10 @@ export default function register(api) {
       const rows = listOf(ctx).entries.map((entry) => ({ entry, figures: figuresOf(entry, from, to) }));
       const figure = (row) => Number(row.figures?.[sortKey] ?? 0);
       rows.sort((a, b) => {
-        // Pinned entries stay on top; then the chosen figure, or the newest added first.
+        // Pinned entries stay on top, the latest pinned first; then the chosen figure, or the
+        // newest added first.
         if (a.entry.isTop !== b.entry.isTop) return b.entry.isTop - a.entry.isTop;
+        if (a.entry.isTop === 1 && a.entry.pinnedAt !== b.entry.pinnedAt) return b.entry.pinnedAt - a.entry.pinnedAt;
         if (sortKey) {
           const d = ascending ? figure(a) - figure(b) : figure(b) - figure(a);
           if (d !== 0) return d;
@@ -182,11 +186,13 @@ export default function register(api) {
   api.post(
     '/liveHelper/topGoods',
     (ctx) => {
-      const entry = entryById(listOf(ctx), ctx.body?.id);
+      const list = listOf(ctx);
+      const entry = entryById(list, ctx.body?.id);
       if (!entry) return ctx.fail(30011, '直播商品不存在');
       const isTop = Number(ctx.body?.isTop);
       if (isTop !== 0 && isTop !== 1) return ctx.fail(40001, '参数错误');
       entry.isTop = isTop;
+      if (isTop === 1) entry.pinnedAt = ++list.clock;
       return ctx.ok({ success: true });
     },
     { auth: true },
@@ -237,7 +243,7 @@ export default function register(api) {
       const index = CATALOGUE.findIndex((_g, i) => String(goodsIdOf(i)) === String(ctx.body?.goodsId ?? ''));
       if (index < 0 || CATALOGUE[index].unavailable) return ctx.fail(30001, '商品不存在');
       if (list.entries.some((e) => e.index === index)) return ctx.fail(30012, '该商品已在直播列表中');
-      list.entries.push({ id: list.nextEntryId, index, isTop: 0, added: ++list.nextAdded, orders: [] });
+      list.entries.push({ id: list.nextEntryId, index, isTop: 0, pinnedAt: 0, added: ++list.nextAdded, orders: [] });
       list.nextEntryId += 1n;
       return ctx.ok({ success: true });
     },

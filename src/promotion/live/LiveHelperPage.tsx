@@ -79,7 +79,8 @@ export function LiveHelperPage() {
     <View style={styles.page} testID="liveHelper">
       <PageAppBar title="直播助手" actions={[add]} />
       {model.loaded && (
-        <View style={styles.body}>
+        // A touch anywhere on the body closes the open cell.
+        <SwipeCellScope style={styles.body}>
           <NoticeBanner text="仅统计在选定时间范围内下单，视频号渠道的数据" />
           <DateRangeQueryBar startTime={startTime} endTime={endTime} onPick={setTime} onQuery={() => void query()} />
           {model.updateTimeText !== '' && (
@@ -99,20 +100,18 @@ export function LiveHelperPage() {
             {model.items.length === 0 ? (
               <EmptyGoodsView />
             ) : (
-              <SwipeCellScope style={styles.list}>
-                <PlainListPanel
+              <PlainListPanel
                   items={model.items}
                   keyOf={(goods) => String(goods.id)}
                   itemBuilder={(_context, goods) => <LiveGoodsCell goods={goods} model={model} />}
                   enablePullDown
                   childAspectRatio={ScreenSize.instance.width / CELL_HEIGHT}
                   onRefresh={(done, failed) => model.refresh(done, failed)}
-                  onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}
-                />
-              </SwipeCellScope>
+                onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}
+              />
             )}
           </View>
-        </View>
+        </SwipeCellScope>
       )}
     </View>
   );

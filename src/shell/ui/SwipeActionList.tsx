@@ -245,8 +245,8 @@ export function SwipeActionList({ actions, swipeKey, actionWidth = SWIPE_ACTION_
       </Animated.View>
       <Animated.View
         testID={`${testID}.actions`}
-        // Closed, the actions lie beyond the right edge and take no touch.
-        style={[styles.actions, { width: total, pointerEvents: open ? 'box-none' : 'none', transform: [{ translateX: Animated.add(offset, total) }] }]}
+        // Closed, the actions lie beyond the right edge, clipped by the cell: no touch reaches them.
+        style={[styles.actions, { width: total, transform: [{ translateX: Animated.add(offset, total) }] }]}
       >
         {[...actions].reverse().map((action, i) => (
           <Pressable key={i} style={[styles.action, { width: actionWidth }]} testID={action.testID} accessibilityRole="button" onPress={() => cell.tap(action)}>
