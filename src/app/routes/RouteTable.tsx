@@ -1,19 +1,11 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
-import { lazy, Suspense, type ComponentType } from 'react';
-
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
-import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
-import { AboutPage } from '../../account/mine/AboutPage';
-import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
-import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
-import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
-import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
 import {
   LiveExclusiveDetailArgs,
   LiveExclusiveListArgs,
@@ -49,17 +41,18 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
   };
 }
 
-/** A page that no start shows, loaded on first use (on the web a chunk of its own). */
-function later(load: () => Promise<ComponentType>) {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function buildLater() {
-    return (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
+// The pages of a first start (home, login) load with the app; every other page on first use.
+const PhoneLoginPage = lazyPage(() => import('../../account/login/PhoneLoginPage').then((m) => m.PhoneLoginPage));
+const AccountManagementPage = lazyPage(() =>
+  import('../../account/mine/AccountManagementPage').then((m) => m.AccountManagementPage),
+);
+const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
+const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
+const LiveHelperPage = lazyPage(() => import('../../promotion/live/LiveHelperPage').then((m) => m.LiveHelperPage));
+const LiveHelperSearchPage = lazyPage(() => import('../../promotion/live/LiveHelperSearchPage').then((m) => m.LiveHelperSearchPage));
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;
@@ -81,8 +74,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
   entry(P.search, {}, placeholder(P.search)),
   entry(P.searchReview, {}, placeholder(P.searchReview)),
-  entry(P.liveHelper, {}, later(() => import('../../promotion/live/LiveHelperPage').then((m) => m.LiveHelperPage))),
-  entry(P.liveHelperSearch, {}, later(() => import('../../promotion/live/LiveHelperSearchPage').then((m) => m.LiveHelperSearchPage))),
+  entry(P.liveHelper, {}, () => <LiveHelperPage />),
+  entry(P.liveHelperSearch, {}, () => <LiveHelperSearchPage />),
   entry(
     P.liveExclusiveList,
     { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
