@@ -11,7 +11,7 @@ import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { PageResult } from '../../shell/net/PageResult';
-import { SheetHost, SheetHostStore } from '../../shell/ui/SheetHost';
+import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 
 // 2026-03-15 10:20:30 local time.
 const NOW = new Date(2026, 2, 15, 10, 20, 30);
@@ -30,7 +30,7 @@ async function open(...items: LiveGoods[]) {
   render(
     <>
       <LiveHelperPage />
-      <SheetHost />
+      <DialogHost />
     </>,
   );
   await settle();
@@ -50,7 +50,7 @@ beforeEach(() => {
   ToastUtil.takeShown();
 });
 afterEach(() => {
-  act(() => SheetHostStore.closeAll());
+  act(() => AppDialog.closeAll());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
