@@ -1,8 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet, Text } from 'react-native';
+import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
+import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
 import { GoodsThumbnail, GoodsTitle } from './GoodsSummaryRow';
 import { startTestApp } from '../../account/testSupport';
 import { parseJson } from '../../shell/net/json/JsonCodec';
@@ -109,6 +110,17 @@ describe('the goods grids', () => {
     render(<GoodsGrid items={items} onLoadMore={() => undefined} onTap={() => undefined} />);
     layOut('goodsGrid');
     expect(StyleSheet.flatten(screen.getAllByTestId('goods.card')[0].props.style).width).toBe(goodsCardWidth());
+  });
+});
+
+describe('the placeholders', () => {
+  it.each([
+    ['RestockingView', () => <RestockingView />, ['补货中，稍后再来看看吧~']],
+    ['MaintenanceNotice', () => <MaintenanceNotice />, ['澜序助播系统维护中', '对您造成的不便，敬请谅解']],
+  ])('%s shows the empty-state picture as set, unresized, and its texts', (_name, make, texts) => {
+    render(make());
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://img.test.example/empty-state.png' });
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

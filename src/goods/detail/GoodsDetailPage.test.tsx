@@ -113,12 +113,14 @@ describe('GoodsDetailPage', () => {
     ['an empty material list', { goodsMaterialList: [] }, { description: false, materials: false }],
     ['an activity of type 3', { activity: { id: 1, type: 3 } }, { activity: false }],
     ['an activity without type', { activity: { id: 1, activityComissionMin: 3 } }, { activity: true }],
+    ['an empty picture list', { imgList: [] }, { counter: false }],
   ])('a detail with %s', async (_name, extra, expected) => {
     const page = await openPage('productDetail', 1n, { ...BASE, ...extra });
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     if ('description' in expected) expect(page.queryByTestId('goods.detail.description') !== null).toBe(expected.description);
     if ('materials' in expected) expect(page.queryByTestId('goods.detail.materials') !== null).toBe(expected.materials);
     if ('activity' in expected) expect(page.queryByTestId('goods.detail.activity') !== null).toBe(expected.activity);
+    if ('counter' in expected) expect(page.queryByTestId('goods.detail.carousel.counter') !== null).toBe(expected.counter);
   });
 
   it('the store row\'s button opens the store page with the detail\'s four values', async () => {
