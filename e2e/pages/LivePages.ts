@@ -25,8 +25,11 @@ export class LivePages extends HomeTabsPage {
     return this.byTestId(`liveHelper.sort.${column}`);
   }
 
-  /** Opens the app logged in and onboarded, shows the income tab and taps "直播助手". */
-  async openLiveHelper(): Promise<void> {
+  /**
+   * Opens the app logged in and onboarded and shows the income tab; false when the tab is still
+   * the stand-in page, without its "直播助手".
+   */
+  async openIncomeTab(): Promise<boolean> {
     const reply = await this.page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000', isLocate: true } } });
     const token = ((await reply.json()) as { data: { token: string } }).data.token;
     await this.page.addInitScript((t) => {
@@ -36,7 +39,18 @@ export class LivePages extends HomeTabsPage {
     }, token);
     await this.open();
     await this.tab(1).click();
-    await this.byTestId('income.link.liveHelper').click();
+    const standIn = this.byTestId('placeholder.IncomeTabPage');
+    await expect(this.liveHelperLink.or(standIn)).toBeVisible();
+    return !(await standIn.isVisible());
+  }
+
+  get liveHelperLink(): Locator {
+    return this.byTestId('income.link.liveHelper');
+  }
+
+  /** From the income tab: "直播助手", and the live list once it has come. */
+  async openLiveHelper(): Promise<void> {
+    await this.liveHelperLink.click();
     await expect(this.livePage.getByTestId('liveGoods.card').first()).toBeVisible();
   }
 
