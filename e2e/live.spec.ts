@@ -129,6 +129,8 @@ test('the plus button opens the search; typing searches once; "添加" adds the 
 });
 
 test('a start picked in the date field goes out with "查询"; the open end asks up to the moment it is sent', async ({ page }) => {
+  // The page's clock, so that "查询" can come ten minutes after the first load.
+  await page.clock.install();
   const app = await openLive(page);
   await app.byTestId('dateRange.start').click();
   await expect(app.byTestId('dateTimePicker.sheet')).toBeVisible();
@@ -137,11 +139,12 @@ test('a start picked in the date field goes out with "查询"; the open end asks
   await page.screenshot({ path: shot('live-helper-picker.png') });
   await app.byTestId('dateTimePicker.confirm').click();
   await expect(app.byTestId('dateRange.start')).toHaveText(/ 00:01$/);
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward('10:00');
   await app.byTestId('dateRangeQuery.query').click();
   const firstPages = async () => (await bodies(page, '/liveHelper/page')).filter((b) => b.pageNum === 1);
   await expect.poll(async () => (await firstPages()).length).toBe(2);
   const [first, query] = await firstPages();
   expect(String(query.startTime)).toMatch(/ 00:01:00$/);
-  expect(String(query.endTime) > String(first.endTime)).toBe(true);
+  const moment = (text: unknown) => new Date(String(text).replace(' ', 'T')).getTime();
+  expect(moment(query.endTime) - moment(first.endTime)).toBeGreaterThanOrEqual(10 * 60 * 1000);
 });
