@@ -75,8 +75,16 @@ describe('GoodsDetailPage', () => {
     const page = await openPage('productDetail', MULTI);
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.queryByTestId('goods.detail.activity')).toBeNull();
-    await act(async () => fireEvent.press(page.getByTestId('goods.detail.sku')));
-    expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('粉色 M');
+    // The sheet reads the SKU panel as it is when it opens: it arrives after the detail.
+    await waitFor(async () => {
+      await act(async () => fireEvent.press(page.getByTestId('goods.detail.sku')));
+      try {
+        expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('粉色 M');
+      } catch (e) {
+        act(() => AppDialog.closeAll());
+        throw e;
+      }
+    }, SLOW);
     expect(screen.getByTestId('skuSheet.group.0.value.0')).toBeSelected();
     expect(screen.getByTestId('skuSheet.group.0.value.1')).not.toBeSelected();
     const picture = () => (screen.getByTestId('skuSheet.picture').props.source as { uri: string }).uri;
