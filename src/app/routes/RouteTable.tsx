@@ -53,6 +53,12 @@ const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPag
 const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
 const LiveHelperPage = lazyPage(() => import('../../promotion/live/LiveHelperPage').then((m) => m.LiveHelperPage));
 const LiveHelperSearchPage = lazyPage(() => import('../../promotion/live/LiveHelperSearchPage').then((m) => m.LiveHelperSearchPage));
+const LiveExclusiveListPage = lazyPage(() => import('../../promotion/exclusive/list/LiveExclusiveListPage').then((m) => m.LiveExclusiveListPage));
+const LiveExclusiveDetailPage = lazyPage(() =>
+  import('../../promotion/exclusive/detail/LiveExclusiveDetailPage').then((m) => m.LiveExclusiveDetailPage),
+);
+const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/setup/LiveExclusiveSetupPage').then((m) => m.LiveExclusiveSetupPage));
+
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;
@@ -79,11 +85,11 @@ const ROWS: readonly RouteEntry[] = [
   entry(
     P.liveExclusiveList,
     { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
-    placeholder(P.liveExclusiveList, LiveExclusiveListArgs.fromArguments),
+    (a) => <LiveExclusiveListPage args={LiveExclusiveListArgs.fromArguments(a)} />,
   ),
-  entry(P.liveExclusiveSetup, {}, placeholder(P.liveExclusiveSetup, LiveExclusiveSetupArgs.fromArguments)),
+  entry(P.liveExclusiveSetup, {}, (a) => <LiveExclusiveSetupPage args={LiveExclusiveSetupArgs.fromArguments(a)} />),
   entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
-  entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
+  entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
   entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
