@@ -3,6 +3,8 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
+import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
+import { RefundPayment } from '../../finance/aftersale/RefundPayment';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
@@ -48,6 +50,14 @@ const AccountManagementPage = lazyPage(() =>
 );
 const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
 const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const SettledTypeChoicePage = lazyPage(() => import('../../finance/onboarding/SettledTypeChoicePage').then((m) => m.SettledTypeChoicePage));
+const EnterpriseSettlementPage = lazyPage(() =>
+  import('../../finance/onboarding/EnterpriseSettlementPage').then((m) => m.EnterpriseSettlementPage),
+);
+const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
+const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
+const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
+const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundScanPayPage').then((m) => m.RefundScanPayPage));
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
@@ -61,7 +71,6 @@ const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/
 
 
 const P = PageNameEnum;
-const whole = (args: RouteArguments) => args;
 
 const ROWS: readonly RouteEntry[] = [
   entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
@@ -76,8 +85,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
   entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
-  entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
-  entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
+  entry(P.chooseSettledType, { needsLogin: true }, () => <SettledTypeChoicePage />),
+  entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
   entry(P.search, {}, placeholder(P.search)),
   entry(P.searchReview, {}, placeholder(P.searchReview)),
   entry(P.liveHelper, {}, () => <LiveHelperPage />),
@@ -92,10 +101,10 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
-  entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
-  entry(P.assList, {}, placeholder(P.assList)),
-  entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
-  entry(P.assSearch, {}, placeholder(P.assSearch)),
+  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), <OfflineRefundDetailPage args={a} />)),
+  entry(P.assList, {}, () => <OfflineRefundListPage />),
+  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), <RefundScanPayPage args={a} />)),
+  entry(P.assSearch, {}, () => <OfflineRefundSearchPage />),
 ];
 
 const table: ReadonlyMap<PageNameEnum, RouteEntry> = new Map(ROWS.map((e) => [e.pageName, e]));

@@ -4,10 +4,10 @@ import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { GoodsThumbnail, GoodsTitle } from './GoodsSummaryRow';
 import { startTestApp } from '../../account/testSupport';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
+import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
 import { PlainListPanel } from '../../shell/ui/PlainListPanel';
 import { GoodsItem } from '../models/GoodsItem';
 

@@ -42,6 +42,10 @@ export interface AppDialogOptions<T> {
   content?: PopupContent;
   actions: AppDialogAction<T>[];
   testID?: string;
+  /** A dialog of its own look, drawn instead of the alert box with the dialog's context. */
+  render?: (context: PopupContext) => ReactNode;
+  /** A tap beside the box closes the dialog without a result; by default such a tap does nothing. */
+  barrierDismissible?: boolean;
 }
 
 interface SheetOptions {
@@ -232,10 +236,14 @@ export function DialogHost() {
     );
   }
   return (
-    // The layer takes every touch beside the box, so tapping there closes nothing.
+    // The layer takes every touch beside the box, so tapping there closes nothing unless the
+    // dialog asks for it.
     <View style={styles.layer} testID="dialog.barrier" onStartShouldSetResponder={() => true}>
+      {popup.options.barrierDismissible ? (
+        <Pressable style={StyleSheet.absoluteFill} testID="dialog.barrier.dismiss" onPress={() => popup.context.close(undefined)} />
+      ) : null}
       <PopupContextValue.Provider value={popup.context}>
-        <DialogBox dialog={popup} options={popup.options} />
+        {popup.options.render ? popup.options.render(popup.context) : <DialogBox dialog={popup} options={popup.options} />}
       </PopupContextValue.Provider>
     </View>
   );
