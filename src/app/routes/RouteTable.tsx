@@ -61,8 +61,8 @@ const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundS
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
-const LiveHelperPage = lazyPage(() => import('../../promotion/live/LiveHelperPage').then((m) => m.LiveHelperPage));
-const LiveHelperSearchPage = lazyPage(() => import('../../promotion/live/LiveHelperSearchPage').then((m) => m.LiveHelperSearchPage));
+const LiveHelperPage = lazyPage(() => import('../../promotion/live/LivePages').then((m) => m.LiveHelperPage));
+const LiveHelperSearchPage = lazyPage(() => import('../../promotion/live/LivePages').then((m) => m.LiveHelperSearchPage));
 const LiveExclusiveListPage = lazyPage(() => import('../../promotion/exclusive/list/LiveExclusiveListPage').then((m) => m.LiveExclusiveListPage));
 const LiveExclusiveDetailPage = lazyPage(() =>
   import('../../promotion/exclusive/detail/LiveExclusiveDetailPage').then((m) => m.LiveExclusiveDetailPage),
