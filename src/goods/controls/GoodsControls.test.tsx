@@ -4,11 +4,11 @@ import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { startTestApp } from '../../account/testSupport';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
 import { PlainListPanel } from '../../shell/ui/PlainListPanel';
+import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 
 beforeAll(() => startTestApp());
