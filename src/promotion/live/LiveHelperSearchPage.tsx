@@ -43,7 +43,13 @@ export function LiveHelperSearchPage() {
                       price={goods.price}
                       imgUrl={goods.imgUrl}
                       size={90}
-                      trailing={<AddGoodsRow isAdded={goods.isAdded} price={goods.price} onAdd={() => void model.addGoods(goods.goodsId)} />}
+                      trailing={
+                        <AddGoodsRow
+                          isAdded={goods.isAdded}
+                          price={goods.price}
+                          onAdd={() => void model.addGoods(goods.goodsId)}
+                        />
+                      }
                     />
                   </View>
                 )}

@@ -14,7 +14,16 @@ export interface PlainListPanelProps<T> {
   keyOf?: (item: T, index: number) => string;
 }
 
-export function PlainListPanel<T>({ items, itemBuilder, onLoadMore, onRefresh, enablePullDown, childAspectRatio, header, keyOf }: PlainListPanelProps<T>) {
+export function PlainListPanel<T>({
+  items,
+  itemBuilder,
+  onLoadMore,
+  onRefresh,
+  enablePullDown,
+  childAspectRatio,
+  header,
+  keyOf,
+}: PlainListPanelProps<T>) {
   return (
     <RefreshListView
       testID="plainList"
