@@ -14,6 +14,8 @@ export { RefundScanPayPage } from '../../finance/aftersale/RefundScanPayPage';
 export { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
 export { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
 export { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
+export { LiveHelperPage } from '../../promotion/live/LiveHelperPage';
+export { LiveHelperSearchPage } from '../../promotion/live/LiveHelperSearchPage';
 export { LiveExclusiveListPage } from '../../promotion/exclusive/list/LiveExclusiveListPage';
 export { LiveExclusiveDetailPage } from '../../promotion/exclusive/detail/LiveExclusiveDetailPage';
 export { LiveExclusiveSetupPage } from '../../promotion/exclusive/setup/LiveExclusiveSetupPage';

@@ -60,6 +60,8 @@ const RefundScanPayPage = lazyPage(() => pages().then((m) => m.RefundScanPayPage
 const PidAbnormalPage = lazyPage(() => pages().then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => pages().then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => pages().then((m) => m.GoodsDetailReviewPage));
+const LiveHelperPage = lazyPage(() => pages().then((m) => m.LiveHelperPage));
+const LiveHelperSearchPage = lazyPage(() => pages().then((m) => m.LiveHelperSearchPage));
 const LiveExclusiveListPage = lazyPage(() => pages().then((m) => m.LiveExclusiveListPage));
 const LiveExclusiveDetailPage = lazyPage(() => pages().then((m) => m.LiveExclusiveDetailPage));
 const LiveExclusiveSetupPage = lazyPage(() => pages().then((m) => m.LiveExclusiveSetupPage));
@@ -83,8 +85,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
   entry(P.search, {}, placeholder(P.search)),
   entry(P.searchReview, {}, placeholder(P.searchReview)),
-  entry(P.liveHelper, {}, placeholder(P.liveHelper)),
-  entry(P.liveHelperSearch, {}, placeholder(P.liveHelperSearch)),
+  entry(P.liveHelper, {}, () => <LiveHelperPage />),
+  entry(P.liveHelperSearch, {}, () => <LiveHelperSearchPage />),
   entry(P.liveExclusiveList, { needsLogin: true, needsSettlement: true, needsChannelsAuth: true }, (a) => (
     <LiveExclusiveListPage args={LiveExclusiveListArgs.fromArguments(a)} />
   )),

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 
-import { EmptyGoodsView } from './EmptyGoodsView';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { PlainListPanel } from './PlainListPanel';
 import { parseJson } from '../../shell/net/json/JsonCodec';
+import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
+import { PlainListPanel } from '../../shell/ui/PlainListPanel';
 import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 
