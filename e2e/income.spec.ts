@@ -54,7 +54,8 @@ test('withdrawal: no open refunds opens the withdrawal page; open refunds show t
 
   await app.withdraw.click();
   await expect(web.route('withdraw.html')).toBeVisible();
-  await expect(web.titleOf('withdraw.html')).toHaveText('');
+  // Opened without a title, the bar takes the document's own once it has loaded.
+  await expect(web.titleOf('withdraw.html')).toHaveText('提现');
   await web.route('withdraw.html').getByTestId('pageBar.back').click();
   await expect(app.withdraw).toBeVisible();
 
