@@ -463,6 +463,11 @@ export async function startDevServer({ port = 0, host = HOST, webRoot, routes, q
     });
   });
 
+  // A client may reuse an idle connection just as the server drops it ("other side closed"),
+  // which a loaded test machine makes likely with Node's 5 s default; keep idle ones a minute.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 61_000;
+
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
