@@ -1,0 +1,109 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, TextInput, View } from 'react-native';
+
+import { BackSearchBar } from './BackSearchBar';
+import { hideKeyboard } from './hideKeyboard';
+import { KeyboardDismisser } from './KeyboardDismisser';
+import { SearchBox } from './SearchBox';
+import { TextFieldController } from './TextFieldController';
+import { Navigation } from '../../navigation/Navigation';
+
+type Step = ['type', string] | ['clear'];
+
+// A focused field, as the keyboard being open looks to hideKeyboard.
+function focusField(focused: boolean) {
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue((focused ? {} : null) as never);
+}
+
+describe('BackSearchBar', () => {
+  let dismiss: jest.SpyInstance;
+  beforeEach(() => {
+    dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    focusField(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Step[], string]>([
+    ['typed text', [['type', 'abc']], 'abc'],
+    ['an empty field', [], ''],
+    ['text kept as typed, spaces included', [['type', ' a b ']], ' a b '],
+    ['text cleared by the icon', [['type', 'abc'], ['clear']], ''],
+    ['text typed again after a clear', [['type', 'abc'], ['clear'], ['type', 'x']], 'x'],
+  ])('"搜索" hands over %s and closes the keyboard', (_what, steps, keyword) => {
+    const onSearch = jest.fn();
+    render(<BackSearchBar onSearch={onSearch} />);
+    for (const step of steps) {
+      if (step[0] === 'type') fireEvent.changeText(screen.getByTestId('searchBox.field'), step[1]);
+      else fireEvent.press(screen.getByTestId('searchBox.clear'));
+    }
+    expect(onSearch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('searchAction'));
+    expect(onSearch.mock.calls.map(([, k]) => k)).toEqual([keyword]);
+    expect(screen.getByTestId('searchBox.field').props.value).toBe(keyword);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('the keyboard key does not search', () => {
+    const onSearch = jest.fn();
+    render(<BackSearchBar onSearch={onSearch} />);
+    fireEvent.changeText(screen.getByTestId('searchBox.field'), 'abc');
+    fireEvent(screen.getByTestId('searchBox.field'), 'submitEditing');
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, '输入关键词'],
+    ['请输入商品标题或订单号', '请输入商品标题或订单号'],
+  ])('hint %s shows %s', (hint, shown) => {
+    render(<BackSearchBar hint={hint} onSearch={jest.fn()} />);
+    expect(screen.getByTestId('searchBox.field').props.placeholder).toBe(shown);
+  });
+
+  it('the back icon closes the page', () => {
+    const pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
+    render(<BackSearchBar onSearch={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('backSearchBar.back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchBox', () => {
+  it('the clear icon empties the controller and calls onClear, not onChanged', () => {
+    const controller = new TextFieldController();
+    const onChanged = jest.fn();
+    const onClear = jest.fn();
+    render(<SearchBox controller={controller} onChanged={onChanged} onClear={onClear} />);
+    fireEvent.changeText(screen.getByTestId('searchBox.field'), 'ab');
+    expect([controller.text, onChanged.mock.calls]).toEqual(['ab', [['ab']]]);
+    fireEvent.press(screen.getByTestId('searchBox.clear'));
+    expect([controller.text, onChanged.mock.calls.length, onClear.mock.calls.length]).toEqual(['', 1, 1]);
+  });
+});
+
+describe('KeyboardDismisser and hideKeyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a field focused %s, a tap or a drag on empty space closes the keyboard %i times each', (focused, times) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    focusField(focused);
+    render(<KeyboardDismisser child={<View testID="content" />} />);
+    const area = screen.getByTestId('keyboardDismisser');
+    fireEvent(area, 'responderGrant', {});
+    fireEvent(area, 'responderRelease', {});
+    expect(dismiss).toHaveBeenCalledTimes(times);
+    fireEvent(area, 'responderGrant', {});
+    fireEvent(area, 'responderMove', {});
+    fireEvent(area, 'responderMove', {});
+    expect(dismiss).toHaveBeenCalledTimes(times * 2);
+  });
+
+  it('hideKeyboard without a focused field does nothing', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    focusField(false);
+    hideKeyboard();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});
