@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 
 import { MinePage } from '../../account/mine/MinePage';
 import { MineReviewPage } from '../../account/mine/MineReviewPage';
+import { HomeGoodsPage } from '../../goods/home/HomeGoodsPage';
+import { HomeGoodsReviewPage } from '../../goods/home/HomeGoodsReviewPage';
 import type { RefreshController } from '../../shell/ui/RefreshListView';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 
@@ -17,8 +19,8 @@ export const HomeTabPages: {
   mine: () => ReactElement;
   mineReview: () => ReactElement;
 } = {
-  homeGoods: () => <PlaceholderPage name="HomeGoodsPage" />,
-  homeGoodsReview: () => <PlaceholderPage name="HomeGoodsReviewPage" />,
+  homeGoods: () => <HomeGoodsPage />,
+  homeGoodsReview: () => <HomeGoodsReviewPage />,
   income: (_refresh) => <PlaceholderPage name="IncomeTabPage" />,
   orderData: (_refresh) => <PlaceholderPage name="OrderDataTabPage" />,
   mine: () => <MinePage />,

@@ -9,6 +9,8 @@ import { AccountManagementPage } from '../../account/mine/AccountManagementPage'
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
 import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
 import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
+import { GoodsSearchPage, GoodsSearchReviewPage } from '../../goods/search/GoodsSearchPage';
+import { StoreSupplierPage, StoreSupplierReviewPage } from '../../goods/store/StoreSupplierPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
@@ -56,8 +58,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.loginPhone, {}, (a) => <PhoneLoginPage args={LoginPhoneArgs.fromArguments(a)} />),
   entry(P.home, { needsPrivacyAgreement: true }, () => <HomeTabShell />),
   entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
-  entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
-  entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
+  entry(P.storeSupplier, {}, (a) => <StoreSupplierPage args={StoreSupplierArgs.fromArguments(a)} />),
+  entry(P.storeSupplierReview, {}, (a) => <StoreSupplierReviewPage args={StoreSupplierArgs.fromArguments(a)} />),
   entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
   entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
@@ -65,8 +67,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
   entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
   entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
-  entry(P.search, {}, placeholder(P.search)),
-  entry(P.searchReview, {}, placeholder(P.searchReview)),
+  entry(P.search, {}, () => <GoodsSearchPage />),
+  entry(P.searchReview, {}, () => <GoodsSearchReviewPage />),
   entry(P.liveHelper, {}, placeholder(P.liveHelper)),
   entry(P.liveHelperSearch, {}, placeholder(P.liveHelperSearch)),
   entry(
