@@ -56,7 +56,8 @@ function CategoryPageView({
   renderPage: (index: number, width: number) => ReactNode;
 }) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(() => ScreenSize.instance.width);
+  const [size, setSize] = useState(() => ({ width: ScreenSize.instance.width, height: 0 }));
+  const width = size.width;
   const index = useSyncExternalStore(controller.subscribe, () => controller.index, () => controller.index);
   useEffect(() => {
     scroll.current?.scrollTo({ x: index * width, animated: true });
@@ -69,7 +70,7 @@ function CategoryPageView({
     if (Math.abs(x - page * width) < 1 && page !== controller.index) controller.settle(page);
   };
   return (
-    <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
       <ScrollView
         ref={scroll}
         testID="homeGoods.pages"
@@ -82,7 +83,7 @@ function CategoryPageView({
         contentContainerStyle={{ width: width * count }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={{ width }} testID={`homeGoods.page.${i}`}>
+          <View key={i} style={{ width, height: size.height }} testID={`homeGoods.page.${i}`}>
             {renderPage(i, width)}
           </View>
         ))}
