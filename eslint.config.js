@@ -48,10 +48,18 @@ module.exports = defineConfig([
       'no-console': 'error',
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // The package root pulls in every icon set's glyph map; import the one set a file uses.
+      // Kept out of the bundles for the web budget (ARCHITECTURE.md, "Web bundle and start-up").
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@expo/vector-icons', message: "Import one set, e.g. '@expo/vector-icons/MaterialIcons'." }] },
+        {
+          patterns: [
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Icons are paths: src/shell/ui/MaterialIcon.tsx (scripts/icon-paths.mjs).' },
+            {
+              group: ['react-native-gesture-handler', 'react-native-gesture-handler/*', 'react-native-reanimated'],
+              message: 'Gestures use PanResponder and Animated; gesture-handler is only the phone root (src/app/RootView.tsx).',
+            },
+          ],
+        },
       ],
       'import/order': [
         'warn',

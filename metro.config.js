@@ -1,8 +1,10 @@
-// Expo's Metro defaults. The local build (APP_BUILD=local, see app.config.ts) also resolves
-// `x.local.ts` before `x.ts`, so what only the local build needs never reaches a release bundle.
+// Expo's Metro defaults with our transform worker (density variants of pictures on the web). The
+// local build (APP_BUILD=local, see app.config.ts) also resolves `x.local.ts` before `x.ts`, so
+// what only the local build needs never reaches a release bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.transformerPath = require.resolve('./scripts/metro-transform-worker.js');
 if (process.env.APP_BUILD === 'local') {
   config.resolver.sourceExts = ['local.ts', 'local.tsx', ...config.resolver.sourceExts];
 }

@@ -2,6 +2,7 @@
 //   node scripts/export-web.mjs [--port N | --origin http://127.0.0.1:N]
 // The app reads its API base URL and web host from app.config.ts at export time, so the origin,
 // port included, is baked into the bundle: export for the port the server will listen on.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -37,14 +38,14 @@ export async function freePort(preferred) {
 }
 
 /** The origin the current dist/ was exported for, if it was exported by this script. */
-export function exportedOrigin() {
-  const mark = path.join(distDir, ORIGIN_MARK);
-  if (!existsSync(path.join(distDir, 'index.html')) || !existsSync(mark)) return undefined;
+export function exportedOrigin(outDir = distDir) {
+  const mark = path.join(outDir, ORIGIN_MARK);
+  if (!existsSync(path.join(outDir, 'index.html')) || !existsSync(mark)) return undefined;
   return readFileSync(mark, 'utf8').trim() || undefined;
 }
 
-function bundleHasOrigin(origin) {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+function bundleHasOrigin(origin, outDir) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) return false;
   // The universal link is origin + "/app/": a match that cannot be a prefix of another port.
   return readdirSync(dir)
@@ -52,32 +53,34 @@ function bundleHasOrigin(origin) {
     .some((f) => readFileSync(path.join(dir, f), 'utf8').includes(`${origin}/app/`));
 }
 
-function runExport(origin, clear) {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+function runExport(origin, clear, outDir, quiet) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: repoRoot,
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', APP_BUILD: 'local', LOCAL_ORIGIN: origin },
   });
+  if (result.status !== 0 && quiet) process.stderr.write(Buffer.concat([result.stdout, result.stderr]));
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
 }
 
 /**
- * Exports dist/ for `origin`. The Expo config, origin included, is inlined when a module is
+ * Exports the web build for `origin` into `outDir` (default dist/); `quiet` shows the bundler's
+ * output only when it fails. The Expo config, origin included, is inlined when a module is
  * transformed; metro.config.js keys the transform cache by origin, so the same origin (the
  * default port) is served from the cache. Should the bundle still carry another origin, the
  * export is run again with a cleared cache.
  */
-export function exportWeb(origin) {
+export function exportWeb(origin, outDir = distDir, { quiet = false } = {}) {
   console.log(`Exporting the web build for ${origin}`);
-  runExport(origin, false);
-  if (!bundleHasOrigin(origin)) {
+  runExport(origin, false, outDir, quiet);
+  if (!bundleHasOrigin(origin, outDir)) {
     console.log('The bundle kept an older origin from the cache; exporting again with a cleared cache');
-    runExport(origin, true);
-    if (!bundleHasOrigin(origin)) throw new Error(`the exported bundle does not point at ${origin}`);
+    runExport(origin, true, outDir, quiet);
+    if (!bundleHasOrigin(origin, outDir)) throw new Error(`the exported bundle does not point at ${origin}`);
   }
-  writeFileSync(path.join(distDir, ORIGIN_MARK), `${origin}\n`);
+  writeFileSync(path.join(outDir, ORIGIN_MARK), `${origin}\n`);
 }
 
 function option(name) {

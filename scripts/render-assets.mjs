@@ -1,11 +1,13 @@
-// Renders the app's pictures from their SVG sources: assets/src/<name>.svg becomes
-// assets/<name>.png, <name>@2x.png and <name>@3x.png at the SVG's own width and height,
-// on a transparent background. Uses the system Chromium through playwright-core.
-//   node scripts/render-assets.mjs            every source
-//   node scripts/render-assets.mjs home mine  only these
+// Renders the app's pictures from their SVG sources: assets/src/<path>.svg becomes
+// assets/<path>.png, <path>@2x.png and <path>@3x.png at the SVG's own width and height,
+// on a transparent background (sub-folders keep their place: assets/src/mine/shop.svg becomes
+// assets/mine/shop.png). The bundler gives each screen the density it asks for, the web build
+// included. Uses the system Chromium through playwright-core.
+//   node scripts/render-assets.mjs                 every source
+//   node scripts/render-assets.mjs home mine/shop  only these
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -33,16 +35,18 @@ function sizeOf(svg, file) {
 }
 
 const wanted = process.argv.slice(2);
-const sources = readdirSync(srcDir)
+const sources = readdirSync(srcDir, { recursive: true })
+  .map((f) => f.toString())
   .filter((f) => f.endsWith('.svg'))
-  .filter((f) => wanted.length === 0 || wanted.includes(basename(f, '.svg')));
+  .filter((f) => wanted.length === 0 || wanted.includes(f.slice(0, -'.svg'.length)));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
 try {
   for (const file of sources) {
     const svg = readFileSync(join(srcDir, file), 'utf8');
     const { width, height } = sizeOf(svg, file);
-    const name = basename(file, '.svg');
+    const name = file.slice(0, -'.svg'.length);
+    mkdirSync(dirname(join(outDir, name)), { recursive: true });
     for (const scale of [1, 2, 3]) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       await page.setContent(

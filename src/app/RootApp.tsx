@@ -5,9 +5,9 @@ import 'dayjs/locale/zh-cn';
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RootView } from './RootView';
 import { onSessionExpired } from '../shell/AppGlobals';
 import { appRoutes } from './routes/AppRoutes';
 import { AppNavigator } from '../shell/navigation/AppNavigator';
@@ -35,7 +35,7 @@ export function RootApp() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh';
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppThemeContext.Provider value={AppTheme}>
           <AppStateProvider>
@@ -48,7 +48,7 @@ export function RootApp() {
           </AppStateProvider>
         </AppThemeContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../shell/ui/AppTheme';
+import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 
 /** One settings row of the mine page's menu. */
 export function MineMenuRow(props: { icon: ImageSourcePropType; label: string; onTap: () => void; testID?: string }) {
@@ -9,7 +9,7 @@ export function MineMenuRow(props: { icon: ImageSourcePropType; label: string; o
     <Pressable testID={props.testID} accessibilityRole="button" onPress={props.onTap} style={styles.row}>
       <Image source={props.icon} style={styles.icon} />
       <Text style={styles.label}>{props.label}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={12} color="#9E9E9E" />
+      <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
     </Pressable>
   );
 }

@@ -3,17 +3,9 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
-import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
-import { AboutPage } from '../../account/mine/AboutPage';
-import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
-import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
-import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
-import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
-import { GoodsSearchPage, GoodsSearchReviewPage } from '../../goods/search/GoodsSearchPage';
-import { StoreSupplierPage, StoreSupplierReviewPage } from '../../goods/store/StoreSupplierPage';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
 import {
   LiveExclusiveDetailArgs,
   LiveExclusiveListArgs,
@@ -48,6 +40,21 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
     return <PlaceholderPage name={name} />;
   };
 }
+
+// The pages of a first start (home, login) load with the app; every other page on first use.
+const PhoneLoginPage = lazyPage(() => import('../../account/login/PhoneLoginPage').then((m) => m.PhoneLoginPage));
+const AccountManagementPage = lazyPage(() =>
+  import('../../account/mine/AccountManagementPage').then((m) => m.AccountManagementPage),
+);
+const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
+const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
+const GoodsSearchPage = lazyPage(() => import('../../goods/search/GoodsSearchPage').then((m) => m.GoodsSearchPage));
+const GoodsSearchReviewPage = lazyPage(() => import('../../goods/search/GoodsSearchPage').then((m) => m.GoodsSearchReviewPage));
+const StoreSupplierPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierPage));
+const StoreSupplierReviewPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierReviewPage));
+const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;

@@ -1,4 +1,5 @@
 import { BannerService } from './BannerService';
+import type { Scenario } from '../../../devserver/server.cjs';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
@@ -10,7 +11,7 @@ const local = withServiceServer(new FakeApiSession());
 const CLOTHES = 9007199254745001n;
 const FOOD = 9007199254745002n;
 const toasts = () => ToastUtil.takeShown().map((t) => t.message);
-const scenario = (s: object) => (local.server.defaultClient = s);
+const scenario = (s: Scenario) => (local.server.defaultClient = s);
 
 describe('BannerService.show', () => {
   it('posts the goods channel and the category, and reads banners of each data type', async () => {
@@ -24,7 +25,7 @@ describe('BannerService.show', () => {
     expect((await BannerService.show(FOOD))?.bannerList).toEqual([]);
   });
 
-  it.each<[string, object, string[]]>([
+  it.each<[string, Scenario, string[]]>([
     ['data null gives nothing', { replies: { '/banner/show': { data: null } } }, []],
     ['a business error gives nothing and its toast', { replies: { '/banner/show': { errcode: 500, errmsg: '活动已结束' } } }, ['活动已结束']],
   ])('%s', async (_what, s, shown) => {

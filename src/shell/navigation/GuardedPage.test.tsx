@@ -15,7 +15,7 @@ afterAll(() => server.close());
 
 const stack = routeStack;
 
-async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'search') {
+async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'assSearch') {
   server.defaultClient = scenario;
   server.clearRequests();
   await setUpApp({ origin: server.origin, ...app });
@@ -43,7 +43,7 @@ describe('GuardedPage', () => {
     // The web view comes once the cookie store holds the token cookie.
     expect(await within(shown).findByTestId('web.view')).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
-    expect(stack()).toEqual(['search', 'myShop']);
+    expect(stack()).toEqual(['assSearch', 'myShop']);
   });
 
   it.each([
@@ -56,10 +56,10 @@ describe('GuardedPage', () => {
     const route = await open('liveExclusiveList', new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments());
     const shown = await within(route).findByTestId(`shown.${shownPage}`);
     if (message !== undefined) {
+      expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
       expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
-      expect(within(shown).getByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
     }
-    expect(stack()).toEqual(['search', 'liveExclusiveList']);
+    expect(stack()).toEqual(['assSearch', 'liveExclusiveList']);
   });
 
   it('gives a review user the review page with the arguments of the requested route', async () => {
@@ -73,7 +73,9 @@ describe('GuardedPage', () => {
     await start({});
     const route = await open(name);
     expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
-    expect(server.requests).toEqual([]);
+    // The goods tab loads its own data; no guard asks anything.
+    const goodsTab = ['/goods/category', '/goods/list', '/banner/show'];
+    expect(server.requests.filter((r) => !goodsTab.includes(r.path))).toEqual([]);
   });
 
   it.each([
@@ -85,7 +87,7 @@ describe('GuardedPage', () => {
     const route = await open(page, args);
     expect(await within(route).findByTestId('emptyPlaceholder')).toBeTruthy();
     await act(async () => Navigation.pop(undefined));
-    expect(stack()).toEqual(['search']);
+    expect(stack()).toEqual(['assSearch']);
   });
 
   it('runs its guards once, also when the user comes back to it', async () => {

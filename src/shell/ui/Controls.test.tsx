@@ -21,7 +21,7 @@ const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 
 describe('PageAppBar', () => {
   const Stack = createStackNavigator();
-  const Page = ({ title }: { title: string }) => <PageAppBar title={title} />;
+  const Page = ({ title, showBack }: { title: string; showBack?: boolean }) => <PageAppBar title={title} showBack={showBack} />;
 
   it('shows a back arrow only on a pushed page, and the arrow closes the page', async () => {
     render(
@@ -39,6 +39,22 @@ describe('PageAppBar', () => {
     fireEvent.press(await screen.findByTestId('pageBar.back'));
     await act(async () => undefined);
     expect(AppGlobals.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['first']);
+    Navigation.resetForTests();
+  });
+
+  it('showBack false leaves the arrow off a pushed page', async () => {
+    render(
+      <NavigationContainer ref={AppGlobals.navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first">{() => <Page title="第一页" />}</Stack.Screen>
+          <Stack.Screen name="second">{() => <Page title="第二页" showBack={false} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('第一页');
+    await act(async () => AppGlobals.navigatorKey.navigate('second'));
+    expect(await screen.findByText('第二页')).toBeTruthy();
+    expect(screen.queryByTestId('pageBar.back')).toBeNull();
     Navigation.resetForTests();
   });
 
@@ -108,6 +124,8 @@ describe('the sizes and colours every page shares', () => {
   const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
   // The outer box a control draws around its content.
   const outerBox = (type: ComponentType<never>) => screen.UNSAFE_getByType(type).children[0] as { props: { style?: unknown } };
+  // A vector icon's box with its colour, which the drawing takes as a prop rather than a style.
+  const iconBox = (node: { props: { style?: unknown; color?: unknown } }) => ({ props: { style: [node.props.style, { color: node.props.color }] } });
 
   it.each([
     ['the page bar', () => <PageAppBar title="账户管理" />, () => screen.getByTestId('pageBar'), { height: 44, backgroundColor: 'transparent' }],
@@ -127,8 +145,8 @@ describe('the sizes and colours every page shares', () => {
     [
       'a settings row’s chevron',
       () => <SettingsRow title="关于" type={ExpandedItemType.arrow} showDivider={false} />,
-      () => screen.getByTestId('settingsRow.arrow'),
-      { fontSize: 12, color: '#9E9E9E' },
+      () => iconBox(screen.getByTestId('settingsRow.arrow')),
+      { width: 12, height: 12, color: '#9E9E9E' },
     ],
     [
       'the notice strip',

@@ -1,7 +1,6 @@
 // The browser's image work behind `ImageUtil.compressForUpload`: a picked picture is a blob or
 // data URL rather than a file, so sizes come from its bytes and the JPEG stays a URL of its own
 // (a browser has no temporary directory to name it in).
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
 import type { ImageCompressBackend } from './ImageUtilBackendTypes';
@@ -21,6 +20,8 @@ export const expoImageBackend: ImageCompressBackend = {
     const original = await dimensions(uri);
     const size = fit(original.width, original.height);
     const actions = size.width === original.width && size.height === original.height ? [] : [{ resize: size }];
+    // Loaded on first use: start-up has no need of it.
+    const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
     const saved = await manipulateAsync(uri, actions, { compress: quality / 100, format: SaveFormat.JPEG });
     return { uri: saved.uri, size: await blobSize(saved.uri) };
   },

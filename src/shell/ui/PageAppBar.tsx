@@ -1,12 +1,12 @@
 // The bar at the top of a page: a back arrow when the page can go back (or a leading control in
 // its place), the title, and trailing actions. Height 0 makes it take no room.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './AppTheme';
+import { MaterialIcon } from './MaterialIcon';
 import { Navigation } from '../navigation/Navigation';
 
 export const PAGE_BAR_HEIGHT = 44;
@@ -19,14 +19,16 @@ export interface PageAppBarProps {
   actions?: ReactNode[];
   /** Replaces the automatic back arrow. */
   leading?: ReactNode;
+  /** false: no back arrow even where the page can go back. */
+  showBack?: boolean;
 }
 
-export function PageAppBar({ title, height = PAGE_BAR_HEIGHT, actions, leading }: PageAppBarProps) {
+export function PageAppBar({ title, height = PAGE_BAR_HEIGHT, actions, leading, showBack = true }: PageAppBarProps) {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   const start =
     leading ??
-    (canGoBack ? (
+    (showBack && canGoBack ? (
       <Pressable
         testID="pageBar.back"
         accessibilityRole="button"
@@ -35,7 +37,7 @@ export function PageAppBar({ title, height = PAGE_BAR_HEIGHT, actions, leading }
         onPress={() => Navigation.pop(navigation)}
         style={styles.back}
       >
-        <MaterialIcons name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={22} color={AppColors.text} />
+        <MaterialIcon name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'} size={22} color={AppColors.text} />
       </Pressable>
     ) : null);
   return (

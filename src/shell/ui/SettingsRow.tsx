@@ -1,10 +1,10 @@
 // A settings row: the title taking the free width, an optional trailing control, and a chevron.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from './AppTheme';
+import { MaterialIcon } from './MaterialIcon';
 import type { NavContext } from '../navigation/Navigation';
 
 export const ExpandedItemType = Object.freeze({ none: 'none', arrow: 'arrow' } as const);
@@ -32,7 +32,7 @@ export function SettingsRow({ title, trailing, type, showDivider, onTap, height 
         <Text style={styles.title}>{title}</Text>
         {trailing?.(context)}
         {type === ExpandedItemType.arrow && (
-          <MaterialIcons testID="settingsRow.arrow" name="arrow-forward-ios" size={12} color="#9E9E9E" />
+          <MaterialIcon testID="settingsRow.arrow" name="arrow-forward-ios" size={12} color="#9E9E9E" />
         )}
       </View>
     </Pressable>
