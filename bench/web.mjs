@@ -129,7 +129,7 @@ async function coldStart(browser, origin, { target, storage }) {
   }
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
   throw new Error('Chromium is missing: apt-get install chromium (or set CHROMIUM_PATH)');

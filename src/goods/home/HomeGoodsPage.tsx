@@ -2,7 +2,7 @@
 // carousel in a collapsing header above the maintenance notice.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { CategoryTabs } from './CategoryTabs';
 import { GoodsSelectionModel } from './GoodsSelectionModel';
@@ -31,7 +31,7 @@ export function CategoryBannerPage({ model, categoryId }: { model: GoodsSelectio
     return {
       // The picture moves at half the scroll speed while the header scrolls away (parallax).
       parallax: y.interpolate({ inputRange: [0, BANNER_HEIGHT], outputRange: [0, BANNER_HEIGHT / 2], extrapolate: 'clamp' }),
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: true }),
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: Platform.OS !== 'web' }),
     };
   });
   const urls = model.bannerImageUrls(categoryId);
