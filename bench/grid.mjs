@@ -4,11 +4,11 @@
 // Runs the web build in Chromium against the local server, whose goods search answers one page
 // of 1,000 goods (then nothing more); the page is the review search, whose grid is the review
 // variant's GoodsGridPanel.
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { root } from './compile.mjs';
 import { median } from './stats.mjs';
 import { chromiumPath } from './web.mjs';
 import { startDevServer } from '../devserver/server.mjs';
@@ -71,7 +71,8 @@ function scrollThrough(step) {
 export async function gridFigures() {
   const port = await freePort(PREFERRED_PORT);
   const origin = originOf(port);
-  const dist = path.join(os.tmpdir(), 'creator-app-bench', 'grid-web');
+  // In this checkout: another checkout's benchmark may be exporting at the same time.
+  const dist = path.join(root, '.tmp', 'bench-grid-web');
   exportWeb(origin, dist, { quiet: true });
   const server = await startDevServer({ port, webRoot: dist });
   const empty = { data: { totalCount: ITEMS, totalPage: 1, pageSize: 10, pageNum: 2, results: [] } };
