@@ -62,7 +62,9 @@ function exportFloor() {
 }
 
 function exportApp(origin) {
-  const out = path.join(work, 'app-web');
+  // In this checkout: the shared folder is another checkout's too, and its benchmark may be
+  // exporting there at the same moment.
+  const out = path.join(root, '.tmp', 'bench-app-web');
   rmSync(out, { recursive: true, force: true });
   exportWeb(origin, out, { quiet: true });
   return out;
