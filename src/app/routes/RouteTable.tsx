@@ -48,13 +48,13 @@ const AccountManagementPage = lazyPage(() =>
 );
 const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
 const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
-const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
-const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
 const GoodsSearchPage = lazyPage(() => import('../../goods/search/GoodsSearchPage').then((m) => m.GoodsSearchPage));
 const GoodsSearchReviewPage = lazyPage(() => import('../../goods/search/GoodsSearchPage').then((m) => m.GoodsSearchReviewPage));
 const StoreSupplierPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierPage));
 const StoreSupplierReviewPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierReviewPage));
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;
