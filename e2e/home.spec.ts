@@ -60,6 +60,14 @@ test('the home goods tab: category tabs, the banner carousel and its counter, ba
   await expect(app.bannerCounter(0)).toBeInViewport();
   await expect.poll(() => bizIds(page)).toEqual([CLOTHES, FOOD, HOME, FOOD]);
   await expect(app.detail).toHaveCount(0);
+
+  // Swiping the pages: each page they come to rest on selects its tab (食品 on the way asks its
+  // empty banners again); 家居's banners are cached and its list loaded, so nothing more goes out.
+  await app.swipePagesTo(2);
+  await expect(app.categoryTab(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(app.bannerCounter(2)).toBeInViewport();
+  await expect.poll(() => bizIds(page)).toEqual([CLOTHES, FOOD, HOME, FOOD, FOOD]);
+  expect(await requestsMade(page, '/goods/list')).toHaveLength(3);
 });
 
 test('search from the home page to a goods detail: one request on open, none while typing, results, no results, page 1 after load-more', async ({ page }) => {

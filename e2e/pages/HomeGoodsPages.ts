@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { GoodsDetailPages } from './GoodsPages';
 
@@ -50,6 +50,18 @@ export class HomeGoodsPages extends GoodsDetailPages {
     const box = (await within.getByTestId('goodsGrid').boundingBox())!;
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 6; i++) await this.page.mouse.wheel(0, 1500);
+  }
+
+  /** Scrolls the category pages sideways (a trackpad swipe) until they rest on that page. */
+  async swipePagesTo(index: number): Promise<void> {
+    const pages = this.page.getByTestId('homeGoods.pages');
+    const box = (await pages.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
+    const at = () => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    for (let tries = 0; tries < 20 && (await at()) !== index; tries++) {
+      await this.page.mouse.wheel(((await at()) < index ? 1 : -1) * box.width, 0);
+      await expect.poll(() => pages.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
+    }
   }
 
   async search(keyword: string): Promise<void> {

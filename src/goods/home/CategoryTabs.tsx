@@ -59,15 +59,22 @@ function CategoryPageView({
   const [size, setSize] = useState(() => ({ width: ScreenSize.instance.width, height: 0 }));
   const width = size.width;
   const index = useSyncExternalStore(controller.subscribe, () => controller.index, () => controller.index);
+  const lastX = useRef(0);
   useEffect(() => {
     scroll.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Only a resting position counts: the pages snap, so a drag passes page edges only in motion.
+  const settleAtRest = useCallback(() => {
     if (controller.indexIsChanging || width <= 0) return;
-    const x = e.nativeEvent.contentOffset.x;
+    const x = lastX.current;
     const page = Math.round(x / width);
-    // Only a resting position: the pages snap, so a drag passes page edges only in motion.
     if (Math.abs(x - page * width) < 1 && page !== controller.index) controller.settle(page);
+  }, [controller, width]);
+  // A swipe that came to rest while a tab's change was still running settles once it is over.
+  useEffect(() => controller.addListener(settleAtRest), [controller, settleAtRest]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastX.current = e.nativeEvent.contentOffset.x;
+    settleAtRest();
   };
   return (
     <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
