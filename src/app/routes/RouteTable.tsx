@@ -55,6 +55,12 @@ const StoreSupplierReviewPage = lazyPage(() => import('../../goods/store/StoreSu
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
+const LiveExclusiveListPage = lazyPage(() => import('../../promotion/exclusive/list/LiveExclusiveListPage').then((m) => m.LiveExclusiveListPage));
+const LiveExclusiveDetailPage = lazyPage(() =>
+  import('../../promotion/exclusive/detail/LiveExclusiveDetailPage').then((m) => m.LiveExclusiveDetailPage),
+);
+const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/setup/LiveExclusiveSetupPage').then((m) => m.LiveExclusiveSetupPage));
+
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;
@@ -81,11 +87,11 @@ const ROWS: readonly RouteEntry[] = [
   entry(
     P.liveExclusiveList,
     { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
-    placeholder(P.liveExclusiveList, LiveExclusiveListArgs.fromArguments),
+    (a) => <LiveExclusiveListPage args={LiveExclusiveListArgs.fromArguments(a)} />,
   ),
-  entry(P.liveExclusiveSetup, {}, placeholder(P.liveExclusiveSetup, LiveExclusiveSetupArgs.fromArguments)),
+  entry(P.liveExclusiveSetup, {}, (a) => <LiveExclusiveSetupPage args={LiveExclusiveSetupArgs.fromArguments(a)} />),
   entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
-  entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
+  entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
   entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
