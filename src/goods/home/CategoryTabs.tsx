@@ -70,10 +70,21 @@ function CategoryPageView({
     const page = Math.round(x / width);
     if (Math.abs(x - page * width) < 1 && page !== controller.index) controller.settle(page);
   }, [controller, width]);
-  // A swipe that came to rest while a tab's change was still running settles once it is over.
-  useEffect(() => controller.addListener(settleAtRest), [controller, settleAtRest]);
+  // Pages that moved while a tab's change was still running (a swipe during it) settle where
+  // they rest once the change is over.
+  const movedDuringChange = useRef(false);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.indexIsChanging || !movedDuringChange.current) return;
+        movedDuringChange.current = false;
+        settleAtRest();
+      }),
+    [controller, settleAtRest],
+  );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     lastX.current = e.nativeEvent.contentOffset.x;
+    if (controller.indexIsChanging) movedDuringChange.current = true;
     settleAtRest();
   };
   return (

@@ -96,6 +96,27 @@ describe('HomeGoodsPage', () => {
     expect(steps).toEqual([{ op: 'push', page: 'search' }]);
   });
 
+  it('pages swiped to rest on another page while a tab change runs select that page once it is over', async () => {
+    jest.useFakeTimers();
+    try {
+      const C = 9007199254745003n;
+      serve({ categories: categoryList([A, '服饰'], [B, '食品'], [C, '家居']) });
+      await shown(<HomeGoodsPage />);
+      fireEvent(screen.getByTestId('homeGoods.pages').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      fireEvent.press(screen.getByTestId('homeGoods.tabs.tab.1'));
+      fireEvent.scroll(screen.getByTestId('homeGoods.pages'), { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+        await settle();
+      });
+      // The tapped tab settles first, then the page the pages rest on.
+      expect(listCalls.map((q) => q.categoryId)).toEqual([A, B, C]);
+      expect(screen.getByTestId('homeGoods.tabs.tab.2')).toBeSelected();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a tab tap selects its category once the bar has settled', async () => {
     jest.useFakeTimers();
     try {
