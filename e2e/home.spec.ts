@@ -83,7 +83,7 @@ test('search from the home page to a goods detail: one request on open, none whi
   await app.searchField.pressSequentially('没有');
   await app.searchField.press('Enter');
   expect(await bodies()).toHaveLength(1);
-  await app.byTestId('searchAction').click();
+  await app.byTestId('searchBar.submit').click();
   await expect(app.byTestId('search.empty')).toBeVisible();
   await expect(app.byTestId('search.empty')).toContainText('没有找到相关商品');
   await page.screenshot({ path: shot('search-empty.png') });
@@ -141,7 +141,7 @@ test('the review search and store pages: the plain grid, without tags or commiss
   await app.search('保温杯');
   await expect(app.searchPage.getByTestId('goods.card').first()).toContainText('保温杯');
   await page.screenshot({ path: shot('search-review.png') });
-  await app.searchPage.getByTestId('backSearchBar.back').click();
+  await app.searchPage.getByTestId('searchBar.back').click();
 
   await page.evaluate(() =>
     (globalThis as unknown as { __localNavigation: { push(name: string, args: object): void } }).__localNavigation.push('storeSupplierReview', {

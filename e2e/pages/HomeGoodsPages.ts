@@ -16,7 +16,7 @@ export class HomeGoodsPages extends GoodsDetailPages {
     this.homeGoodsReview = page.getByTestId('page.homeGoodsReview');
     this.searchPage = page.getByTestId(/^page\.search(Review)?$/);
     this.storePage = page.getByTestId(/^page\.storeSupplier(Review)?$/);
-    this.searchField = page.getByTestId('searchBox.field');
+    this.searchField = page.getByTestId('searchBar.field');
   }
 
   categoryTab(index: number): Locator {
@@ -66,6 +66,6 @@ export class HomeGoodsPages extends GoodsDetailPages {
 
   async search(keyword: string): Promise<void> {
     await this.searchField.fill(keyword);
-    await this.byTestId('searchAction').click();
+    await this.byTestId('searchBar.submit').click();
   }
 }

@@ -3,6 +3,8 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
+import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
+import { RefundPayment } from '../../finance/aftersale/RefundPayment';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
@@ -52,6 +54,10 @@ const GoodsSearchPage = lazyPage(() => import('../../goods/search/GoodsSearchPag
 const GoodsSearchReviewPage = lazyPage(() => import('../../goods/search/GoodsSearchPage').then((m) => m.GoodsSearchReviewPage));
 const StoreSupplierPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierPage));
 const StoreSupplierReviewPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierReviewPage));
+const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
+const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
+const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
+const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundScanPayPage').then((m) => m.RefundScanPayPage));
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
@@ -63,7 +69,6 @@ const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/
 
 
 const P = PageNameEnum;
-const whole = (args: RouteArguments) => args;
 
 const ROWS: readonly RouteEntry[] = [
   entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
@@ -94,10 +99,10 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
-  entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
-  entry(P.assList, {}, placeholder(P.assList)),
-  entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
-  entry(P.assSearch, {}, placeholder(P.assSearch)),
+  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), <OfflineRefundDetailPage args={a} />)),
+  entry(P.assList, {}, () => <OfflineRefundListPage />),
+  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), <RefundScanPayPage args={a} />)),
+  entry(P.assSearch, {}, () => <OfflineRefundSearchPage />),
 ];
 
 const table: ReadonlyMap<PageNameEnum, RouteEntry> = new Map(ROWS.map((e) => [e.pageName, e]));

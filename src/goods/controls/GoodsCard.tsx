@@ -2,7 +2,7 @@
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommissionBadge, GoodsNameText, GoodsPrice, GoodsTagChip } from './GoodsPriceParts';
-import { PRODUCT_PLACEHOLDER } from './GoodsSummaryRow';
+import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { GoodsSettings } from '../GoodsSettings';
 

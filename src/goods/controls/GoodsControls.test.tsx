@@ -5,10 +5,10 @@ import { EmptyGoodsView } from './EmptyGoodsView';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { GoodsThumbnail, GoodsTitle } from './GoodsSummaryRow';
 import { PlainListPanel } from './PlainListPanel';
 import { startTestApp } from '../../account/testSupport';
 import { parseJson } from '../../shell/net/json/JsonCodec';
+import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
 import { GoodsItem } from '../models/GoodsItem';
 
 beforeAll(() => startTestApp());

@@ -28,8 +28,8 @@ async function shown(page: React.ReactElement) {
 }
 
 async function search(keyword: string) {
-  fireEvent.changeText(screen.getByTestId('searchBox.field'), keyword);
-  fireEvent.press(screen.getByTestId('searchAction'));
+  fireEvent.changeText(screen.getByTestId('searchBar.field'), keyword);
+  fireEvent.press(screen.getByTestId('searchBar.submit'));
   await act(settle);
   layOutGrids();
 }
@@ -43,7 +43,7 @@ describe('GoodsSearchPage', () => {
     await shown(<GoodsSearchPage />);
     expect(calls).toEqual([{ pageNum: 1, sort: 1, sortType: 1, searchKeyword: '' }]);
     expect(screen.getAllByTestId('goods.card')).toHaveLength(2);
-    fireEvent.changeText(screen.getByTestId('searchBox.field'), '没有');
+    fireEvent.changeText(screen.getByTestId('searchBar.field'), '没有');
     expect(calls).toHaveLength(1);
     await search('没有');
     expect(screen.getByText('没有找到相关商品')).toBeTruthy();

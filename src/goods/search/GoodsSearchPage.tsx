@@ -6,9 +6,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsSearchList } from './GoodsSearchList';
 import { AppColors } from '../../shell/ui/AppTheme';
+import { BackSearchBar } from '../../shell/ui/BackSearchBar';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
-import { BackSearchBar } from '../../shell/ui/search/BackSearchBar';
-import { KeyboardDismisser } from '../../shell/ui/search/KeyboardDismisser';
+import { KeyboardDismisser } from '../../shell/ui/KeyboardDismisser';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { GoodsGrid, GoodsGridPanel } from '../controls/GoodsGrid';
 import { openGoodsDetail } from '../openGoodsDetail';

@@ -271,17 +271,21 @@ export class Navigation {
     return Navigation.replaceNamed<T>(context, url, { title: title ?? null });
   }
 
-  /** Pops the routes above the nearest "assList" route; does nothing when there is none. */
-  static popToRefundList(_context: NavContext): void {
+  /**
+   * Pops the routes above the nearest "assList" route; does nothing when there is none. True
+   * when the list was found, so that a page opened without it can close itself instead.
+   */
+  static popToRefundList(_context: NavContext): boolean {
     const root = rootRoutes();
-    if (!root) return;
+    if (!root) return false;
     const list = nearestRouteIndex(root, PageNameEnum.nameOf(PageNameEnum.assList));
     if (list < 0) {
       Log.debug('navigation: no after-sale list to return to');
-      return;
+      return false;
     }
     const count = root.index - list;
     if (count > 0) navigator().dispatch(StackActions.pop(count));
+    return true;
   }
 
   /** The app's navigator as a context, or undefined before it is built. */

@@ -1,10 +1,10 @@
-// The goods thumbnail, its placeholder, the goods title, and the summary row and card that other
-// features' goods rows are made of.
+// The goods thumbnail, its placeholder, the goods title, and the summary row and card that the
+// goods rows of every feature are made of (goods, exclusive prices, after-sale refunds).
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
+import { AppColors } from './AppTheme';
+import { ImageUtil } from './ImageUtil';
 
 export const PRODUCT_PLACEHOLDER = require('../../../assets/product_img.png');
 const THUMBNAIL_SIZE = 72;

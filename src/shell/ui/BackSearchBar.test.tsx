@@ -1,12 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput, View } from 'react-native';
 
-import { BackSearchBar } from './BackSearchBar';
-import { hideKeyboard } from './hideKeyboard';
-import { KeyboardDismisser } from './KeyboardDismisser';
-import { SearchBox } from './SearchBox';
+import { BackSearchBar, SearchBox } from './BackSearchBar';
+import { hideKeyboard, KeyboardDismisser } from './KeyboardDismisser';
 import { TextFieldController } from './TextFieldController';
-import { Navigation } from '../../navigation/Navigation';
+import { Navigation } from '../navigation/Navigation';
 
 type Step = ['type', string] | ['clear'];
 
@@ -33,21 +31,21 @@ describe('BackSearchBar', () => {
     const onSearch = jest.fn();
     render(<BackSearchBar onSearch={onSearch} />);
     for (const step of steps) {
-      if (step[0] === 'type') fireEvent.changeText(screen.getByTestId('searchBox.field'), step[1]);
-      else fireEvent.press(screen.getByTestId('searchBox.clear'));
+      if (step[0] === 'type') fireEvent.changeText(screen.getByTestId('searchBar.field'), step[1]);
+      else fireEvent.press(screen.getByTestId('searchBar.clear'));
     }
     expect(onSearch).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('searchAction'));
+    fireEvent.press(screen.getByTestId('searchBar.submit'));
     expect(onSearch.mock.calls.map(([, k]) => k)).toEqual([keyword]);
-    expect(screen.getByTestId('searchBox.field').props.value).toBe(keyword);
+    expect(screen.getByTestId('searchBar.field').props.value).toBe(keyword);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('the keyboard key does not search', () => {
     const onSearch = jest.fn();
     render(<BackSearchBar onSearch={onSearch} />);
-    fireEvent.changeText(screen.getByTestId('searchBox.field'), 'abc');
-    fireEvent(screen.getByTestId('searchBox.field'), 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('searchBar.field'), 'abc');
+    fireEvent(screen.getByTestId('searchBar.field'), 'submitEditing');
     expect(onSearch).not.toHaveBeenCalled();
   });
 
@@ -56,13 +54,13 @@ describe('BackSearchBar', () => {
     ['请输入商品标题或订单号', '请输入商品标题或订单号'],
   ])('hint %s shows %s', (hint, shown) => {
     render(<BackSearchBar hint={hint} onSearch={jest.fn()} />);
-    expect(screen.getByTestId('searchBox.field').props.placeholder).toBe(shown);
+    expect(screen.getByTestId('searchBar.field').props.placeholder).toBe(shown);
   });
 
   it('the back icon closes the page', () => {
     const pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => undefined);
     render(<BackSearchBar onSearch={jest.fn()} />);
-    fireEvent.press(screen.getByTestId('backSearchBar.back'));
+    fireEvent.press(screen.getByTestId('searchBar.back'));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 });
@@ -73,9 +71,9 @@ describe('SearchBox', () => {
     const onChanged = jest.fn();
     const onClear = jest.fn();
     render(<SearchBox controller={controller} onChanged={onChanged} onClear={onClear} />);
-    fireEvent.changeText(screen.getByTestId('searchBox.field'), 'ab');
+    fireEvent.changeText(screen.getByTestId('searchBar.field'), 'ab');
     expect([controller.text, onChanged.mock.calls]).toEqual(['ab', [['ab']]]);
-    fireEvent.press(screen.getByTestId('searchBox.clear'));
+    fireEvent.press(screen.getByTestId('searchBar.clear'));
     expect([controller.text, onChanged.mock.calls.length, onClear.mock.calls.length]).toEqual(['', 1, 1]);
   });
 });
@@ -91,13 +89,16 @@ describe('KeyboardDismisser and hideKeyboard', () => {
     focusField(focused);
     render(<KeyboardDismisser child={<View testID="content" />} />);
     const area = screen.getByTestId('keyboardDismisser');
-    fireEvent(area, 'responderGrant', {});
+    expect(area.props.onStartShouldSetResponder()).toBe(true);
     fireEvent(area, 'responderRelease', {});
     expect(dismiss).toHaveBeenCalledTimes(times);
-    fireEvent(area, 'responderGrant', {});
-    fireEvent(area, 'responderMove', {});
-    fireEvent(area, 'responderMove', {});
+    // A drag is watched, never taken from the content; once per touch.
+    expect(area.props.onMoveShouldSetResponderCapture({})).toBe(false);
+    expect(area.props.onMoveShouldSetResponderCapture({})).toBe(false);
     expect(dismiss).toHaveBeenCalledTimes(times * 2);
+    fireEvent(area, 'touchEnd', {});
+    area.props.onMoveShouldSetResponderCapture({});
+    expect(dismiss).toHaveBeenCalledTimes(times * 3);
   });
 
   it('hideKeyboard without a focused field does nothing', () => {
