@@ -15,7 +15,8 @@ afterAll(() => server.close());
 
 const stack = routeStack;
 
-async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'assSearch') {
+// A page that loads nothing of its own, so the requests seen are the guards' and the pages'.
+async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'liveHelper') {
   server.defaultClient = scenario;
   server.clearRequests();
   await setUpApp({ origin: server.origin, ...app });
@@ -43,7 +44,7 @@ describe('GuardedPage', () => {
     // The web view comes once the cookie store holds the token cookie.
     expect(await within(shown).findByTestId('web.view')).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
-    expect(stack()).toEqual(['assSearch', 'myShop']);
+    expect(stack()).toEqual(['liveHelper', 'myShop']);
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('GuardedPage', () => {
       expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
       expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
     }
-    expect(stack()).toEqual(['assSearch', 'liveExclusiveList']);
+    expect(stack()).toEqual(['liveHelper', 'liveExclusiveList']);
   });
 
   it('gives a review user the review page with the arguments of the requested route', async () => {
@@ -87,7 +88,7 @@ describe('GuardedPage', () => {
     const route = await open(page, args);
     expect(await within(route).findByTestId('emptyPlaceholder')).toBeTruthy();
     await act(async () => Navigation.pop(undefined));
-    expect(stack()).toEqual(['assSearch']);
+    expect(stack()).toEqual(['liveHelper']);
   });
 
   it('runs its guards once, also when the user comes back to it', async () => {
