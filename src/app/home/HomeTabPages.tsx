@@ -5,13 +5,15 @@ import type { ReactElement } from 'react';
 import { HomeGoodsPage } from '../../goods/home/HomeGoodsPage';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RefreshController } from '../../shell/ui/RefreshController';
-import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 // The goods tab shows first; the other tabs load when they are first chosen.
 const MinePage = lazyPage(() => import('../../account/mine/MinePage').then((m) => m.MinePage));
 const MineReviewPage = lazyPage(() => import('../../account/mine/MineReviewPage').then((m) => m.MineReviewPage));
 // Only a store-review user's start shows it.
 const HomeGoodsReviewPage = lazyPage(() => import('../../goods/home/HomeGoodsReviewPage').then((m) => m.HomeGoodsReviewPage));
+const IncomeTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.IncomeTabPage));
+// Both income pages come from one module, so what they share loads with them and not at start.
+const OrderDataTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.OrderDataTabPage));
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;
@@ -25,8 +27,8 @@ export const HomeTabPages: {
 } = {
   homeGoods: () => <HomeGoodsPage />,
   homeGoodsReview: () => <HomeGoodsReviewPage />,
-  income: (_refresh) => <PlaceholderPage name="IncomeTabPage" />,
-  orderData: (_refresh) => <PlaceholderPage name="OrderDataTabPage" />,
+  income: (refresh) => <IncomeTabPage refresh={refresh} />,
+  orderData: (refresh) => <OrderDataTabPage refresh={refresh} />,
   mine: () => <MinePage />,
   mineReview: () => <MineReviewPage />,
 };

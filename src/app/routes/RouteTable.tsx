@@ -54,6 +54,10 @@ const GoodsSearchPage = lazyPage(() => import('../../goods/search/GoodsSearchPag
 const GoodsSearchReviewPage = lazyPage(() => import('../../goods/search/GoodsSearchPage').then((m) => m.GoodsSearchReviewPage));
 const StoreSupplierPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierPage));
 const StoreSupplierReviewPage = lazyPage(() => import('../../goods/store/StoreSupplierPage').then((m) => m.StoreSupplierReviewPage));
+const SettledTypeChoicePage = lazyPage(() => import('../../finance/onboarding/SettledTypeChoicePage').then((m) => m.SettledTypeChoicePage));
+const EnterpriseSettlementPage = lazyPage(() =>
+  import('../../finance/onboarding/EnterpriseSettlementPage').then((m) => m.EnterpriseSettlementPage),
+);
 const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
 const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
 const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
@@ -83,8 +87,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
   entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
-  entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
-  entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
+  entry(P.chooseSettledType, { needsLogin: true }, () => <SettledTypeChoicePage />),
+  entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
   entry(P.search, {}, () => <GoodsSearchPage />),
   entry(P.searchReview, {}, () => <GoodsSearchReviewPage />),
   entry(P.liveHelper, {}, placeholder(P.liveHelper)),
