@@ -15,8 +15,8 @@ import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
+import { routeStack, setUpApp } from '../../testing/appHarness';
 
 const SLOW = { timeout: 8000 };
 const colourOf = (el: ReactTestInstance) => (StyleSheet.flatten(el.props.style) as { color?: string } | undefined)?.color;

@@ -5,7 +5,7 @@ import { SAVE_LOCATE_INFO_PATH } from './LocateService';
 import { RECORD_NOT_LOADED_MESSAGE, SettlementViewModel } from './SettlementViewModel';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
+import { setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {

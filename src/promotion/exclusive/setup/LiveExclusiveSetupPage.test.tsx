@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { LiveExclusiveSetupPage } from './LiveExclusiveSetupPage';
 import { PurchaseLimitStepper } from './PurchaseLimitStepper';
-import { startTestApp } from '../../../account/testSupport';
 import { ToastUtil } from '../../../shell/feedback/ToastUtil';
 import { Log } from '../../../shell/log/Log';
 import { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
 import { parseJson } from '../../../shell/net/json/JsonCodec';
 import { PageResult } from '../../../shell/net/PageResult';
 import { AppDialog, DialogHost } from '../../../shell/ui/AppDialog';
+import { startTestApp } from '../../../testing/appHarness';
 import { ExclusivePriceService } from '../ExclusivePriceService';
 import { ExclusiveActivity } from '../models/ExclusiveActivity';
 import { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
