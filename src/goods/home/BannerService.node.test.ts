@@ -1,8 +1,8 @@
 import { BannerService } from './BannerService';
 import type { Scenario } from '../../../devserver/server.cjs';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 import { GoodsService } from '../GoodsService';
 import { StoreGoodsService } from '../StoreGoodsService';
 
@@ -10,7 +10,7 @@ const local = withServiceServer(new FakeApiSession());
 
 const CLOTHES = 9007199254745001n;
 const FOOD = 9007199254745002n;
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const scenario = (s: Scenario) => (local.server.defaultClient = s);
 
 describe('BannerService.show', () => {

@@ -1,9 +1,9 @@
 import { Banner, BannerList } from './Banner';
 import { BannerService } from './BannerService';
 import { GoodsSelectionModel } from './GoodsSelectionModel';
-import { recordNavigation } from '../../account/testSupport';
 import { JsonParseError } from '../../shell/net/json/JsonCodec';
 import { ProductListHeaderSortOrder, ProductListHeaderSortType } from '../../shell/ui/PagedList';
+import { recordNavigation } from '../../testing/appHarness';
 import { GoodsService, type GoodsListQuery } from '../GoodsService';
 import { categoryList, goodsPage, held, settle, type Held } from '../testing/goodsFixtures';
 

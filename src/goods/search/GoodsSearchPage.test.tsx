@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GoodsSearchPage, GoodsSearchReviewPage } from './GoodsSearchPage';
-import { recordNavigation, startTestApp } from '../../account/testSupport';
 import { PageResult } from '../../shell/net/PageResult';
+import { recordNavigation, startTestApp } from '../../testing/appHarness';
 import { GoodsService, type GoodsListQuery } from '../GoodsService';
 import { GoodsItem, GoodsTag } from '../models/GoodsItem';
 import { settle } from '../testing/goodsFixtures';

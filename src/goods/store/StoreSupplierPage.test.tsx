@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { StoreSupplierPage, StoreSupplierReviewPage } from './StoreSupplierPage';
-import { startTestApp } from '../../account/testSupport';
 import { StoreSupplierArgs } from '../../shell/navigation/RouteArgs';
 import { PageResult } from '../../shell/net/PageResult';
+import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 import { StoreGoodsService } from '../StoreGoodsService';
 import { goodsItem, held, settle } from '../testing/goodsFixtures';
