@@ -4,8 +4,6 @@ import { Toast, ToastUtil } from '../shell/feedback/ToastUtil';
 
 const record: Toast[] = [];
 ToastUtil.onShow((toast) => record.push(toast));
-// Starts the record of the tests that still read `ToastUtil.takeShown`, from the same moment.
-ToastUtil.takeShown();
 
 /** Every toast shown since the last call, oldest first. */
 export function takeShownToasts(): Toast[] {

@@ -19,7 +19,6 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 const changes = new Listeners();
 const shows = new Listeners<[Toast]>();
 const emit = () => changes.emit();
-let legacyRecord: Toast[] | undefined;
 onAppReset(() => ToastUtil.clear());
 
 function show(message: string, position: ToastPosition) {
@@ -61,16 +60,4 @@ export const ToastUtil = {
   subscribe: changes.subscribe,
   /** Told of every toast as it is shown. */
   onShow: shows.subscribe,
-  /**
-   * @deprecated Tests read toasts through `takeShownToasts` (src/testing/toastRecord.ts). The
-   * toasts shown since the previous call; the first call starts the record and gives none.
-   */
-  takeShown(): Toast[] {
-    if (!legacyRecord) {
-      const record: Toast[] = [];
-      shows.subscribe((t) => record.push(t));
-      legacyRecord = record;
-    }
-    return legacyRecord.splice(0, legacyRecord.length);
-  },
 };
