@@ -2,17 +2,18 @@
 // lands by replacing its line here.
 import type { ReactElement } from 'react';
 
-import { HomeGoodsPage } from '../../goods/home/HomeGoodsPage';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RefreshController } from '../../shell/ui/RefreshController';
 
-// The goods tab shows first; the other tabs load when they are first chosen.
+// Every tab page loads with the one chunk of the pages a start does not draw at once.
 const pages = () => import('../routes/LazyPages');
 const MinePage = lazyPage(() => pages().then((m) => m.MinePage));
 const MineReviewPage = lazyPage(() => pages().then((m) => m.MineReviewPage));
 const IncomeTabPage = lazyPage(() => pages().then((m) => m.IncomeTabPage));
 const OrderDataTabPage = lazyPage(() => pages().then((m) => m.OrderDataTabPage));
-// Only a store-review user's start shows it.
+// The goods tab too: its catalogue, tabs and carousel cost a start more than the budget leaves,
+// so the tab bar shows first and the goods tab comes with the pages' chunk.
+const HomeGoodsPage = lazyPage(() => pages().then((m) => m.HomeGoodsPage));
 const HomeGoodsReviewPage = lazyPage(() => pages().then((m) => m.HomeGoodsReviewPage));
 
 export const HomeTabPages: {

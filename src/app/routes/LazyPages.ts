@@ -16,6 +16,7 @@ export { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
 export { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
 export { GoodsSearchPage, GoodsSearchReviewPage } from '../../goods/search/GoodsSearchPage';
 export { StoreSupplierPage, StoreSupplierReviewPage } from '../../goods/store/StoreSupplierPage';
+export { HomeGoodsPage } from '../../goods/home/HomeGoodsPage';
 export { HomeGoodsReviewPage } from '../../goods/home/HomeGoodsReviewPage';
 export { LiveExclusiveListPage } from '../../promotion/exclusive/list/LiveExclusiveListPage';
 export { LiveExclusiveDetailPage } from '../../promotion/exclusive/detail/LiveExclusiveDetailPage';
