@@ -76,10 +76,17 @@ export async function gridFigures() {
   exportWeb(origin, dist, { quiet: true });
   const server = await startDevServer({ port, webRoot: dist });
   const empty = { data: { totalCount: ITEMS, totalPage: 1, pageSize: 10, pageNum: 2, results: [] } };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   let result;
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem('pref.privacyAgreement', '{"t":"bool","v":"true"}'));
     await page.goto(`${origin}/`);
@@ -100,8 +107,12 @@ export async function gridFigures() {
   const maxRows = Math.max(...rows);
   const sorted = [...result.frames].sort((a, b) => a - b);
   const p95 = sorted[Math.floor(sorted.length * 0.95)];
-  console.log(`\nReview goods grid: ${ITEMS} goods (${ITEMS / 2} rows), scrolled to the end at ${SCROLL_PER_FRAME} px a frame, Chromium 375 × 667 @2x`);
-  console.log(`  mounted rows: ${rows[0]} at the top, at most ${maxRows} while scrolling, ${rows.at(-1)} at the end (bound ${MAX_MOUNTED_ROWS}: ${maxRows <= MAX_MOUNTED_ROWS ? 'within' : 'OVER'})`);
+  console.log(
+    `\nReview goods grid: ${ITEMS} goods (${ITEMS / 2} rows), scrolled to the end at ${SCROLL_PER_FRAME} px a frame, Chromium 375 × 667 @2x`,
+  );
+  console.log(
+    `  mounted rows: ${rows[0]} at the top, at most ${maxRows} while scrolling, ${rows.at(-1)} at the end (bound ${MAX_MOUNTED_ROWS}: ${maxRows <= MAX_MOUNTED_ROWS ? 'within' : 'OVER'})`,
+  );
   console.log(
     `  frame times over ${result.frames.length} frames, ms: median ${median(result.frames).toFixed(1)}, p95 ${p95.toFixed(1)}, max ${sorted.at(-1).toFixed(1)}; ${result.frames.filter((f) => f > 50).length} frames over 50 ms`,
   );

@@ -12,7 +12,9 @@ const MULTI = '9007199254740995';
 const bizIds = async (page: import('@playwright/test').Page) =>
   (await requestsMade(page, '/banner/show')).map((r) => /"bizId":(\d+)/.exec(r.body ?? '')?.[1]);
 
-test('the home goods tab: category tabs, the banner carousel and its counter, banner taps, the maintenance notice', async ({ page }) => {
+test('the home goods tab: category tabs, the banner carousel and its counter, banner taps, the maintenance notice', async ({
+  page,
+}) => {
   const app = new HomeGoodsPages(page);
   await app.openAgreed();
   await expect(app.homeGoods).toBeVisible();
@@ -32,7 +34,10 @@ test('the home goods tab: category tabs, the banner carousel and its counter, ba
   // The second banner is a web page.
   await app.bannerCounter(0).click();
   await expect(page.getByTestId(/^route\.http.*banner-activity\.html$/)).toBeVisible();
-  await page.getByTestId(/^route\.http.*banner-activity\.html$/).getByTestId('pageBar.back').click();
+  await page
+    .getByTestId(/^route\.http.*banner-activity\.html$/)
+    .getByTestId('pageBar.back')
+    .click();
   await app.swipeBanner(0, 'right');
   await expect(app.bannerCounter(0)).toHaveText('1/3');
   await app.bannerCounter(0).click();
@@ -70,14 +75,17 @@ test('the home goods tab: category tabs, the banner carousel and its counter, ba
   expect(await requestsMade(page, '/goods/list')).toHaveLength(3);
 });
 
-test('search from the home page to a goods detail: one request on open, none while typing, results, no results, page 1 after load-more', async ({ page }) => {
+test('search from the home page to a goods detail: one request on open, none while typing, results, no results, page 1 after load-more', async ({
+  page,
+}) => {
   const app = new HomeGoodsPages(page);
   await app.openAgreed();
   await app.byTestId('homeGoods.search').click();
   await expect(app.searchPage).toBeVisible();
   await expect(app.searchField).toHaveAttribute('placeholder', '输入关键词');
   await expect(app.searchPage.getByTestId('goods.card').first()).toBeVisible();
-  const bodies = async () => (await requestsMade(page, '/goods/list')).filter((r) => r.body?.includes('"categoryId":null')).map((r) => r.body);
+  const bodies = async () =>
+    (await requestsMade(page, '/goods/list')).filter((r) => r.body?.includes('"categoryId":null')).map((r) => r.body);
   expect(await bodies()).toEqual(['{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":"","categoryId":null}']);
 
   await app.searchField.pressSequentially('没有');
@@ -94,12 +102,16 @@ test('search from the home page to a goods detail: one request on open, none whi
   await app.scrollGridToEnd(app.searchPage);
   await expect.poll(bodies).toContain('{"pageNum":2,"sort":1,"sortType":1,"searchKeyword":"T恤","categoryId":null}');
   await app.search('保温杯');
-  await expect.poll(async () => (await bodies()).at(-1)).toBe('{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":"保温杯","categoryId":null}');
+  await expect
+    .poll(async () => (await bodies()).at(-1))
+    .toBe('{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":"保温杯","categoryId":null}');
   await expect(app.searchPage.getByTestId('goods.card').first()).toContainText('保温杯');
   await page.screenshot({ path: shot('search-results.png') });
 
   await app.byTestId('goodsSortBar.price').click();
-  await expect.poll(async () => (await bodies()).at(-1)).toBe('{"pageNum":1,"sort":3,"sortType":0,"searchKeyword":"保温杯","categoryId":null}');
+  await expect
+    .poll(async () => (await bodies()).at(-1))
+    .toBe('{"pageNum":1,"sort":3,"sortType":0,"searchKeyword":"保温杯","categoryId":null}');
   await app.searchPage.getByTestId('goods.card').first().click();
   await expect(app.detail).toBeVisible();
   await expect(app.byTestId('goods.detail.price')).toHaveText('¥89.0');
@@ -121,7 +133,9 @@ test('a store page from a detail\'s "进店逛逛": the store header, its goods,
   await app.scrollGridToEnd(app.storePage);
   await expect.poll(bodies).toContain('{"hubId":9007199254741001,"vid":77,"pageNum":2,"sort":1,"sortType":1}');
   await app.storePage.getByTestId('goodsSortBar.commission').click();
-  await expect.poll(async () => (await bodies()).at(-1)).toBe('{"hubId":9007199254741001,"vid":77,"pageNum":1,"sort":2,"sortType":1}');
+  await expect
+    .poll(async () => (await bodies()).at(-1))
+    .toBe('{"hubId":9007199254741001,"vid":77,"pageNum":1,"sort":2,"sortType":1}');
   await app.storePage.getByTestId('goods.card').first().click();
   // A second goods detail over the store page, over the first detail.
   await expect(app.detail).toHaveCount(2);
@@ -144,12 +158,15 @@ test('the review search and store pages: the plain grid, without tags or commiss
   await app.searchPage.getByTestId('searchBar.back').click();
 
   await page.evaluate(() =>
-    (globalThis as unknown as { __localNavigation: { push(name: string, args: object): void } }).__localNavigation.push('storeSupplierReview', {
-      hubId: 9007199254741001n,
-      vid: 77n,
-      storeName: '澜序优选旗舰店',
-      storeLogo: `${location.origin}/static/sample-store.png`,
-    }),
+    (globalThis as unknown as { __localNavigation: { push(name: string, args: object): void } }).__localNavigation.push(
+      'storeSupplierReview',
+      {
+        hubId: 9007199254741001n,
+        vid: 77n,
+        storeName: '澜序优选旗舰店',
+        storeLogo: `${location.origin}/static/sample-store.png`,
+      },
+    ),
   );
   await expect(app.byTestId('page.storeSupplierReview')).toBeVisible();
   await expect(app.storePage.getByTestId('goods.card').first()).toBeVisible();

@@ -33,7 +33,12 @@ function pic(origin, name) {
 }
 
 function catalogue(origin) {
-  const store = { storeName: '澜序优选旗舰店', storeHubId: STORE_HUB, storeVid: STORE_VID, storeLogo: pic(origin, 'sample-store.png') };
+  const store = {
+    storeName: '澜序优选旗舰店',
+    storeHubId: STORE_HUB,
+    storeVid: STORE_VID,
+    storeLogo: pic(origin, 'sample-store.png'),
+  };
   const images = (names, firstId) => names.map((n, i) => ({ id: firstId + BigInt(i), imgUrl: pic(origin, n) }));
   return {
     [String(MULTI)]: {
@@ -79,10 +84,54 @@ function catalogue(origin) {
           },
         ],
         skuList: [
-          sku(9007199254743001n, '粉色 M', [[11, '颜色', 111, '粉色'], [12, '尺码', 121, 'M']], 59, 12.5, 120, pic(origin, 'sample-goods-1.png')),
-          sku(9007199254743002n, '粉色 L', [[11, '颜色', 111, '粉色'], [12, '尺码', 122, 'L']], 62.9, 13, 8, pic(origin, 'sample-goods-1.png')),
-          sku(9007199254743003n, '绿色 M', [[11, '颜色', 112, '绿色'], [12, '尺码', 121, 'M']], 59, 12.5, 0, ''),
-          sku(9007199254743004n, '绿色 L', [[11, '颜色', 112, '绿色'], [12, '尺码', 122, 'L']], 64, 14, 36, pic(origin, 'sample-goods-2.png')),
+          sku(
+            9007199254743001n,
+            '粉色 M',
+            [
+              [11, '颜色', 111, '粉色'],
+              [12, '尺码', 121, 'M'],
+            ],
+            59,
+            12.5,
+            120,
+            pic(origin, 'sample-goods-1.png'),
+          ),
+          sku(
+            9007199254743002n,
+            '粉色 L',
+            [
+              [11, '颜色', 111, '粉色'],
+              [12, '尺码', 122, 'L'],
+            ],
+            62.9,
+            13,
+            8,
+            pic(origin, 'sample-goods-1.png'),
+          ),
+          sku(
+            9007199254743003n,
+            '绿色 M',
+            [
+              [11, '颜色', 112, '绿色'],
+              [12, '尺码', 121, 'M'],
+            ],
+            59,
+            12.5,
+            0,
+            '',
+          ),
+          sku(
+            9007199254743004n,
+            '绿色 L',
+            [
+              [11, '颜色', 112, '绿色'],
+              [12, '尺码', 122, 'L'],
+            ],
+            64,
+            14,
+            36,
+            pic(origin, 'sample-goods-2.png'),
+          ),
         ],
       },
     },
@@ -96,7 +145,9 @@ function catalogue(origin) {
         imgList: images(['sample-goods-4.png'], 9007199254742101n),
         desc: [],
         mallGoodsDetailUrl: null,
-        goodsMaterialList: [{ imageUrl: pic(origin, 'sample-material-2.png'), fileUrl: pic(origin, 'sample-material-2.png') }],
+        goodsMaterialList: [
+          { imageUrl: pic(origin, 'sample-material-2.png'), fileUrl: pic(origin, 'sample-material-2.png') },
+        ],
         isAddToWindow: false,
         specificationNum: 1,
         isMultiSku: false,
@@ -122,7 +173,14 @@ function catalogue(origin) {
         isAddToWindow: true,
         specificationNum: 1,
         isMultiSku: false,
-        activity: { type: 2, id: 9007199254744001n, activityComissionRate: 0.07, activityComissionMin: 3, startTime: '2026-12-01 00:00', endTime: '2026-12-31 23:59' },
+        activity: {
+          type: 2,
+          id: 9007199254744001n,
+          activityComissionRate: 0.07,
+          activityComissionMin: 3,
+          startTime: '2026-12-01 00:00',
+          endTime: '2026-12-31 23:59',
+        },
         canInsured: true,
       },
       skuPanel: { spuId: ACTIVITY, specList: [], skuList: [sku(9007199254743201n, '500ml', [], 89, 8.9, 60, '')] },
@@ -198,7 +256,11 @@ function bannersOf(origin) {
   const banner = (n, dataType, data) => ({ imageUrl: `${origin}/static/sample-banner-${n}.svg`, dataType, data });
   const [clothes, food, home] = CATEGORIES.map((c) => String(c.categoryId));
   return {
-    [clothes]: [banner(1, 1, String(MULTI)), banner(2, 2, `${origin}/h5/banner-activity.html`), banner(3, 3, 'nothing')],
+    [clothes]: [
+      banner(1, 1, String(MULTI)),
+      banner(2, 2, `${origin}/h5/banner-activity.html`),
+      banner(3, 3, 'nothing'),
+    ],
     [food]: [],
     [home]: [banner(4, 1, String(SINGLE)), banner(5, 1, '12abc')],
   };
@@ -258,7 +320,9 @@ export default function register(api) {
 
   api.post('/goods/store/list', (ctx) => {
     const body = ctx.body ?? {};
-    const ofStore = details(ctx).filter((d) => idOf(d.storeHubId) === idOf(body.hubId) && idOf(d.storeVid) === idOf(body.vid));
+    const ofStore = details(ctx).filter(
+      (d) => idOf(d.storeHubId) === idOf(body.hubId) && idOf(d.storeVid) === idOf(body.vid),
+    );
     const items = ofStore.length > 0 ? listOf(ofStore, '店铺款', STORE_SIZE, 0) : [];
     return ctx.ok(page(sorted(items, Number(body.sort ?? 1), Number(body.sortType ?? 1)), Number(body.pageNum ?? 1)));
   });

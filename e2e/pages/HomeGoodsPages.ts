@@ -37,7 +37,10 @@ export class HomeGoodsPages extends GoodsDetailPages {
   async swipeBanner(index: number, direction: 'left' | 'right'): Promise<void> {
     const box = (await this.categoryPage(index).getByTestId('bannerCarousel').boundingBox())!;
     const y = box.y + box.height / 2;
-    const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+    const [from, to] =
+      direction === 'left'
+        ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+        : [box.x + box.width * 0.2, box.x + box.width * 0.8];
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     await this.page.mouse.move((from + to) / 2, y, { steps: 5 });

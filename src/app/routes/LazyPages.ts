@@ -18,6 +18,8 @@ export { GoodsSearchPage, GoodsSearchReviewPage } from '../../goods/search/Goods
 export { StoreSupplierPage, StoreSupplierReviewPage } from '../../goods/store/StoreSupplierPage';
 export { HomeGoodsPage } from '../../goods/home/HomeGoodsPage';
 export { HomeGoodsReviewPage } from '../../goods/home/HomeGoodsReviewPage';
+export { LiveHelperPage } from '../../promotion/live/LiveHelperPage';
+export { LiveHelperSearchPage } from '../../promotion/live/LiveHelperSearchPage';
 export { LiveExclusiveListPage } from '../../promotion/exclusive/list/LiveExclusiveListPage';
 export { LiveExclusiveDetailPage } from '../../promotion/exclusive/detail/LiveExclusiveDetailPage';
 export { LiveExclusiveSetupPage } from '../../promotion/exclusive/setup/LiveExclusiveSetupPage';

@@ -30,10 +30,13 @@ describe('Banner', () => {
     expect(banner.toJson()).toEqual({ imageUrl: 'https://i/1.png', data: null, dataType: 0 });
   });
 
-  it.each(['{}', '{"bannerList":null}', '{"bannerList":{}}', '{"bannerList":"x"}', '{"bannerList":[{"dataType":"1"}]}'])(
-    'BannerList %s fails the read',
-    (json) => {
-      expect(() => BannerList.fromJson(parseJson(json))).toThrow();
-    },
-  );
+  it.each([
+    '{}',
+    '{"bannerList":null}',
+    '{"bannerList":{}}',
+    '{"bannerList":"x"}',
+    '{"bannerList":[{"dataType":"1"}]}',
+  ])('BannerList %s fails the read', (json) => {
+    expect(() => BannerList.fromJson(parseJson(json))).toThrow();
+  });
 });

@@ -17,13 +17,15 @@ export class Banner extends defineModel({
    * size; anything else ("12abc", "", "-1", " 12") opens nothing.
    */
   get goodsSpuId(): bigint | undefined {
-    if (this.dataType !== BannerDataType.goods || this.data === undefined || !DECIMAL_DIGITS.test(this.data)) return undefined;
+    if (this.dataType !== BannerDataType.goods || this.data === undefined || !DECIMAL_DIGITS.test(this.data))
+      return undefined;
     return BigInt(this.data);
   }
 
   /** The page a dataType 2 banner opens; only a web address, never a page name or a script. */
   get webPageUrl(): string | undefined {
-    if (this.dataType !== BannerDataType.webPage || this.data === undefined || !WEB_URL.test(this.data)) return undefined;
+    if (this.dataType !== BannerDataType.webPage || this.data === undefined || !WEB_URL.test(this.data))
+      return undefined;
     return this.data;
   }
 }

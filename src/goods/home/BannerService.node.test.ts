@@ -16,7 +16,9 @@ const scenario = (s: Scenario) => (local.server.defaultClient = s);
 describe('BannerService.show', () => {
   it('posts the goods channel and the category, and reads banners of each data type', async () => {
     const list = await BannerService.show(CLOTHES);
-    expect(local.server.requests.map((r) => [r.path, r.body])).toEqual([['/banner/show', '{"channelType":2,"bizId":9007199254745001}']]);
+    expect(local.server.requests.map((r) => [r.path, r.body])).toEqual([
+      ['/banner/show', '{"channelType":2,"bizId":9007199254745001}'],
+    ]);
     expect(list?.bannerList.map((b) => [b.dataType, b.goodsSpuId, b.webPageUrl])).toEqual([
       [1, 9007199254740995n, undefined],
       [2, undefined, `${local.server.origin}/h5/banner-activity.html`],
@@ -27,26 +29,35 @@ describe('BannerService.show', () => {
 
   it.each<[string, Scenario, string[]]>([
     ['data null gives nothing', { replies: { '/banner/show': { data: null } } }, []],
-    ['a business error gives nothing and its toast', { replies: { '/banner/show': { errcode: 500, errmsg: '活动已结束' } } }, ['活动已结束']],
+    [
+      'a business error gives nothing and its toast',
+      { replies: { '/banner/show': { errcode: 500, errmsg: '活动已结束' } } },
+      ['活动已结束'],
+    ],
   ])('%s', async (_what, s, shown) => {
     scenario(s);
     await expect(BannerService.show(CLOTHES)).resolves.toBeUndefined();
     expect(toasts()).toEqual(shown);
   });
 
-  it.each([{}, { bannerList: {} }, { bannerList: [{ dataType: '1' }] }])('data %j fails the call, with no toast', async (data) => {
-    scenario({ replies: { '/banner/show': { data } } });
-    await expect(BannerService.show(CLOTHES)).rejects.toThrow();
-    expect(toasts()).toEqual([]);
-  });
+  it.each([{}, { bannerList: {} }, { bannerList: [{ dataType: '1' }] }])(
+    'data %j fails the call, with no toast',
+    async (data) => {
+      scenario({ replies: { '/banner/show': { data } } });
+      await expect(BannerService.show(CLOTHES)).rejects.toThrow();
+      expect(toasts()).toEqual([]);
+    },
+  );
 });
 
-describe('the local server\'s goods lists', () => {
-  const names = async (query: Parameters<typeof GoodsService.list>[0]) => (await GoodsService.list(query))?.results?.map((i) => i.name) ?? [];
+describe("the local server's goods lists", () => {
+  const names = async (query: Parameters<typeof GoodsService.list>[0]) =>
+    (await GoodsService.list(query))?.results?.map((i) => i.name) ?? [];
 
   it('a category has three pages, then an empty one', async () => {
     const sizes = [];
-    for (const pageNum of [1, 2, 3, 4]) sizes.push((await names({ pageNum, sort: 1, sortType: 1, categoryId: CLOTHES })).length);
+    for (const pageNum of [1, 2, 3, 4])
+      sizes.push((await names({ pageNum, sort: 1, sortType: 1, categoryId: CLOTHES })).length);
     expect(sizes).toEqual([10, 10, 5, 0]);
   });
 

@@ -7,6 +7,8 @@ const GOODS_CHANNEL = 2;
 
 export class BannerService {
   static show(categoryId: bigint): Promise<BannerList | undefined> {
-    return postData('/banner/show', { channelType: GOODS_CHANNEL, bizId: categoryId }, (data) => BannerList.fromJson(data));
+    return postData('/banner/show', { channelType: GOODS_CHANNEL, bizId: categoryId }, (data) =>
+      BannerList.fromJson(data),
+    );
   }
 }

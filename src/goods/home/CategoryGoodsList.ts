@@ -10,6 +10,11 @@ export class CategoryGoodsList extends SortablePagedList<GoodsItem> {
   }
 
   protected fetch(): Promise<PageResult<GoodsItem> | undefined> {
-    return GoodsService.list({ pageNum: this.page, sort: this.sort, sortType: this.sortType, categoryId: this.categoryId });
+    return GoodsService.list({
+      pageNum: this.page,
+      sort: this.sort,
+      sortType: this.sortType,
+      categoryId: this.categoryId,
+    });
   }
 }

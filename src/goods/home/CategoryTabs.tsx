@@ -2,7 +2,16 @@
 // search icon) over a swipeable page view with one page per category, both on one tab controller.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { GoodsSelectionModel } from './GoodsSelectionModel';
 import { Navigation } from '../../shell/navigation/Navigation';
@@ -14,7 +23,13 @@ import type { GoodsCategory } from '../models/GoodsCategory';
 
 const searchIcon = require('../../../assets/search.png') as number;
 
-export function CategoryHeader({ categories, controller }: { categories: readonly GoodsCategory[]; controller: TabController }) {
+export function CategoryHeader({
+  categories,
+  controller,
+}: {
+  categories: readonly GoodsCategory[];
+  controller: TabController;
+}) {
   const theme = useAppTheme();
   const context = useContext(NavigationContext);
   return (
@@ -58,7 +73,11 @@ function CategoryPageView({
   const scroll = useRef<ScrollView>(null);
   const [size, setSize] = useState(() => ({ width: ScreenSize.instance.width, height: 0 }));
   const width = size.width;
-  const index = useSyncExternalStore(controller.subscribe, () => controller.index, () => controller.index);
+  const index = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.index,
+    () => controller.index,
+  );
   const lastX = useRef(0);
   useEffect(() => {
     scroll.current?.scrollTo({ x: index * width, animated: true });
@@ -88,7 +107,12 @@ function CategoryPageView({
     settleAtRest();
   };
   return (
-    <View style={styles.pages} onLayout={(e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+    <View
+      style={styles.pages}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
       <ScrollView
         ref={scroll}
         testID="homeGoods.pages"

@@ -12,7 +12,11 @@ const B = 9007199254745002n;
 const C = 9007199254745003n;
 
 const banners = (...list: [number, string | undefined][]) =>
-  new BannerList({ bannerList: list.map(([dataType, data], i) => new Banner({ imageUrl: `https://img.example/${i}.png`, dataType, data })) });
+  new BannerList({
+    bannerList: list.map(
+      ([dataType, data], i) => new Banner({ imageUrl: `https://img.example/${i}.png`, dataType, data }),
+    ),
+  });
 
 let listCalls: GoodsListQuery[];
 let bannerCalls: bigint[];
@@ -181,7 +185,7 @@ describe('GoodsSelectionModel: the banner cache', () => {
     expect(model.bannerImageUrls(A)).toEqual(['https://img.example/0.png', 'https://img.example/1.png']);
   });
 
-  it('tab A then B before A\'s banners arrive: A\'s reply is kept for A, never shown under B', async () => {
+  it("tab A then B before A's banners arrive: A's reply is kept for A, never shown under B", async () => {
     const replies = new Map<bigint, Held<BannerList | undefined>>();
     serve({
       banner: (id) => {
@@ -227,10 +231,18 @@ describe('GoodsSelectionModel: the banner cache', () => {
 describe('GoodsSelectionModel: banner taps', () => {
   const TAPS: [string, [number, string | undefined], object | undefined][] = [
     ['dataType 1 with "123"', [1, '123'], { op: 'push', page: 'productDetail', args: { spuId: 123n } }],
-    ['dataType 1 above 2^53', [1, '9007199254740993'], { op: 'push', page: 'productDetail', args: { spuId: 9007199254740993n } }],
+    [
+      'dataType 1 above 2^53',
+      [1, '9007199254740993'],
+      { op: 'push', page: 'productDetail', args: { spuId: 9007199254740993n } },
+    ],
     ['dataType 1 with "12abc"', [1, '12abc'], undefined],
     ['dataType 1 with ""', [1, ''], undefined],
-    ['dataType 2 with an https URL', [2, 'https://a.example/p'], { op: 'openWebPage', url: 'https://a.example/p', title: undefined }],
+    [
+      'dataType 2 with an https URL',
+      [2, 'https://a.example/p'],
+      { op: 'openWebPage', url: 'https://a.example/p', title: undefined },
+    ],
     ['dataType 2 with a page name', [2, 'mine'], undefined],
     ['dataType 2 with a javascript: URL', [2, 'javascript:alert(1)'], undefined],
     ['dataType 3', [3, '123'], undefined],

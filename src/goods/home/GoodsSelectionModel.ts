@@ -47,7 +47,8 @@ export class GoodsSelectionModel extends BaseViewModel {
     const first = reply.list[0];
     if (first) {
       this.currentCategoryId = first.categoryId;
-      for (const category of reply.list) this.lists.set(String(category.categoryId), new CategoryGoodsList(category.categoryId));
+      for (const category of reply.list)
+        this.lists.set(String(category.categoryId), new CategoryGoodsList(category.categoryId));
     }
     this.notifySafely();
   }

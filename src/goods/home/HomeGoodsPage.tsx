@@ -30,7 +30,11 @@ export function CategoryBannerPage({ model, categoryId }: { model: GoodsSelectio
     const y = new Animated.Value(0);
     return {
       // The picture moves at half the scroll speed while the header scrolls away (parallax).
-      parallax: y.interpolate({ inputRange: [0, BANNER_HEIGHT], outputRange: [0, BANNER_HEIGHT / 2], extrapolate: 'clamp' }),
+      parallax: y.interpolate({
+        inputRange: [0, BANNER_HEIGHT],
+        outputRange: [0, BANNER_HEIGHT / 2],
+        extrapolate: 'clamp',
+      }),
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: Platform.OS !== 'web' }),
     };
   });

@@ -16,7 +16,11 @@ const B = 9007199254745002n;
 
 let listCalls: GoodsListQuery[];
 
-function serve({ lists = {} as Record<string, GoodsItem[] | undefined>, banners = {} as Record<string, string[]>, categories = categoryList([A, '服饰'], [B, '食品']) } = {}) {
+function serve({
+  lists = {} as Record<string, GoodsItem[] | undefined>,
+  banners = {} as Record<string, string[]>,
+  categories = categoryList([A, '服饰'], [B, '食品']),
+} = {}) {
   listCalls = [];
   jest.spyOn(GoodsService, 'categories').mockResolvedValue(categories);
   jest.spyOn(GoodsService, 'list').mockImplementation(async (q) => {
@@ -26,7 +30,9 @@ function serve({ lists = {} as Record<string, GoodsItem[] | undefined>, banners 
   });
   jest.spyOn(BannerService, 'show').mockImplementation(async (id) => {
     const urls = banners[String(id)] ?? [];
-    return new BannerList({ bannerList: urls.map((imageUrl, i) => new Banner({ imageUrl, dataType: 1, data: String(100 + i) })) });
+    return new BannerList({
+      bannerList: urls.map((imageUrl, i) => new Banner({ imageUrl, dataType: 1, data: String(100 + i) })),
+    });
   });
 }
 
@@ -102,7 +108,9 @@ describe('HomeGoodsPage', () => {
       const C = 9007199254745003n;
       serve({ categories: categoryList([A, '服饰'], [B, '食品'], [C, '家居']) });
       await shown(<HomeGoodsPage />);
-      fireEvent(screen.getByTestId('homeGoods.pages').parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+      fireEvent(screen.getByTestId('homeGoods.pages').parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+      });
       fireEvent.press(screen.getByTestId('homeGoods.tabs.tab.1'));
       fireEvent.scroll(screen.getByTestId('homeGoods.pages'), { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
       await act(async () => {

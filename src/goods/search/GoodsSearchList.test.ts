@@ -5,7 +5,9 @@ import { goodsPage } from '../testing/goodsFixtures';
 
 let calls: GoodsListQuery[];
 
-function serve(reply: (q: GoodsListQuery) => ReturnType<typeof GoodsService.list> = () => Promise.resolve(goodsPage(1, 10))) {
+function serve(
+  reply: (q: GoodsListQuery) => ReturnType<typeof GoodsService.list> = () => Promise.resolve(goodsPage(1, 10)),
+) {
   calls = [];
   jest.spyOn(GoodsService, 'list').mockImplementation((q) => {
     calls.push(q);

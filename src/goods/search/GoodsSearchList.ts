@@ -8,7 +8,12 @@ export class GoodsSearchList extends PagedListViewModel<GoodsItem> {
   keyword = '';
 
   protected fetch(): Promise<PageResult<GoodsItem> | undefined> {
-    return GoodsService.list({ pageNum: this.page, sort: this.sort, sortType: this.sortType, searchKeyword: this.keyword });
+    return GoodsService.list({
+      pageNum: this.page,
+      sort: this.sort,
+      sortType: this.sortType,
+      searchKeyword: this.keyword,
+    });
   }
 
   /**

@@ -10,7 +10,13 @@ import { layOutGrids } from '../testing/renderGrid';
 
 let calls: GoodsListQuery[];
 const tagged = (spuId: bigint | undefined) =>
-  new GoodsItem({ spuId, name: `商品${spuId ?? ''}`, priceMin: 12, comissionMin: 0, goodsTagList: [new GoodsTag({ type: 1, name: '定向推广' })] });
+  new GoodsItem({
+    spuId,
+    name: `商品${spuId ?? ''}`,
+    priceMin: 12,
+    comissionMin: 0,
+    goodsTagList: [new GoodsTag({ type: 1, name: '定向推广' })],
+  });
 
 function serve(results: (keyword: string | undefined) => GoodsItem[] | undefined) {
   calls = [];

@@ -13,6 +13,12 @@ export class StoreGoodsListViewModel extends PagedListViewModel<GoodsItem> {
   }
 
   protected fetch(): Promise<PageResult<GoodsItem> | undefined> {
-    return StoreGoodsService.list({ hubId: this.hubId, vid: this.vid, pageNum: this.page, sort: this.sort, sortType: this.sortType });
+    return StoreGoodsService.list({
+      hubId: this.hubId,
+      vid: this.vid,
+      pageNum: this.page,
+      sort: this.sort,
+      sortType: this.sortType,
+    });
   }
 }

@@ -9,7 +9,12 @@ import { StoreGoodsService } from '../StoreGoodsService';
 import { goodsItem, held, settle } from '../testing/goodsFixtures';
 import { layOutGrids } from '../testing/renderGrid';
 
-const args = new StoreSupplierArgs({ hubId: 11n, vid: 22n, storeName: '澜序优选旗舰店', storeLogo: 'https://img.example/logo.png' });
+const args = new StoreSupplierArgs({
+  hubId: 11n,
+  vid: 22n,
+  storeName: '澜序优选旗舰店',
+  storeLogo: 'https://img.example/logo.png',
+});
 
 beforeAll(() => startTestApp());
 afterEach(() => jest.restoreAllMocks());

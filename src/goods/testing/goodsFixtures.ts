@@ -14,7 +14,9 @@ export function goodsPage(first: number, count: number): PageResult<GoodsItem> {
 }
 
 export function categoryList(...entries: [bigint, string][]): GoodsCategoryList {
-  return new GoodsCategoryList({ list: entries.map(([categoryId, categoryName]) => new GoodsCategory({ categoryId, categoryName })) });
+  return new GoodsCategoryList({
+    list: entries.map(([categoryId, categoryName]) => new GoodsCategory({ categoryId, categoryName })),
+  });
 }
 
 export interface Held<T> {

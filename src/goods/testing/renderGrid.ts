@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 export function layOutGrids(width = 375): void {
   act(() => {
-    for (const grid of screen.queryAllByTestId('goodsGrid')) fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 667 } } });
+    for (const grid of screen.queryAllByTestId('goodsGrid'))
+      fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 667 } } });
   });
 }

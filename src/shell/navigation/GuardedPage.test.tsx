@@ -16,7 +16,11 @@ afterAll(() => server.close());
 const stack = routeStack;
 
 // A page that loads nothing of its own, so the requests seen are the guards' and the pages'.
-async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'liveHelper') {
+async function start(
+  app: AppCase,
+  scenario: Record<string, unknown> = {},
+  initialPage: PageNameEnum = 'channelAuthPage',
+) {
   server.defaultClient = scenario;
   server.clearRequests();
   await setUpApp({ origin: server.origin, ...app });
@@ -46,24 +50,35 @@ describe('GuardedPage', () => {
     // default second is too short when the machine is busy.
     expect(await within(shown).findByTestId('web.view', {}, { timeout: 5000 })).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
-    expect(stack()).toEqual(['liveHelper', 'myShop']);
+    expect(stack()).toEqual(['channelAuthPage', 'myShop']);
   });
 
   it.each([
     ['to be bound', 'unbound', 'channelAuthPage', undefined],
     ['abnormal without a message', 'abnormal', 'pidAbnormal', '视频号授权异常'],
-    ['abnormal with a message', { success: false, goBindPid: false, message: '推广位已失效' }, 'pidAbnormal', '推广位已失效'],
+    [
+      'abnormal with a message',
+      { success: false, goBindPid: false, message: '推广位已失效' },
+      'pidAbnormal',
+      '推广位已失效',
+    ],
     ['without an answer', null, 'pidAbnormal', '出错啦! 视频号授权异常'],
-  ])('shows the Channels check’s answer in place when the authorisation is %s', async (_name, channels, shownPage, message) => {
-    await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
-    const route = await open('liveExclusiveList', new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments());
-    const shown = await within(route).findByTestId(`shown.${shownPage}`);
-    if (message !== undefined) {
-      expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
-      expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
-    }
-    expect(stack()).toEqual(['liveHelper', 'liveExclusiveList']);
-  });
+  ])(
+    'shows the Channels check’s answer in place when the authorisation is %s',
+    async (_name, channels, shownPage, message) => {
+      await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
+      const route = await open(
+        'liveExclusiveList',
+        new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments(),
+      );
+      const shown = await within(route).findByTestId(`shown.${shownPage}`);
+      if (message !== undefined) {
+        expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
+        expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
+      }
+      expect(stack()).toEqual(['channelAuthPage', 'liveExclusiveList']);
+    },
+  );
 
   it('gives a review user the review page with the arguments of the requested route', async () => {
     await start({ isReviewUser: true });
@@ -72,17 +87,25 @@ describe('GuardedPage', () => {
     expect(await within(route).findByTestId('shown.productDetailReview')).toBeTruthy();
   });
 
-  it.each(['mine', 'income', 'noSuchPage', 'constructor', '__proto__'])('shows the home goods page for %j and asks no guard', async (name) => {
-    await start({});
-    const route = await open(name);
-    expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
-    // The goods tab loads its own data; no guard asks anything.
-    const goodsTab = ['/goods/category', '/goods/list', '/banner/show'];
-    expect(server.requests.filter((r) => !goodsTab.includes(r.path))).toEqual([]);
-  });
+  it.each(['mine', 'income', 'noSuchPage', 'constructor', '__proto__'])(
+    'shows the home goods page for %j and asks no guard',
+    async (name) => {
+      await start({});
+      const route = await open(name);
+      expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
+      // The goods tab loads its own data; no guard asks anything.
+      const goodsTab = ['/goods/category', '/goods/list', '/banner/show'];
+      expect(server.requests.filter((r) => !goodsTab.includes(r.path))).toEqual([]);
+    },
+  );
 
   it.each([
-    ['a guard fails', 'myShop', undefined, { replies: { '/locate/processing': [{ raw: '{"errcode":0,"data":{"nodeStatus":"1"}}' }] } }],
+    [
+      'a guard fails',
+      'myShop',
+      undefined,
+      { replies: { '/locate/processing': [{ raw: '{"errcode":0,"data":{"nodeStatus":"1"}}' }] } },
+    ],
     ['the builder rejects the arguments', 'productDetail', undefined, {}],
     ['the builder rejects an argument type', 'productDetail', { spuId: '12' }, {}],
   ])('shows the empty placeholder when %s, and the app goes on', async (_name, page, args, scenario) => {
@@ -90,7 +113,7 @@ describe('GuardedPage', () => {
     const route = await open(page, args);
     expect(await within(route).findByTestId('emptyPlaceholder')).toBeTruthy();
     await act(async () => Navigation.pop(undefined));
-    expect(stack()).toEqual(['liveHelper']);
+    expect(stack()).toEqual(['channelAuthPage']);
   });
 
   it('runs its guards once, also when the user comes back to it', async () => {

@@ -30,7 +30,11 @@ export interface SearchBoxProps {
 const ownTouches = Platform.OS === 'web' ? { onStartShouldSetResponder: () => true } : null;
 
 export function SearchBox({ onChanged, onClear, controller, hint }: SearchBoxProps) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text, () => controller.text);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
   return (
     <View style={styles.box} testID="searchBar.box">
       <Image source={searchIcon} style={styles.searchIcon} />

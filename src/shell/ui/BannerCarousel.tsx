@@ -26,7 +26,14 @@ export function BannerCarousel({ width, height = BANNER_HEIGHT, images, onTap }:
         height={height}
         onChanged={setCurrent}
         onTap={() => onTap(current)}
-        renderPage={(i) => <BannerCarouselItem imageUrl={images[i]} width={width} height={height} counter={`${i + 1}/${images.length}`} />}
+        renderPage={(i) => (
+          <BannerCarouselItem
+            imageUrl={images[i]}
+            width={width}
+            height={height}
+            counter={`${i + 1}/${images.length}`}
+          />
+        )}
       />
     </View>
   );

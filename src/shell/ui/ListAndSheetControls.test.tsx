@@ -43,17 +43,46 @@ function renderList(answer: { more: Step[]; refresh: ('done' | 'failed')[] }) {
   );
   // The list asks for more only once it knows its width (its cells have a height).
   layOutList();
-  const list = () => screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void; refreshControl: { props: { onRefresh: () => void } } };
+  const list = () =>
+    screen.UNSAFE_getByType(FlatList).props as {
+      onEndReached: () => void;
+      refreshControl: { props: { onRefresh: () => void } };
+    };
   const footer = () => screen.getByTestId('refreshList.footer');
-  return { asked, utils, endReached: () => act(async () => list().onEndReached()), pull: () => act(async () => list().refreshControl.props.onRefresh()), footer };
+  return {
+    asked,
+    utils,
+    endReached: () => act(async () => list().onEndReached()),
+    pull: () => act(async () => list().refreshControl.props.onRefresh()),
+    footer,
+  };
 }
 
 /** A press that does not move, through the pager's own responder. */
-const layOutList = () => fireEvent(screen.getByTestId('refreshList'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+const layOutList = () =>
+  fireEvent(screen.getByTestId('refreshList'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+  });
 
 function tapPager(pager: ReturnType<typeof screen.getByTestId>) {
-  const touch = { touchActive: false, startPageX: 50, startPageY: 20, startTimeStamp: 0, currentPageX: 50, currentPageY: 20, currentTimeStamp: 1, previousPageX: 50, previousPageY: 20, previousTimeStamp: 0 };
-  const touchHistory = { numberActiveTouches: 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 1, touchBank: [touch] };
+  const touch = {
+    touchActive: false,
+    startPageX: 50,
+    startPageY: 20,
+    startTimeStamp: 0,
+    currentPageX: 50,
+    currentPageY: 20,
+    currentTimeStamp: 1,
+    previousPageX: 50,
+    previousPageY: 20,
+    previousTimeStamp: 0,
+  };
+  const touchHistory = {
+    numberActiveTouches: 0,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 1,
+    touchBank: [touch],
+  };
   fireEvent(pager, 'responderGrant', { touchHistory, nativeEvent: { touches: [] } });
   fireEvent(pager, 'responderRelease', { touchHistory, nativeEvent: { touches: [] } });
 }
@@ -107,7 +136,8 @@ describe('RefreshListView', () => {
       />,
     );
     layOutList();
-    const endReached = () => act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+    const endReached = () =>
+      act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
     await endReached();
     await endReached();
     expect(asked).toBe(1);
@@ -175,7 +205,16 @@ describe('RefreshListView', () => {
   });
 
   it('without pull-down there is no refresh control', () => {
-    render(<RefreshListView items={[]} itemBuilder={() => null} enablePullDown={false} crossAxisCount={2} childAspectRatio={0.6} onLoadMore={() => undefined} />);
+    render(
+      <RefreshListView
+        items={[]}
+        itemBuilder={() => null}
+        enablePullDown={false}
+        crossAxisCount={2}
+        childAspectRatio={0.6}
+        onLoadMore={() => undefined}
+      />,
+    );
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 });
@@ -188,7 +227,15 @@ describe('tabs', () => {
       <TabControllerScope
         length={3}
         onChanged={(i) => changes.push(i)}
-        builder={(_c, controller) => <AppTabBar tabs={['待退款', '退款中', '已退款']} controller={controller} indicatorInset={56} scrollable={false} indicatorColor="#FA2C19" />}
+        builder={(_c, controller) => (
+          <AppTabBar
+            tabs={['待退款', '退款中', '已退款']}
+            controller={controller}
+            indicatorInset={56}
+            scrollable={false}
+            indicatorColor="#FA2C19"
+          />
+        )}
       />,
     );
     fireEvent.press(screen.getByTestId('tabBar.tab.2'));
@@ -207,7 +254,12 @@ describe('sheets', () => {
     const calls: string[] = [];
     let closed = false;
     act(() => {
-      void AppSheet.show(<WeChatShareSheet onShareToFriend={() => calls.push('friend')} onShareToMoments={() => calls.push('moments')} />).then(() => (closed = true));
+      void AppSheet.show(
+        <WeChatShareSheet
+          onShareToFriend={() => calls.push('friend')}
+          onShareToMoments={() => calls.push('moments')}
+        />,
+      ).then(() => (closed = true));
     });
     fireEvent.press(screen.getByTestId('shareSheet.moments'));
     expect(screen.getByTestId('shareSheet')).toBeTruthy();
@@ -253,7 +305,12 @@ describe('carousels and the viewer', () => {
   });
 
   it('a viewer opened at index 2 of 5 shows 3/5', () => {
-    render(<ImageViewer images={['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test.example/${n}.png`)} initialIndex={2} />);
+    render(
+      <ImageViewer
+        images={['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test.example/${n}.png`)}
+        initialIndex={2}
+      />,
+    );
     expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3/5');
   });
 });
