@@ -1,8 +1,11 @@
 // npm run bench [-- --codec | --web]: not a test, a measurement.
 //   --codec  the JSON codec and the client's cost per POST (bench/codec.mjs)
 //   --web    the web bundle and the start-up beside the navigation floor (bench/web.mjs)
-// Without an option both run. Exits with 1 when a web figure is over its budget.
+//   --grid   mounted rows and frame times of the review goods grid over 1,000 goods (bench/grid.mjs)
+// Without an option all run. Exits with 1 when a web figure is over its budget or the grid
+// mounts more rows than its bound.
 import { codecFigures } from './codec.mjs';
+import { gridFigures } from './grid.mjs';
 import { webFigures } from './web.mjs';
 
 const only = process.argv.slice(2);
@@ -13,4 +16,8 @@ if (wants('web')) {
   if (wants('codec')) console.log('');
   const withinBudget = await webFigures();
   if (!withinBudget) process.exitCode = 1;
+}
+if (wants('grid')) {
+  const bounded = await gridFigures();
+  if (!bounded) process.exitCode = 1;
 }

@@ -65,7 +65,9 @@ function exportFloor() {
 }
 
 function exportApp(origin) {
-  const out = path.join(work, 'app-web');
+  // In this checkout: the shared folder is another checkout's too, and its benchmark may be
+  // exporting there at the same moment.
+  const out = path.join(root, '.tmp', 'bench-app-web');
   rmSync(out, { recursive: true, force: true });
   exportWeb(origin, out, { quiet: true });
   return out;
@@ -136,7 +138,7 @@ async function coldStart(browser, origin, { target, storage }) {
   }
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
     if (existsSync(candidate)) return candidate;

@@ -10,6 +10,16 @@
 // Scenario keys: `showcaseReply` replaces the reply of "/window/addGoods" and "/window/remove"
 // ({"goBindPid": true, …} asks for the Channels authorisation); `shopReply` that of
 // "/shop/addGoods".
+//
+// Lists: each category has 25 goods (three pages of 10) and the store 23; every list entry is
+// one of the sample goods above under a name of its own, so a tap opens a real detail. A search
+// looks through the goods of every category by name ("T恤" finds two pages, "没有" nothing).
+// "sort" 2 orders by commission and 3 by price, "sortType" 0 ascending, otherwise descending.
+//
+// Banners ("/banner/show", bizId = categoryId): 服饰 has one banner of each data type (a goods,
+// a web page, and dataType 3, which opens nothing), 食品 an empty list, 家居 a goods banner and
+// a goods banner whose data is not a number. Scenario key `bannerList` replaces every
+// category's list.
 
 const MULTI = 9007199254740995n;
 const SINGLE = 9007199254740997n;
@@ -194,7 +204,7 @@ function sku(skuId, title, specs, salePrice, commission, stockNum, imgUrl) {
   };
 }
 
-const CATEGORIES = [
+export const CATEGORIES = [
   { categoryId: 9007199254745001n, categoryName: '服饰' },
   { categoryId: 9007199254745002n, categoryName: '食品' },
   { categoryId: 9007199254745003n, categoryName: '家居' },
@@ -215,6 +225,46 @@ function itemOf(detail, index) {
 }
 
 const PAGE_SIZE = 10;
+const CATEGORY_SIZE = 25;
+const STORE_SIZE = 23;
+
+/** `count` list entries over the sample goods, each with its own name, price and position. */
+function listOf(details, label, count, offset) {
+  const named = details.filter((d) => d.name !== undefined);
+  return Array.from({ length: count }, (_, k) => {
+    const detail = named[(k + offset) % named.length];
+    const item = itemOf(detail, k);
+    item.name = `${detail.name}（${label}${k + 1}）`;
+    item.priceMin = Math.round(((detail.priceMin ?? 0) + k * 1.5) * 10) / 10;
+    item.comissionMin = Math.round(((detail.comissionMin ?? 0) + (k % 7) * 0.8) * 10) / 10;
+    return item;
+  });
+}
+
+function sorted(items, sort, sortType) {
+  const key = { 2: 'comissionMin', 3: 'priceMin' }[sort];
+  if (!key) return items;
+  const direction = sortType === 0 ? 1 : -1;
+  return [...items].sort((a, b) => direction * ((a[key] ?? 0) - (b[key] ?? 0)));
+}
+
+function categoryLists(details) {
+  return new Map(CATEGORIES.map((c, i) => [String(c.categoryId), listOf(details, c.categoryName, CATEGORY_SIZE, i)]));
+}
+
+function bannersOf(origin) {
+  const banner = (n, dataType, data) => ({ imageUrl: `${origin}/static/sample-banner-${n}.svg`, dataType, data });
+  const [clothes, food, home] = CATEGORIES.map((c) => String(c.categoryId));
+  return {
+    [clothes]: [
+      banner(1, 1, String(MULTI)),
+      banner(2, 2, `${origin}/h5/banner-activity.html`),
+      banner(3, 3, 'nothing'),
+    ],
+    [food]: [],
+    [home]: [banner(4, 1, String(SINGLE)), banner(5, 1, '12abc')],
+  };
+}
 
 function page(items, pageNum) {
   const num = Math.max(1, pageNum);
@@ -251,21 +301,35 @@ export default function register(api) {
 
   api.post('/goods/category', (ctx) => ctx.ok(CATEGORIES));
 
+  const listsOf = (ctx) => {
+    ctx.state.goodsCategoryLists ??= categoryLists(details(ctx));
+    return ctx.state.goodsCategoryLists;
+  };
+
   api.post('/goods/list', (ctx) => {
     const body = ctx.body ?? {};
     const keyword = typeof body.searchKeyword === 'string' ? body.searchKeyword : '';
-    const items = details(ctx)
-      .map(itemOf)
-      .filter((item) => keyword === '' || String(item.name ?? '').includes(keyword));
-    return ctx.ok(page(items, Number(body.pageNum ?? 1)));
+    const categoryId = idOf(body.categoryId);
+    const lists = listsOf(ctx);
+    const items =
+      categoryId !== undefined
+        ? (lists.get(categoryId) ?? [])
+        : [...lists.values()].flat().filter((item) => keyword === '' || String(item.name ?? '').includes(keyword));
+    return ctx.ok(page(sorted(items, Number(body.sort ?? 1), Number(body.sortType ?? 1)), Number(body.pageNum ?? 1)));
   });
 
   api.post('/goods/store/list', (ctx) => {
     const body = ctx.body ?? {};
-    const items = details(ctx)
-      .filter((d) => idOf(d.storeHubId) === idOf(body.hubId) && idOf(d.storeVid) === idOf(body.vid))
-      .map(itemOf);
-    return ctx.ok(page(items, Number(body.pageNum ?? 1)));
+    const ofStore = details(ctx).filter(
+      (d) => idOf(d.storeHubId) === idOf(body.hubId) && idOf(d.storeVid) === idOf(body.vid),
+    );
+    const items = ofStore.length > 0 ? listOf(ofStore, '店铺款', STORE_SIZE, 0) : [];
+    return ctx.ok(page(sorted(items, Number(body.sort ?? 1), Number(body.sortType ?? 1)), Number(body.pageNum ?? 1)));
+  });
+
+  api.post('/banner/show', (ctx) => {
+    if (Object.hasOwn(ctx.client, 'bannerList')) return ctx.ok({ bannerList: ctx.client.bannerList });
+    return ctx.ok({ bannerList: bannersOf(ctx.origin)[idOf(ctx.body?.bizId)] ?? [] });
   });
 
   api.post('/goods/detail', (ctx) => {

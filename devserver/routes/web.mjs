@@ -32,6 +32,7 @@ export const SAMPLE_PAGES = {
     'The goods poster; the hash carries the goods id ("#/123").',
     '<p>商品：<code id="hash"></code></p>',
   ],
+  'banner-activity.html': ['活动专题', 'The activity page of a web-page banner on the home goods tab.'],
   'mall-goods.html': [
     '商品详情',
     'The goods page in the mall, which the review variant of the goods detail opens with "购买".',

@@ -4,14 +4,17 @@ import type { ReactElement } from 'react';
 
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RefreshController } from '../../shell/ui/RefreshController';
-import { PlaceholderPage } from '../routes/PlaceholderPage';
 
-// The goods tab shows first; the other tabs load when they are first chosen.
+// Every tab page loads with the one chunk of the pages a start does not draw at once.
 const pages = () => import('../routes/LazyPages');
 const MinePage = lazyPage(() => pages().then((m) => m.MinePage));
 const MineReviewPage = lazyPage(() => pages().then((m) => m.MineReviewPage));
 const IncomeTabPage = lazyPage(() => pages().then((m) => m.IncomeTabPage));
 const OrderDataTabPage = lazyPage(() => pages().then((m) => m.OrderDataTabPage));
+// The goods tab too: its catalogue, tabs and carousel cost a start more than the budget leaves,
+// so the tab bar shows first and the goods tab comes with the pages' chunk.
+const HomeGoodsPage = lazyPage(() => pages().then((m) => m.HomeGoodsPage));
+const HomeGoodsReviewPage = lazyPage(() => pages().then((m) => m.HomeGoodsReviewPage));
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;
@@ -23,8 +26,8 @@ export const HomeTabPages: {
   mine: () => ReactElement;
   mineReview: () => ReactElement;
 } = {
-  homeGoods: () => <PlaceholderPage name="HomeGoodsPage" />,
-  homeGoodsReview: () => <PlaceholderPage name="HomeGoodsReviewPage" />,
+  homeGoods: () => <HomeGoodsPage />,
+  homeGoodsReview: () => <HomeGoodsReviewPage />,
   income: (refresh) => <IncomeTabPage refresh={refresh} />,
   orderData: (refresh) => <OrderDataTabPage refresh={refresh} />,
   mine: () => <MinePage />,

@@ -65,6 +65,10 @@ const LiveHelperSearchPage = lazyPage(() => pages().then((m) => m.LiveHelperSear
 const LiveExclusiveListPage = lazyPage(() => pages().then((m) => m.LiveExclusiveListPage));
 const LiveExclusiveDetailPage = lazyPage(() => pages().then((m) => m.LiveExclusiveDetailPage));
 const LiveExclusiveSetupPage = lazyPage(() => pages().then((m) => m.LiveExclusiveSetupPage));
+const GoodsSearchPage = lazyPage(() => pages().then((m) => m.GoodsSearchPage));
+const GoodsSearchReviewPage = lazyPage(() => pages().then((m) => m.GoodsSearchReviewPage));
+const StoreSupplierPage = lazyPage(() => pages().then((m) => m.StoreSupplierPage));
+const StoreSupplierReviewPage = lazyPage(() => pages().then((m) => m.StoreSupplierReviewPage));
 
 const P = PageNameEnum;
 
@@ -74,8 +78,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.loginPhone, {}, (a) => <PhoneLoginPage args={LoginPhoneArgs.fromArguments(a)} />),
   entry(P.home, { needsPrivacyAgreement: true }, () => <HomeTabShell />),
   entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
-  entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
-  entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
+  entry(P.storeSupplier, {}, (a) => <StoreSupplierPage args={StoreSupplierArgs.fromArguments(a)} />),
+  entry(P.storeSupplierReview, {}, (a) => <StoreSupplierReviewPage args={StoreSupplierArgs.fromArguments(a)} />),
   entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
   entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
@@ -83,8 +87,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
   entry(P.chooseSettledType, { needsLogin: true }, () => <SettledTypeChoicePage />),
   entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
-  entry(P.search, {}, placeholder(P.search)),
-  entry(P.searchReview, {}, placeholder(P.searchReview)),
+  entry(P.search, {}, () => <GoodsSearchPage />),
+  entry(P.searchReview, {}, () => <GoodsSearchReviewPage />),
   entry(P.liveHelper, {}, () => <LiveHelperPage />),
   entry(P.liveHelperSearch, {}, () => <LiveHelperSearchPage />),
   entry(P.liveExclusiveList, { needsLogin: true, needsSettlement: true, needsChannelsAuth: true }, (a) => (

@@ -25,12 +25,14 @@ export function OfflineRefundSearchPage() {
       />
     );
   return (
-    <KeyboardDismisser>
-      <View style={styles.page} testID="refundSearch.page">
-        <BackSearchBar hint="请输入商品标题或订单号" onSearch={(_c, keyword) => void model.search(keyword)} />
-        <View style={styles.body}>{body}</View>
-      </View>
-    </KeyboardDismisser>
+    <KeyboardDismisser
+      child={
+        <View style={styles.page} testID="refundSearch.page">
+          <BackSearchBar hint="请输入商品标题或订单号" onSearch={(_c, keyword) => void model.search(keyword)} />
+          <View style={styles.body}>{body}</View>
+        </View>
+      }
+    />
   );
 }
 

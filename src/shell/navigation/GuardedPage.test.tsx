@@ -15,7 +15,12 @@ afterAll(() => server.close());
 
 const stack = routeStack;
 
-async function start(app: AppCase, scenario: Record<string, unknown> = {}, initialPage: PageNameEnum = 'search') {
+// A page that loads nothing of its own, so the requests seen are the guards' and the pages'.
+async function start(
+  app: AppCase,
+  scenario: Record<string, unknown> = {},
+  initialPage: PageNameEnum = 'channelAuthPage',
+) {
   server.defaultClient = scenario;
   server.clearRequests();
   await setUpApp({ origin: server.origin, ...app });
@@ -45,7 +50,7 @@ describe('GuardedPage', () => {
     // default second is too short when the machine is busy.
     expect(await within(shown).findByTestId('web.view', {}, { timeout: 5000 })).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
-    expect(stack()).toEqual(['search', 'myShop']);
+    expect(stack()).toEqual(['channelAuthPage', 'myShop']);
   });
 
   it.each([
@@ -71,7 +76,7 @@ describe('GuardedPage', () => {
         expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
         expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
       }
-      expect(stack()).toEqual(['search', 'liveExclusiveList']);
+      expect(stack()).toEqual(['channelAuthPage', 'liveExclusiveList']);
     },
   );
 
@@ -88,7 +93,9 @@ describe('GuardedPage', () => {
       await start({});
       const route = await open(name);
       expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
-      expect(server.requests).toEqual([]);
+      // The goods tab loads its own data; no guard asks anything.
+      const goodsTab = ['/goods/category', '/goods/list', '/banner/show'];
+      expect(server.requests.filter((r) => !goodsTab.includes(r.path))).toEqual([]);
     },
   );
 
@@ -106,7 +113,7 @@ describe('GuardedPage', () => {
     const route = await open(page, args);
     expect(await within(route).findByTestId('emptyPlaceholder')).toBeTruthy();
     await act(async () => Navigation.pop(undefined));
-    expect(stack()).toEqual(['search']);
+    expect(stack()).toEqual(['channelAuthPage']);
   });
 
   it('runs its guards once, also when the user comes back to it', async () => {

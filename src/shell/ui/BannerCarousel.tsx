@@ -1,5 +1,6 @@
 // Banners one per page with a position counter, wrapping at both ends, no automatic play.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LoopPager } from './LoopPager';
 
@@ -13,6 +14,9 @@ export interface BannerCarouselProps {
 }
 
 export function BannerCarousel({ width, height = BANNER_HEIGHT, images, onTap }: BannerCarouselProps) {
+  // The pager reports taps (a press that does not move): a press on each picture would also
+  // fire at the end of a swipe on the web, where a press is a click.
+  const [current, setCurrent] = useState(0);
   return (
     <View style={[styles.clip, { width, height }]}>
       <LoopPager
@@ -20,13 +24,14 @@ export function BannerCarousel({ width, height = BANNER_HEIGHT, images, onTap }:
         count={images.length}
         width={width}
         height={height}
+        onChanged={setCurrent}
+        onTap={() => onTap(current)}
         renderPage={(i) => (
           <BannerCarouselItem
             imageUrl={images[i]}
             width={width}
             height={height}
             counter={`${i + 1}/${images.length}`}
-            onTap={() => onTap(i)}
           />
         )}
       />
@@ -39,25 +44,18 @@ export interface BannerCarouselItemProps {
   width: number;
   height?: number;
   counter: string;
-  onTap: () => void;
 }
 
-export function BannerCarouselItem({
-  imageUrl,
-  width,
-  height = BANNER_HEIGHT,
-  counter,
-  onTap,
-}: BannerCarouselItemProps) {
+export function BannerCarouselItem({ imageUrl, width, height = BANNER_HEIGHT, counter }: BannerCarouselItemProps) {
   return (
-    <Pressable onPress={onTap} style={{ width, height }} testID="bannerCarousel.item">
+    <View style={{ width, height }} testID="bannerCarousel.item">
       <Image source={{ uri: imageUrl }} style={{ width, height }} resizeMode="cover" />
       <View style={styles.chip}>
         <Text style={styles.counter} testID="bannerCarousel.counter">
           {counter}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -41,6 +41,8 @@ function renderList(answer: { more: Step[]; refresh: ('done' | 'failed')[] }) {
       }}
     />,
   );
+  // The list asks for more only once it knows its width (its cells have a height).
+  layOutList();
   const list = () =>
     screen.UNSAFE_getByType(FlatList).props as {
       onEndReached: () => void;
@@ -56,7 +58,54 @@ function renderList(answer: { more: Step[]; refresh: ('done' | 'failed')[] }) {
   };
 }
 
+/** A press that does not move, through the pager's own responder. */
+const layOutList = () =>
+  fireEvent(screen.getByTestId('refreshList'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+  });
+
+function tapPager(pager: ReturnType<typeof screen.getByTestId>) {
+  const touch = {
+    touchActive: false,
+    startPageX: 50,
+    startPageY: 20,
+    startTimeStamp: 0,
+    currentPageX: 50,
+    currentPageY: 20,
+    currentTimeStamp: 1,
+    previousPageX: 50,
+    previousPageY: 20,
+    previousTimeStamp: 0,
+  };
+  const touchHistory = {
+    numberActiveTouches: 0,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: 1,
+    touchBank: [touch],
+  };
+  fireEvent(pager, 'responderGrant', { touchHistory, nativeEvent: { touches: [] } });
+  fireEvent(pager, 'responderRelease', { touchHistory, nativeEvent: { touches: [] } });
+}
+
 describe('RefreshListView', () => {
+  it('asks for nothing before it knows its width, when every cell is 0 high', async () => {
+    let asked = 0;
+    render(
+      <RefreshListView
+        items={['a', 'b']}
+        itemBuilder={(_c, item) => <Text>{item}</Text>}
+        enablePullDown={false}
+        crossAxisCount={2}
+        childAspectRatio={0.6}
+        onLoadMore={() => {
+          asked++;
+        }}
+      />,
+    );
+    await act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+    expect(asked).toBe(0);
+  });
+
   it.each([
     ['done', FOOTER_TEXTS.idle, '加载更多商品'],
     ['failed', FOOTER_TEXTS.failed, '加载失败,点击重试'],
@@ -86,6 +135,7 @@ describe('RefreshListView', () => {
         }}
       />,
     );
+    layOutList();
     const endReached = () =>
       act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
     await endReached();
@@ -147,6 +197,7 @@ describe('RefreshListView', () => {
         }}
       />,
     );
+    layOutList();
     await act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
     unmount();
     late();
@@ -249,7 +300,7 @@ describe('carousels and the viewer', () => {
     // The one banner is also its own neighbour on both sides.
     const counters = screen.getAllByTestId('bannerCarousel.counter', { includeHiddenElements: true });
     expect(counters.map((c) => c.props.children)).toEqual(['1/1', '1/1', '1/1']);
-    fireEvent.press(screen.getByTestId('bannerCarousel.item'));
+    tapPager(screen.getByTestId('bannerCarousel'));
     expect(taps).toEqual([0]);
   });
 

@@ -177,7 +177,9 @@ export function RefreshListView<T>({
           )
         }
         onEndReached={() => {
-          if (enablePullUp && controller.footerState !== 'failed') void loadMore();
+          // Before the list knows its width every cell is 0 high, so the end is "reached" at
+          // once on the first frame with items: that is no reader at the end of the list.
+          if (enablePullUp && width > 0 && controller.footerState !== 'failed') void loadMore();
         }}
         onEndReachedThreshold={0.2}
         refreshControl={

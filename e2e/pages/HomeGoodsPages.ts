@@ -1,0 +1,74 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { GoodsDetailPages } from './GoodsPages';
+
+/** The home goods tab (both variants), the goods search and the store page. */
+export class HomeGoodsPages extends GoodsDetailPages {
+  readonly homeGoods: Locator;
+  readonly homeGoodsReview: Locator;
+  readonly searchPage: Locator;
+  readonly storePage: Locator;
+  readonly searchField: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    this.homeGoods = page.getByTestId('page.homeGoods');
+    this.homeGoodsReview = page.getByTestId('page.homeGoodsReview');
+    this.searchPage = page.getByTestId(/^page\.search(Review)?$/);
+    this.storePage = page.getByTestId(/^page\.storeSupplier(Review)?$/);
+    this.searchField = page.getByTestId('searchBar.field');
+  }
+
+  categoryTab(index: number): Locator {
+    return this.page.getByTestId(`homeGoods.tabs.tab.${index}`);
+  }
+
+  /** The page of the category at that index. */
+  categoryPage(index: number): Locator {
+    return this.page.getByTestId(`homeGoods.page.${index}`);
+  }
+
+  /** The counter chip of the carousel picture in view on that category's page. */
+  bannerCounter(index: number): Locator {
+    return this.categoryPage(index).getByTestId('bannerCarousel.current').getByTestId('bannerCarousel.counter');
+  }
+
+  /** Drags a category page's carousel one picture: "left" shows the next one. */
+  async swipeBanner(index: number, direction: 'left' | 'right'): Promise<void> {
+    const box = (await this.categoryPage(index).getByTestId('bannerCarousel').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const [from, to] =
+      direction === 'left'
+        ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+        : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+    await this.page.mouse.move(from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move((from + to) / 2, y, { steps: 5 });
+    await this.page.mouse.move(to, y, { steps: 5 });
+    await this.page.mouse.up();
+  }
+
+  /** Scrolls the goods grid inside `within` down to its end with the mouse wheel. */
+  async scrollGridToEnd(within: Locator): Promise<void> {
+    const box = (await within.getByTestId('goodsGrid').boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 6; i++) await this.page.mouse.wheel(0, 1500);
+  }
+
+  /** Scrolls the category pages sideways (a trackpad swipe) until they rest on that page. */
+  async swipePagesTo(index: number): Promise<void> {
+    const pages = this.page.getByTestId('homeGoods.pages');
+    const box = (await pages.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
+    const at = () => pages.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    for (let tries = 0; tries < 20 && (await at()) !== index; tries++) {
+      await this.page.mouse.wheel(((await at()) < index ? 1 : -1) * box.width, 0);
+      await expect.poll(() => pages.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
+    }
+  }
+
+  async search(keyword: string): Promise<void> {
+    await this.searchField.fill(keyword);
+    await this.byTestId('searchBar.submit').click();
+  }
+}
