@@ -28,6 +28,7 @@ export const SAMPLE_PAGES = {
   ],
   'feedBack.html': ['意见反馈', 'Feedback, from the mine page.', '<p>当前部分：<code id="hash"></code></p>'],
   'share.html': ['商品海报', 'The goods poster; the hash carries the goods id ("#/123").', '<p>商品：<code id="hash"></code></p>'],
+  'mall-goods.html': ['商品详情', 'The goods page in the mall, which the review variant of the goods detail opens with "购买".'],
   'individualSettlement.html': ['个人入驻', 'Individual merchant onboarding, which continues wholly in this page.'],
   'infoSubmittedWaitAudit.html': ['资料审核中', 'Onboarding: the submitted information waits for review.'],
   'infoSubmittedAuditFailed.html': ['审核未通过', 'Onboarding: the review failed; the information can be submitted again.'],

@@ -109,10 +109,29 @@ const avatar = draw(120, 120, clear, [
   [circle(60, 46, 22), white],
 ]);
 
+// Sample goods pictures for the catalogue: the bag on a coloured ground, one colour each.
+const tinted = (ground, width = 240, height = 240) =>
+  draw(width, height, ground, [
+    [roundRect(width / 2 - 50, height / 2 - 30, width / 2 + 50, height / 2 + 70, 12), white],
+    [and(ring(width / 2, height / 2 - 28, 30, 8), (x, y) => y <= height / 2 - 28), white],
+  ]);
+const samples = [
+  ['sample-goods-1.png', tinted([255, 205, 210, 255])],
+  ['sample-goods-2.png', tinted([200, 230, 201, 255])],
+  ['sample-goods-3.png', tinted([187, 222, 251, 255])],
+  ['sample-goods-4.png', tinted([255, 236, 179, 255])],
+  // Promotion materials are wide; a description picture is tall.
+  ['sample-material-1.png', tinted([225, 190, 231, 255], 320, 180)],
+  ['sample-material-2.png', tinted([178, 235, 242, 255], 320, 180)],
+  ['sample-desc-1.png', tinted([238, 238, 238, 255], 300, 400)],
+  ['sample-store.png', draw(80, 80, clear, [[circle(40, 40, 40), [0, 140, 230, 255]], [roundRect(22, 30, 58, 58, 4), white]])],
+];
+
 for (const [name, data] of [
   ['default-goods.png', goods],
   ['empty-state.png', empty],
   ['default-avatar.png', avatar],
+  ...samples,
 ]) {
   writeFileSync(path.join(out, name), data);
   console.log(`${name}: ${data.length} bytes`);

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { buildSettings } from './BuildSettings';
+import { exposeLocalNavigation } from './localNavigation';
 import { localWeChatSdk } from './localWeChatSdk';
 import { RootApp } from './RootApp';
 import { ProdAppConfig } from '../shell/AppConfig';
@@ -26,6 +27,7 @@ export function startApp(): Promise<void> {
       fetch: platformFetch,
       webTitleBar: webTitleBarFactory,
     });
+    exposeLocalNavigation();
   })();
   return started;
 }

@@ -4,20 +4,23 @@ import type { ReactElement } from 'react';
 
 import { MinePage } from '../../account/mine/MinePage';
 import { MineReviewPage } from '../../account/mine/MineReviewPage';
+import type { RefreshController } from '../../shell/ui/RefreshListView';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;
   homeGoodsReview: () => ReactElement;
-  income: () => ReactElement;
-  orderData: () => ReactElement;
+  /** Given a new pull-to-refresh controller that the tab shell makes. */
+  income: (refresh: RefreshController) => ReactElement;
+  /** Given a new pull-to-refresh controller that the tab shell makes. */
+  orderData: (refresh: RefreshController) => ReactElement;
   mine: () => ReactElement;
   mineReview: () => ReactElement;
 } = {
   homeGoods: () => <PlaceholderPage name="HomeGoodsPage" />,
   homeGoodsReview: () => <PlaceholderPage name="HomeGoodsReviewPage" />,
-  income: () => <PlaceholderPage name="IncomeTabPage" />,
-  orderData: () => <PlaceholderPage name="OrderDataTabPage" />,
+  income: (_refresh) => <PlaceholderPage name="IncomeTabPage" />,
+  orderData: (_refresh) => <PlaceholderPage name="OrderDataTabPage" />,
   mine: () => <MinePage />,
   mineReview: () => <MineReviewPage />,
 };

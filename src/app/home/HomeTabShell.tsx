@@ -14,6 +14,7 @@ import { useAppState } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
+import { RefreshController } from '../../shell/ui/RefreshListView';
 
 const ICONS: readonly { icon: ImageSourcePropType; active: ImageSourcePropType }[] = [
   { icon: require('../../../assets/home.png'), active: require('../../../assets/active_home.png') },
@@ -29,18 +30,30 @@ export interface HomeTab {
   readonly label: string;
 }
 
+/** A tab page that takes a pull-to-refresh controller: one new controller for each time it is built. */
+function WithRefreshController({ page }: { page: (refresh: RefreshController) => ReactElement }) {
+  const [refresh] = useState(() => new RefreshController());
+  return page(refresh);
+}
+
+function withRefresh(page: (refresh: RefreshController) => ReactElement): () => ReactElement {
+  return function buildWithRefresh() {
+    return <WithRefreshController page={page} />;
+  };
+}
+
 export function homeTabs(isReviewUser: boolean): readonly HomeTab[] {
   const goodsBar = <PageAppBar title="" height={0} />;
   if (isReviewUser) {
     return [
       { page: HomeTabPages.homeGoodsReview, appBar: goodsBar, needsLogin: false, needsSettlement: false, label: '首页' },
-      { page: HomeTabPages.orderData, needsLogin: true, needsSettlement: false, label: '订单' },
+      { page: withRefresh(HomeTabPages.orderData), needsLogin: true, needsSettlement: false, label: '订单' },
       { page: HomeTabPages.mineReview, needsLogin: true, needsSettlement: false, label: '我的' },
     ];
   }
   return [
     { page: HomeTabPages.homeGoods, appBar: goodsBar, needsLogin: false, needsSettlement: false, label: '首页' },
-    { page: HomeTabPages.income, needsLogin: false, needsSettlement: true, label: '收益' },
+    { page: withRefresh(HomeTabPages.income), needsLogin: false, needsSettlement: true, label: '收益' },
     { page: HomeTabPages.mine, needsLogin: true, needsSettlement: false, label: '我的' },
   ];
 }

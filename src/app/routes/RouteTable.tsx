@@ -7,6 +7,8 @@ import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
 import { AboutPage } from '../../account/mine/AboutPage';
 import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
+import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
+import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
@@ -57,8 +59,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
   entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
   entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
-  entry(P.productDetail, {}, placeholder(P.productDetail, ProductDetailArgs.fromArguments)),
-  entry(P.productDetailReview, {}, placeholder(P.productDetailReview, ProductDetailArgs.fromArguments)),
+  entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
+  entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
   entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
   entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),

@@ -31,6 +31,10 @@ export function slideFromBelow({ current, layouts }: StackCardInterpolationProps
   };
 }
 
+// On the web the stack lets a full-window card grow past the window (the document scrolls);
+// held to the window, a page's own scroll views scroll and its bottom bar stays in view.
+const cardStyle = { backgroundColor: '#FFFFFF', flex: 1 } as const;
+
 export const ModalPageRoute: StackNavigationOptions = Object.freeze({
   headerShown: false,
   presentation: 'card',
@@ -40,12 +44,12 @@ export const ModalPageRoute: StackNavigationOptions = Object.freeze({
   // Not dismissed by a tap or a swipe; no barrier colour.
   gestureEnabled: false,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle,
   transitionSpec: { open: openSpec, close: closeSpec },
   cardStyleInterpolator: slideFromBelow,
 });
 
 export const PlainPageRoute: StackNavigationOptions = Object.freeze({
   headerShown: false,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle,
 });

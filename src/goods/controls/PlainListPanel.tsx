@@ -1,0 +1,36 @@
+// A one-column refresh list set up the way the live-assistant lists want it.
+import type { ReactNode } from 'react';
+
+import type { LoadMore, Refresh } from './GoodsGrid';
+import { RefreshListView } from '../../shell/ui/RefreshListView';
+
+export interface PlainListPanelProps<T> {
+  items: readonly T[];
+  itemBuilder: (context: unknown, item: T) => ReactNode;
+  onLoadMore: LoadMore;
+  onRefresh?: Refresh;
+  enablePullDown: boolean;
+  childAspectRatio: number;
+  header?: ReactNode;
+  keyOf?: (item: T, index: number) => string;
+}
+
+export function PlainListPanel<T>({ items, itemBuilder, onLoadMore, onRefresh, enablePullDown, childAspectRatio, header, keyOf }: PlainListPanelProps<T>) {
+  return (
+    <RefreshListView
+      testID="plainList"
+      items={items}
+      keyOf={keyOf}
+      // The row builder is never given the index.
+      itemBuilder={(context, item) => itemBuilder(context, item)}
+      onLoadMore={onLoadMore}
+      onRefresh={onRefresh}
+      enablePullDown={enablePullDown}
+      crossAxisCount={1}
+      mainAxisSpacing={8}
+      crossAxisSpacing={8}
+      childAspectRatio={childAspectRatio}
+      header={header}
+    />
+  );
+}

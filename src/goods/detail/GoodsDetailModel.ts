@@ -1,0 +1,174 @@
+// The view model of the goods detail and its review variant: a complete set of defaults until the
+// detail arrives, the detail and then the SKU panel, and the actions on the goods behind the
+// login and onboarding gates: the small shop, the Channels showcase, the poster and the
+// promotion materials.
+import { createElement } from 'react';
+
+import { downloadToTempFile, materialExtension, TempFile } from './TempFile';
+import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
+import { AppGlobals } from '../../shell/AppGlobals';
+import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
+import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import { Log } from '../../shell/log/Log';
+import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { BaseViewModel } from '../../shell/ui/BaseViewModel';
+import { GoodsMaterialViewer } from '../../shell/ui/GoodsMaterialViewer';
+import { SheetHostStore } from '../../shell/ui/SheetHost';
+import { WeChatService } from '../../shell/wechat/WeChatService';
+import { GoodsService } from '../GoodsService';
+import { GoodsSettings } from '../GoodsSettings';
+import { GoodsActivity, GoodsImage, GoodsMaterial } from '../models/GoodsDetail';
+import type { OperationResult } from '../models/OperationResult';
+import type { SkuPanel } from '../models/SkuPanel';
+
+/** The text of a failure as the material share shows it. */
+function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class GoodsDetailModel extends BaseViewModel {
+  name = '';
+  storeName = '';
+  storeHubId = -1n;
+  storeVid = -1n;
+  storeLogo: string;
+  priceMin = 0;
+  comissionMin = 0;
+  imgList: GoodsImage[];
+  desc: string[] | undefined = undefined;
+  mallGoodsDetailUrl: string | undefined = undefined;
+  goodsMaterialList: GoodsMaterial[] | undefined = undefined;
+  isAddToWindow = false;
+  specificationNum = 0;
+  isMultiSku = false;
+  activity: GoodsActivity | undefined = undefined;
+  canInsured = false;
+  skuPanel: SkuPanel | undefined = undefined;
+  readonly settlementChecker = new SettlementChecker();
+
+  constructor(readonly spuId: bigint) {
+    super();
+    const picture = GoodsSettings.defaultGoodsImageUrl;
+    this.storeLogo = picture;
+    this.imgList = [new GoodsImage({ id: -1n, imgUrl: picture })];
+  }
+
+  protected override async init(): Promise<void> {
+    await this.loadDetail();
+    await this.loadSkuPanel();
+  }
+
+  async loadDetail(): Promise<void> {
+    const detail = await GoodsService.detail(this.spuId);
+    if (!detail) return;
+    this.loaded = true;
+    this.storeHubId = detail.storeHubId;
+    this.storeVid = detail.storeVid;
+    this.desc = detail.desc;
+    this.mallGoodsDetailUrl = detail.mallGoodsDetailUrl;
+    this.goodsMaterialList = detail.goodsMaterialList;
+    this.activity = detail.activity;
+    this.canInsured = detail.canInsured;
+    this.name = detail.name ?? this.name;
+    this.storeName = detail.storeName ?? this.storeName;
+    this.storeLogo = detail.storeLogo ?? this.storeLogo;
+    this.priceMin = detail.priceMin ?? this.priceMin;
+    this.comissionMin = detail.comissionMin ?? this.comissionMin;
+    this.imgList = detail.imgList ?? this.imgList;
+    this.isAddToWindow = detail.isAddToWindow ?? this.isAddToWindow;
+    this.isMultiSku = detail.isMultiSku ?? this.isMultiSku;
+    this.specificationNum = detail.specificationNum ?? this.specificationNum;
+    this.notifySafely();
+  }
+
+  async loadSkuPanel(): Promise<void> {
+    const held = this.skuPanel?.specList;
+    if (held && held.length > 0) return;
+    this.skuPanel = await GoodsService.skuPanel(this.spuId);
+  }
+
+  /** The picture of the first of imgList; the default goods picture when the reply's list is empty. */
+  get firstImageUrl(): string {
+    return this.imgList[0]?.imgUrl ?? GoodsSettings.defaultGoodsImageUrl;
+  }
+
+  /** The login gate, then the onboarding gate; the shop and showcase actions also need the detail. */
+  private async passGates(context: NavContext, needsDetail: boolean): Promise<boolean> {
+    if (!(await Navigation.ensureLogin(context))) return false;
+    if (!(await this.settlementChecker.ensureSettled())) return false;
+    return !needsDetail || this.loaded;
+  }
+
+  /** Shows the overlay for the call; it comes down whatever the reply, a reply that cannot be read too. */
+  private async withOverlay<T>(call: () => Promise<T>): Promise<T> {
+    LoadingUtil.show();
+    try {
+      return await call();
+    } finally {
+      void LoadingUtil.hide();
+    }
+  }
+
+  async addToShop(context: NavContext): Promise<void> {
+    if (!(await this.passGates(context, true))) return;
+    const reply = await this.withOverlay(() => GoodsService.addToShop(this.spuId));
+    if (reply?.message !== undefined) ToastUtil.show(reply.message);
+  }
+
+  /** `isAddToWindow` is the showcase state shown when the user tapped. */
+  async toggleShowcase(context: NavContext, isAddToWindow: boolean): Promise<void> {
+    if (!(await this.passGates(context, true))) return;
+    const reply: OperationResult | undefined = await this.withOverlay(() =>
+      isAddToWindow ? GoodsService.removeFromShowcase(this.spuId) : GoodsService.addToShowcase(this.spuId),
+    );
+    if (!reply) return;
+    if (reply.goBindPid === true) {
+      void Navigation.push(context, PageNameEnum.channelAuthPage);
+      return;
+    }
+    if (reply.success === true) {
+      this.isAddToWindow = !isAddToWindow;
+      this.notifySafely();
+    }
+    if (reply.message !== undefined) ToastUtil.show(reply.message);
+  }
+
+  /** The goods poster; it does not wait for the detail. */
+  async share(context: NavContext): Promise<void> {
+    if (!(await this.passGates(context, false))) return;
+    void Navigation.openWebPage(context, `${AppGlobals.config.webBaseUrl}/share.html#/${this.spuId.toString()}`);
+  }
+
+  /** The imageUrl of every material in order; nothing when there is no material list. */
+  materialImageUrls(): string[] | undefined {
+    return this.goodsMaterialList?.map((m) => m.imageUrl);
+  }
+
+  openMaterialViewer(index: number): void {
+    if (!Navigation.navigatorContext()) return;
+    const images = this.materialImageUrls() ?? [];
+    void SheetHostStore.show(
+      () => createElement(GoodsMaterialViewer, { images, initialIndex: index, onShare: (i: number) => void this.shareMaterial(i) }),
+      { kind: 'fullScreen', testID: 'materialViewer.route' },
+    );
+  }
+
+  /** Downloads the material's file into the temporary folder and sends it to a WeChat chat. */
+  async shareMaterial(index: number): Promise<void> {
+    const material = this.goodsMaterialList?.[index];
+    if (!material) return;
+    const extension = materialExtension(material.fileUrl);
+    const file = new TempFile(`matrial.${extension}`);
+    try {
+      LoadingUtil.show();
+      await downloadToTempFile(material.fileUrl, file);
+      void LoadingUtil.hide();
+      await WeChatService.shareFileImageToSession(await file.file(), `商品素材.${extension}`, `.${extension}`);
+    } catch (e) {
+      Log.error('material share failed:', e);
+      ToastUtil.show(`e.toString(): ${failureText(e)}`);
+      void LoadingUtil.hide();
+    }
+  }
+}

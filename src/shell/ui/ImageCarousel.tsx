@@ -1,0 +1,33 @@
+// Pictures one per screen width, wrapping at both ends, no automatic play.
+import { Image, StyleSheet } from 'react-native';
+
+import { LoopPager } from './LoopPager';
+import { ScreenSize } from './ScreenSize';
+
+export interface ImageCarouselProps {
+  images: readonly string[];
+  initialIndex: number;
+  onChanged?: (index: number) => void;
+  onTap?: () => void;
+}
+
+export function ImageCarousel({ images, initialIndex, onChanged, onTap }: ImageCarouselProps) {
+  const w = ScreenSize.instance.width;
+  const h = w * 0.84;
+  return (
+    <LoopPager
+      testID="imageCarousel"
+      count={images.length}
+      width={w}
+      height={h}
+      initialIndex={initialIndex}
+      onChanged={onChanged}
+      onTap={onTap}
+      renderPage={(i) => <Image source={{ uri: images[i] }} style={[styles.picture, { width: w, height: h }]} resizeMode="contain" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: 'transparent' },
+});

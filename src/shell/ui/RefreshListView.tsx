@@ -1,0 +1,208 @@
+// A grid (or, with one column, a list) of a paged list's items with a load-more footer and, when
+// asked, pull-to-refresh. The owner loads; the list tells it when, and the owner reports the
+// outcome through the completions it is handed.
+//
+// The footer asks for more when the end of the list is reached, one load at a time, never while
+// it shows "没有更多数据了" or a failure (a tap on "加载失败,点击重试" asks again). The list's own
+// end-reached event also fires on mount for a short list: the owner's paged list refuses a
+// load-more before its first page, so that ask does nothing.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Callback } from './PagedList';
+
+export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
+export type RefreshFooterState = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
+
+export const FOOTER_TEXTS: Readonly<Record<RefreshFooterState, string>> = {
+  idle: '加载更多商品',
+  loading: '加载中',
+  failed: '加载失败,点击重试',
+  canLoad: '松手,加载更多!',
+  noMore: '没有更多数据了',
+};
+
+/**
+ * The header and footer states of one pull-to-refresh list. A list makes its own; the home tab
+ * shell makes one for each tab page that takes it.
+ */
+export class RefreshController {
+  private header: RefreshHeaderState = 'idle';
+  private footer: RefreshFooterState = 'idle';
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get headerState(): RefreshHeaderState {
+    return this.header;
+  }
+  get footerState(): RefreshFooterState {
+    return this.footer;
+  }
+
+  setHeader(state: RefreshHeaderState): void {
+    this.header = state;
+    this.notify();
+  }
+  setFooter(state: RefreshFooterState): void {
+    this.footer = state;
+    this.notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  getVersion = (): number => this.version;
+
+  private notify(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const HEADER_HEIGHT = 60;
+const FOOTER_HEIGHT = 60;
+const COMPLETED_SHOWN_MS = 600;
+
+export interface RefreshListViewProps<T> {
+  items: readonly T[];
+  itemBuilder: (context: unknown, item: T, index: number) => ReactNode;
+  onLoadMore: (done: Callback, failed: Callback, noMore: Callback) => Promise<void> | void;
+  onRefresh?: (done: Callback, failed: Callback) => Promise<void> | void;
+  enablePullDown: boolean;
+  crossAxisCount: number;
+  mainAxisSpacing?: number;
+  crossAxisSpacing?: number;
+  childAspectRatio: number;
+  header?: ReactNode;
+  /** The owner's controller; the list makes its own when absent. */
+  controller?: RefreshController;
+  /** A key per item; the index when absent. */
+  keyOf?: (item: T, index: number) => string;
+  testID?: string;
+}
+
+/** The "松开刷新" text of the pull-down area, or the owner's header. */
+function PullHeader({ header }: { header?: ReactNode }) {
+  return (
+    <View style={styles.header} testID="refreshList.header">
+      {header ?? <Text style={styles.headerText}>松开刷新</Text>}
+    </View>
+  );
+}
+
+export function RefreshListView<T>({
+  items,
+  itemBuilder,
+  onLoadMore,
+  onRefresh,
+  enablePullDown,
+  crossAxisCount,
+  mainAxisSpacing = 8,
+  crossAxisSpacing = 8,
+  childAspectRatio,
+  header,
+  controller: given,
+  keyOf,
+  testID = 'refreshList',
+}: RefreshListViewProps<T>): ReactElement {
+  const [width, setWidth] = useState(0);
+  const [own] = useState(() => new RefreshController());
+  const controller = given ?? own;
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const headerState = controller.headerState;
+  const footerState = controller.footerState;
+  const [, redraw] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Completions take effect after the current frame, and never once the list has gone.
+  const later = useCallback((apply: () => void) => {
+    requestAnimationFrame(() => {
+      if (mounted.current) apply();
+    });
+  }, []);
+  const setFooter = useCallback((state: RefreshFooterState) => controller.setFooter(state), [controller]);
+  const setHeaderState = useCallback((state: RefreshHeaderState) => controller.setHeader(state), [controller]);
+
+  const loadMore = useCallback(async () => {
+    const footer = controller.footerState;
+    if (footer !== 'idle' && footer !== 'canLoad' && footer !== 'failed') return;
+    setFooter('loading');
+    await onLoadMore(
+      () => later(() => setFooter('idle')),
+      () => later(() => setFooter('failed')),
+      () => later(() => setFooter('noMore')),
+    );
+    if (mounted.current) redraw((n) => n + 1);
+  }, [controller, later, onLoadMore, setFooter]);
+
+  const refresh = useCallback(async () => {
+    if (!onRefresh) return;
+    setHeaderState('refreshing');
+    await onRefresh(
+      () =>
+        later(() => {
+          setHeaderState('completed');
+          if (controller.footerState === 'noMore') setFooter('idle');
+          setTimeout(() => mounted.current && setHeaderState('idle'), COMPLETED_SHOWN_MS);
+        }),
+      () => later(() => setHeaderState('failed')),
+    );
+  }, [controller, later, onRefresh, setFooter, setHeaderState]);
+
+  const columnWidth = width > 0 ? (width - crossAxisSpacing * (crossAxisCount - 1)) / crossAxisCount : 0;
+  const cellHeight = columnWidth > 0 ? columnWidth / childAspectRatio : 0;
+
+  return (
+    <View style={styles.frame} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+      <FlatList
+        data={items as T[]}
+        key={`columns-${crossAxisCount}`}
+        numColumns={crossAxisCount}
+        keyExtractor={(item, i) => keyOf?.(item, i) ?? String(i)}
+        columnWrapperStyle={crossAxisCount > 1 ? { gap: crossAxisSpacing } : undefined}
+        ItemSeparatorComponent={() => <View style={{ height: mainAxisSpacing }} />}
+        renderItem={({ item, index }) => (
+          <View style={{ width: columnWidth, height: cellHeight }} testID={`${testID}.cell`}>
+            {columnWidth > 0 ? itemBuilder(undefined, item, index) : null}
+          </View>
+        )}
+        ListHeaderComponent={enablePullDown && headerState !== 'idle' ? <PullHeader header={header} /> : null}
+        ListFooterComponent={
+          <Pressable
+            style={styles.footer}
+            testID={`${testID}.footer`}
+            disabled={footerState !== 'failed'}
+            onPress={() => void loadMore()}
+          >
+            <View style={styles.footerBox}>
+              <Text style={styles.footerText}>{FOOTER_TEXTS[footerState]}</Text>
+            </View>
+          </Pressable>
+        }
+        onEndReached={() => {
+          if (controller.footerState !== 'failed') void loadMore();
+        }}
+        onEndReachedThreshold={0.2}
+        refreshControl={
+          enablePullDown ? <RefreshControl refreshing={headerState === 'refreshing'} onRefresh={() => void refresh()} /> : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { height: HEADER_HEIGHT, alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+  headerText: { color: '#9E9E9E', fontSize: 14 },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  footerBox: { height: 55, justifyContent: 'center', alignItems: 'center' },
+  footerText: { fontSize: 14, color: '#9E9E9E' },
+});
