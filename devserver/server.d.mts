@@ -27,7 +27,7 @@ export interface LoggedRequest {
 }
 
 export interface Upload {
-  mediaId: string;
+  mediaId: bigint;
   url: string;
   file: string;
   contentType?: string;
