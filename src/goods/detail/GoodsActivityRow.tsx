@@ -3,9 +3,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../shell/ui/AppTheme';
+import { PRICE_FONT } from '../../shell/ui/GoodsPriceParts';
 import { ModalSheet } from '../../shell/ui/ModalSheet';
 import { SheetHostStore } from '../../shell/ui/SheetHost';
-import { PRICE_FONT } from '../controls/GoodsPriceParts';
 import { GoodsAmounts } from '../GoodsAmounts';
 import type { GoodsActivity } from '../models/GoodsDetail';
 

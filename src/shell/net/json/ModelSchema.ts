@@ -11,6 +11,7 @@
 // that reject 5.0 and "5") live in ValueRead, which a generic validator cannot express over
 // lossless numbers, and a general-purpose validator would add a quarter of a megabyte to the
 // phone bundle.
+import { formatDouble } from './formatDouble';
 import { isJsonObject, JsonParseError, LosslessNumber } from './JsonCodec';
 import { ValueRead } from './ValueRead';
 
@@ -208,9 +209,11 @@ export const field = {
   double: () => scalar(ValueRead.double),
   /** A number with whether it was written as an integer; written back the same way. */
   asSent: () =>
-    scalar(ValueRead.asSent, (v: { value: number; isInteger: boolean }) =>
-      v.isInteger && Number.isSafeInteger(v.value) ? new LosslessNumber(String(v.value)) : v.value,
-    ),
+    scalar(ValueRead.asSent, (v: { value: number; isInteger: boolean }) => {
+      if (v.isInteger && Number.isSafeInteger(v.value)) return new LosslessNumber(String(v.value));
+      // A fraction-less double (sent as 5.0) keeps its point; JS alone would write 5.
+      return !v.isInteger && Number.isInteger(v.value) ? new LosslessNumber(formatDouble(v.value)) : v.value;
+    }),
   str: () => scalar(ValueRead.str),
   bool: () => scalar(ValueRead.bool),
   /** One of the given texts (a page name, a status code). */
