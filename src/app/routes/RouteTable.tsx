@@ -9,6 +9,8 @@ import { AccountManagementPage } from '../../account/mine/AccountManagementPage'
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
 import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
 import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
+import { ChannelAuthPage } from '../../goods/showcase/ChannelAuthPage';
+import { ShowcasePage } from '../../goods/showcase/ShowcasePage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
@@ -61,8 +63,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
   entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
-  entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
-  entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
+  entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, () => <ShowcasePage />),
+  entry(P.channelAuthPage, {}, () => <ChannelAuthPage />),
   entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
   entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
   entry(P.search, {}, placeholder(P.search)),
