@@ -9,6 +9,7 @@ import { AccountManagementPage } from '../../account/mine/AccountManagementPage'
 import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
 import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
 import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
+import { MyShopPage } from '../../goods/shop/MyShopPage';
 import { ChannelAuthPage } from '../../goods/showcase/ChannelAuthPage';
 import { ShowcasePage } from '../../goods/showcase/ShowcasePage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
@@ -60,7 +61,7 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
   entry(P.storeSupplier, {}, placeholder(P.storeSupplier, StoreSupplierArgs.fromArguments)),
   entry(P.storeSupplierReview, {}, placeholder(P.storeSupplierReview, StoreSupplierArgs.fromArguments)),
-  entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
+  entry(P.myShop, { needsLogin: true, needsSettlement: true }, () => <MyShopPage />),
   entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, () => <ShowcasePage />),

@@ -166,12 +166,12 @@ describe('pin and removal', () => {
 describe('rename', () => {
   it('after a rename to A and a refused rename to B the field shows the name loaded at first', async () => {
     const model = await start();
-    model.nameController.text = 'A';
+    model.nameController.setText('A');
     await model.modifyName('A');
     expect(toasts()).toEqual(['操作成功']);
     expect(model.nameController.text).toBe('A');
     local.server.defaultClient = { replies: { '/shop/modifyName': { data: false } } };
-    model.nameController.text = 'B';
+    model.nameController.setText('B');
     await model.modifyName('B');
     expect(model.nameController.text).toBe('澜序小店');
     expect(toasts()).toEqual(['修改失败，请重试']);
@@ -180,7 +180,7 @@ describe('rename', () => {
 
   it('a failed rename puts the loaded name back with the server\'s message only', async () => {
     const model = await start({ replies: { '/shop/modifyName': { errcode: 40001, errmsg: '名称已被占用' } } });
-    model.nameController.text = 'C';
+    model.nameController.setText('C');
     await model.modifyName('C');
     expect(model.nameController.text).toBe('澜序小店');
     expect(toasts()).toEqual(['名称已被占用']);

@@ -43,7 +43,7 @@ export class MyShopModel extends PagedListViewModel<ShopGoods> {
 
   protected override async init(): Promise<void> {
     await this.loadShop();
-    this.nameController.text = this.shopName;
+    this.nameController.setText(this.shopName);
     this.notifySafely();
     void super.init();
     await this.loadShareInfo();
@@ -125,7 +125,7 @@ export class MyShopModel extends PagedListViewModel<ShopGoods> {
       ToastUtil.show('操作成功');
       return;
     }
-    this.nameController.text = this.shopName;
+    this.nameController.setText(this.shopName);
     if (result) ToastUtil.show('修改失败，请重试');
   }
 

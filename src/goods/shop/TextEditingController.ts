@@ -15,7 +15,7 @@ export class TextEditingController {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     this.version += 1;
