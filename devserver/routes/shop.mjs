@@ -27,7 +27,7 @@ export default function register(api) {
   const key = (ctx) => ctx.clientId ?? '';
   const shopOf = (ctx) => {
     if (!ctx.state.shops.has(key(ctx))) {
-      const count = typeof ctx.client.shopCount === 'number' ? ctx.client.shopCount : 25;
+      const count = ctx.client.shopCount === undefined ? 25 : Number(ctx.client.shopCount);
       ctx.state.shops.set(key(ctx), {
         id: 3001n,
         name: '澜序小店',

@@ -41,7 +41,7 @@ export default function register(api) {
   const key = (ctx) => ctx.clientId ?? '';
   const showcaseOf = (ctx) => {
     if (!ctx.state.showcases.has(key(ctx))) {
-      const count = typeof ctx.client.showcaseCount === 'number' ? ctx.client.showcaseCount : 60;
+      const count = ctx.client.showcaseCount === undefined ? 60 : Number(ctx.client.showcaseCount);
       ctx.state.showcases.set(key(ctx), Array.from({ length: count }, (_, i) => showcaseGoods(ctx.origin, i)));
     }
     return ctx.state.showcases.get(key(ctx));

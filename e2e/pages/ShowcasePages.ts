@@ -52,6 +52,32 @@ export class ShowcasePages extends AccountPages {
     await this.page.mouse.up();
   }
 
+  /** Scrolls the list that holds `target` until the target's top is `y` in the window. */
+  async scrollTo(target: Locator, y: number): Promise<void> {
+    await target.evaluate((el, top) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (box) box.scrollTop += el.getBoundingClientRect().top - top;
+    }, y);
+  }
+
+  /** Swipes the goods' row open and taps its "下架" once the row has settled open. */
+  async swipeTakeDown(goodsId: string): Promise<void> {
+    await this.swipeOpen(this.card(goodsId));
+    const action = this.byTestId(`showcase.card.${goodsId}.swipeTakeDown`);
+    await expect(action).toBeInViewport({ ratio: 1 });
+    await this.tap(action);
+  }
+
+  /**
+   * A tap where the finger would be. A locator's click first scrolls its element's box into
+   * view, and a swipe cell's clipping box would scroll along, shifting the row.
+   */
+  async tap(target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
   /** The mine tab's grid item, the mine tab shown first. */
   async openFromMine(item: 'window' | 'shop'): Promise<void> {
     await this.tab('我的').click();

@@ -98,7 +98,7 @@ export function ShopGoodsCard({ goods, onToggleTop, onRemove }: ShopGoodsCardPro
 const styles = StyleSheet.create({
   card: { flex: 1, justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
   name: { fontSize: 13, color: AppColors.text, paddingLeft: 10, paddingTop: 8, paddingRight: 10 },
-  tags: { flexDirection: 'row', paddingLeft: 10, paddingBottom: 10, marginTop: 6 },
+  tags: { flexDirection: 'row', paddingLeft: 10, paddingBottom: 10 },
   barBox: { paddingHorizontal: 10 },
   actionBar: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingBottom: 10 },
   amounts: { flex: 1, height: 41, justifyContent: 'space-between', alignItems: 'flex-start' },
