@@ -9,6 +9,11 @@ import { Mask } from '../shell/log/Mask';
 import { SessionStore } from '../shell/storage/SessionStore';
 import { BaseViewModel } from '../shell/ui/BaseViewModel';
 
+/** The token of a reply; an empty text is no token (it would send requests without one). */
+export function tokenOf(token: string | undefined): string | undefined {
+  return token === undefined || token === '' ? undefined : token;
+}
+
 export class AuthViewModel extends BaseViewModel {
   readonly session: SessionStore = AppGlobals.session;
   userId = 0n;
@@ -33,8 +38,8 @@ export class AuthViewModel extends BaseViewModel {
   }
 
   /**
-   * Stores what the reply carries. A reply without a token is not a login: nothing of it is
-   * stored and the login state stays as it was.
+   * Stores what the reply carries. A reply without a token (or with an empty one) is not a
+   * login: nothing of it is stored and the login state stays as it was.
    */
   async loginByPhone(checkCode: string, msgId: string, phone: string): Promise<void> {
     Log.debug(
@@ -42,8 +47,9 @@ export class AuthViewModel extends BaseViewModel {
     );
     const r = await AuthService.loginByPhone(checkCode, msgId, phone);
     if (r === undefined) return;
-    if (r.token !== undefined) {
-      await this.setToken(r.token);
+    const token = tokenOf(r.token);
+    if (token !== undefined) {
+      await this.setToken(token);
       await this.setUserId(r.userId);
       this.isLogin = true;
     }
@@ -54,20 +60,25 @@ export class AuthViewModel extends BaseViewModel {
   async loginByWeChat(): Promise<boolean | undefined> {
     const r = await AuthService.loginByWeChat();
     if (r === undefined) return undefined;
+    const token = tokenOf(r.token);
     await this.setOpenId(r.openId);
-    await this.setToken(r.token);
+    await this.setToken(token);
     await this.setUserId(r.userId);
-    this.isLogin = r.goBindPhone === false && r.token !== undefined;
+    this.isLogin = r.goBindPhone === false && token !== undefined;
     await SettlementChecker.clearSettledFlag();
     return r.goBindPhone;
   }
 
-  /** Binds the phone to the open id of the last WeChat login. */
+  /**
+   * Binds the phone to the open id of the last WeChat login. As with the phone login, a success
+   * without a token is no login: nothing is stored and the page stays.
+   */
   async bindPhone(checkCode: string, msgId: string, phone: string): Promise<TokenResult | undefined> {
     const r = await AuthService.bindPhone(checkCode, msgId, this.wxOpenId, phone);
-    if (r === undefined || r.success !== true) return r;
+    const token = tokenOf(r?.token);
+    if (r === undefined || r.success !== true || token === undefined) return r;
     await this.setUserId(r.userId);
-    await this.setToken(r.token);
+    await this.setToken(token);
     this.isLogin = true;
     await SettlementChecker.clearSettledFlag();
     return r;

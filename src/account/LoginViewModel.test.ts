@@ -15,8 +15,8 @@ const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(() => startTestApp());
 afterEach(() => jest.restoreAllMocks());
 
-function loginModel(): LoginViewModel {
-  return createViewModel(() => new LoginViewModel());
+function loginModel(inPlaceOfHome = false): LoginViewModel {
+  return createViewModel(() => new LoginViewModel(inPlaceOfHome));
 }
 
 describe('the WeChat login', () => {
@@ -26,6 +26,7 @@ describe('the WeChat login', () => {
     [true, undefined, false, 'replace loginPhone {"goBindPhone":true,"isInitialRoute":false}', []],
     [false, 'tok-1', true, 'pop', ['login:true']],
     [false, undefined, false, 'pop', ['login:false']],
+    [false, '', false, 'pop', ['login:false']],
     [undefined, 'tok-1', false, 'pop', ['login:false']],
     [undefined, undefined, false, 'pop', ['login:false']],
   ])('goBindPhone %s, token %s → logged in %s, %s, events %j', async (goBindPhone, token, isLogin, navigation, events) => {
@@ -41,7 +42,8 @@ describe('the WeChat login', () => {
 
     expect(vm.isLogin).toBe(isLogin);
     const s = AppGlobals.session;
-    expect([s.token, s.wxOpenId, s.userId]).toEqual([token, 'oWx1', 42n]);
+    // An empty token is no token: nothing is stored.
+    expect([s.token, s.wxOpenId, s.userId]).toEqual([token || undefined, 'oWx1', 42n]);
     expect(steps.map((st) => (st.op === 'replace' ? `replace ${st.page} ${JSON.stringify(st.args)}` : st.op))).toEqual([navigation]);
     expect(fired).toEqual(events);
   });
@@ -91,16 +93,18 @@ describe('the WeChat login', () => {
 });
 
 describe('the privacy consent', () => {
-  type Row = [stored: boolean | undefined, dialog: boolean, isInitialRoute: boolean, end: string];
+  type Row = [stored: boolean | undefined, inPlaceOfHome: boolean, dialog: boolean, isInitialRoute: boolean, end: string];
   it.each<Row>([
-    [undefined, true, true, 'replace home'],
-    [true, false, false, 'pop'],
-    [false, true, true, 'replace home'],
-  ])('stored %s → dialog %s, isInitialRoute %s, a finished login ends with %s', async (stored, dialog, isInitialRoute, end) => {
+    [undefined, true, true, true, 'replace home'],
+    [false, true, true, true, 'replace home'],
+    // Pushed at the first start (the bridge's "login"): asks, but pops after the login.
+    [undefined, false, true, false, 'pop'],
+    [true, false, false, false, 'pop'],
+  ])('stored %s, in place of home %s → dialog %s, isInitialRoute %s, a finished login ends with %s', async (stored, inPlaceOfHome, dialog, isInitialRoute, end) => {
     await resetSession({ privacyAgreement: stored });
     const steps = recordNavigation();
     jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({ openId: 'o', goBindPhone: false, userId: 1n, token: 't' }));
-    const vm = loginModel();
+    const vm = loginModel(inPlaceOfHome);
     expect(AppDialog.isOpen()).toBe(false); // only after the first frame
     await nextFrame();
     expect([AppDialog.isOpen(), vm.isInitialRoute]).toEqual([dialog, isInitialRoute]);
@@ -114,7 +118,7 @@ describe('the privacy consent', () => {
   it('"同意" closes only the dialog and stores the agreement; the next page asks no more', async () => {
     await resetSession();
     const steps = recordNavigation();
-    const vm = loginModel();
+    const vm = loginModel(true);
     await nextFrame();
     vm.acceptPrivacy();
     await nextFrame();
@@ -138,6 +142,19 @@ describe('the privacy consent', () => {
     await nextFrame();
     vm.declinePrivacy();
     expect([leave.mock.calls.length, AppDialog.isOpen(), AppGlobals.session.privacyAgreement, steps]).toEqual([1, true, undefined, []]);
+  });
+
+  it('"同意" on one login page closes the consent dialog of the one under it too; one not yet shown is not shown', async () => {
+    await resetSession();
+    recordNavigation();
+    loginModel(true);
+    await nextFrame();
+    const pushed = loginModel();
+    await nextFrame();
+    loginModel(); // its dialog would come after this frame
+    pushed.acceptPrivacy();
+    await nextFrame();
+    expect(AppDialog.isOpen()).toBe(false);
   });
 
   it('a page closed before its first frame asks nothing', async () => {
@@ -193,7 +210,7 @@ describe('one LoginResultEvent per login flow', () => {
     login.dispose();
     const replace = steps[0];
     if (replace.op !== 'replace') throw new Error('expected a replace');
-    expect(replace.args).toEqual({ goBindPhone: true, isInitialRoute: true });
+    expect(replace.args).toEqual({ goBindPhone: true, isInitialRoute: false });
 
     const phone = createViewModel(() => new PhoneLoginViewModel(LoginPhoneArgs.fromArguments(replace.args ?? {})));
     expect(phone.title).toBe('绑定手机号');
@@ -203,7 +220,7 @@ describe('one LoginResultEvent per login flow', () => {
     phone.dispose();
 
     expect(bind).toHaveBeenCalledWith('1234', '', 'oBind', '13800138000');
-    expect(steps.slice(1)).toEqual([{ op: 'replace', page: 'home' }]);
+    expect(steps.slice(1)).toEqual([{ op: 'pop' }]);
     expect([AppGlobals.session.token, AppGlobals.session.userId]).toEqual(['tok-b', 7n]);
     expect(fired).toEqual(['login:true']);
   });

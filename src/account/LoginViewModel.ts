@@ -18,7 +18,10 @@ export class LoginViewModel extends AuthViewModel {
   /** The agreement box; the agreement line writes it directly. */
   agreed = false;
   readonly storedPrivacyAgreement: boolean | undefined;
-  /** The login page stands in the place of the home page at start: a login then goes home. */
+  /**
+   * The login page stands in the place of the home page (the guard's redirect at the first
+   * start): a login then goes home. A pushed login page pops instead.
+   */
   isInitialRoute = false;
   reportResultOnDispose = true;
 
@@ -26,7 +29,7 @@ export class LoginViewModel extends AuthViewModel {
   private privacyDialog?: AppDialogHandle<unknown>;
   private weChatRunning = false;
 
-  constructor() {
+  constructor(private readonly inPlaceOfHome = false) {
     super();
     this.storedPrivacyAgreement = this.session.privacyAgreement;
   }
@@ -35,28 +38,51 @@ export class LoginViewModel extends AuthViewModel {
     this.checkPrivacy();
   }
 
-  /** Decides `isInitialRoute` and, unless the terms were accepted, asks after this frame. */
+  /**
+   * Decides `isInitialRoute` and, unless the terms were accepted, asks after this frame. Only a
+   * login page in the place of home is the initial one: a second login page pushed over it at
+   * the first start (the bridge's "login") must pop, not put a second home above the first.
+   */
   checkPrivacy(): void {
     const stored = this.storedPrivacyAgreement;
-    this.isInitialRoute = stored === undefined ? true : !stored;
+    this.isInitialRoute = this.inPlaceOfHome;
     if (Navigation.navigatorContext() && stored !== true) {
       this.privacyTimer = setTimeout(() => {
         this.privacyTimer = undefined;
-        if (this.disposed) return;
+        // Agreed meanwhile on another login page: nothing to ask.
+        if (this.disposed || this.session.privacyAgreement === true) return;
         this.privacyDialog = PrivacyConsentDialog.open({
           onDecline: () => this.declinePrivacy(),
-          onAccept: () => this.acceptPrivacy(),
+          onAccept: (context) => this.acceptPrivacy(context),
         });
       }, 0);
     }
     this.notifySafely();
   }
 
-  /** Closes the consent dialog (only the dialog: the login page stays) and stores the consent. */
-  acceptPrivacy(): void {
-    this.privacyDialog?.close();
+  /**
+   * Closes the consent dialog (only the dialog: the login page stays) and stores the consent.
+   * Every other consent dialog still open (of a login page under this one) closes with it.
+   */
+  acceptPrivacy(context?: NavContext): void {
+    // Only ever the dialog: without one there is nothing to close (never the page).
+    const dialog = context ?? this.privacyDialog?.context;
+    if (dialog !== undefined) Navigation.pop(dialog);
     this.privacyDialog = undefined;
+    PrivacyConsentDialog.closeAll();
     void this.session.agreePrivacy();
+  }
+
+  /**
+   * The page is in view again. A login page in the place of home that finds the user logged in
+   * on another login page, with the terms agreed, gives way to the home page; the login that
+   * happened there has been reported already.
+   */
+  shownAgain(context: NavContext): void {
+    if (this.disposed || !this.isInitialRoute) return;
+    if (this.session.token === undefined || this.session.privacyAgreement !== true) return;
+    this.reportResultOnDispose = false;
+    void Navigation.replace(context, PageNameEnum.home);
   }
 
   /** Leaves the app where the platform can; elsewhere the dialog stays open. */

@@ -68,6 +68,7 @@ describe('the phone login', () => {
   it.each<Row>([
     ['a token and an id', new PhoneLoginResult({ userId: 9007199254740993n, token: 'tok-p', phone: '13800138000' }), true, 'tok-p', 9007199254740993n, ['pop']],
     ['no token: not a login', new PhoneLoginResult({ userId: 5n, phone: '13800138000' }), false, undefined, undefined, []],
+    ['an empty token: not a login either', new PhoneLoginResult({ userId: 5n, token: '', phone: '13800138000' }), false, undefined, undefined, []],
     ['no reply', undefined, false, undefined, undefined, []],
   ])('%s', async (_name, reply, isLogin, token, userId, nav) => {
     await resetSession();
@@ -112,6 +113,21 @@ describe('the phone login', () => {
 });
 
 describe('the binding', () => {
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ['a token', 'tok-b', true, ['pop']],
+    ['an empty token', '', false, []],
+    ['no token', undefined, false, []],
+  ])('success with %s: logged in %s, navigation %j', async (_name, token, isLogin, nav) => {
+    await resetSession({ wxOpenId: 'oStored' });
+    const steps = recordNavigation();
+    jest.spyOn(AuthService, 'bindPhone').mockResolvedValue(new TokenResult({ success: true, token, userId: 8n }));
+    const vm = phoneModel(new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: false }));
+    vm.setPhone('13800138000');
+    vm.setCheckCode('1234');
+    await vm.submit({});
+    expect([vm.isLogin, AppGlobals.session.token, steps.map((s) => s.op)]).toEqual([isLogin, token || undefined, nav]);
+  });
+
   it('binds with the open id the WeChat login stored; success false keeps the page', async () => {
     await resetSession({ wxOpenId: 'oStored' });
     const steps = recordNavigation();

@@ -1,6 +1,6 @@
 // The phone page: login by phone and check code, or binding a phone to a WeChat login.
 import { AuthService } from './AuthService';
-import { AuthViewModel } from './AuthViewModel';
+import { AuthViewModel, tokenOf } from './AuthViewModel';
 import { isMobileNumber } from '../finance/onboarding/isMobileNumber';
 import { TokenResult } from '../finance/onboarding/TokenResult';
 import { AppGlobals } from '../shell/AppGlobals';
@@ -95,7 +95,7 @@ export class PhoneLoginViewModel extends AuthViewModel {
 
   async bindAndFinish(context: NavContext): Promise<TokenResult | undefined> {
     const r = await this.bindPhone(this.checkCode, this.msgId, this.phone);
-    if (r !== undefined && r.success === true) this.finish(context);
+    if (r !== undefined && r.success === true && tokenOf(r.token) !== undefined) this.finish(context);
     return r;
   }
 

@@ -5,6 +5,7 @@ import { AppGlobals } from '../shell/AppGlobals';
 import { LoginResultEvent, LogoutEvent } from '../shell/events/AppEvents';
 import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Navigation } from '../shell/navigation/Navigation';
+import { PopupContext } from '../shell/navigation/PopupContext';
 import { SessionKeys } from '../shell/storage/SessionStore';
 import { MemoryBackend } from '../shell/storage/StorageBackend';
 import { AppDialog } from '../shell/ui/AppDialog';
@@ -68,8 +69,10 @@ export function recordNavigation(): NavigationStep[] {
     steps.push(args === undefined ? { op: 'replace', page } : { op: 'replace', page, args });
     return undefined;
   });
-  jest.spyOn(Navigation, 'pop').mockImplementation(() => {
-    steps.push({ op: 'pop' });
+  jest.spyOn(Navigation, 'pop').mockImplementation((context, result) => {
+    // Closing a dialog or sheet is no page navigation: it happens for real.
+    if (context instanceof PopupContext) context.close(result);
+    else steps.push({ op: 'pop' });
   });
   jest.spyOn(Navigation, 'pushAndRemoveUntil').mockImplementation(async (_c, page, until) => {
     steps.push({ op: 'pushAndRemoveUntil', page, until });

@@ -5,3 +5,11 @@ export const Platform = {
     return spec.ios ?? spec.default;
   },
 };
+
+// Always in the foreground; nothing changes.
+export const AppState = {
+  currentState: 'active' as const,
+  addEventListener(): { remove(): void } {
+    return { remove: () => undefined };
+  },
+};

@@ -1,8 +1,10 @@
 // The login page (route "login") and, without the WeChat button, its review variant.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Navigation } from '../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { LoginViewModel } from '../LoginViewModel';
@@ -13,8 +15,12 @@ import { WeChatLoginButton } from './WeChatLoginButton';
 import { WelcomeTitle } from './WelcomeTitle';
 
 export function LoginPageBody({ showWeChat }: { showWeChat: boolean }) {
-  const vm = useViewModel(() => new LoginViewModel());
+  // Shown inside the route "home": the guard's redirect at the first start.
+  const route = useContext(NavigationRouteContext);
+  const inPlaceOfHome = Navigation.routeSettingsOf(route?.params).name === PageNameEnum.nameOf(PageNameEnum.home);
+  const vm = useViewModel(() => new LoginViewModel(inPlaceOfHome));
   const context = useContext(NavigationContext);
+  useEffect(() => context?.addListener('focus', () => vm.shownAgain(context)), [context, vm]);
   return (
     <View style={styles.page} testID={showWeChat ? 'page.login' : 'page.loginReview'}>
       <PageAppBar title="" />

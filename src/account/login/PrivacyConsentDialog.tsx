@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrivacyConsentText } from './PrivacyConsentText';
+import type { PopupContext } from '../../shell/navigation/PopupContext';
 import { AppDialog, AppDialogHandle } from '../../shell/ui/AppDialog';
 import { AppColors } from '../../shell/ui/AppTheme';
 
@@ -20,10 +21,15 @@ function PrivacyConsentContent() {
   );
 }
 
+const open = new Set<AppDialogHandle<unknown>>();
+
 export const PrivacyConsentDialog = {
-  /** "暂不使用" and "同意" only call their handlers: each decides whether the dialog closes. */
-  open(handlers: { onDecline: () => void; onAccept: () => void }): AppDialogHandle<unknown> {
-    return AppDialog.open({
+  /**
+   * "暂不使用" and "同意" only call their handlers (with the dialog's context): each decides
+   * whether the dialog closes.
+   */
+  open(handlers: { onDecline: () => void; onAccept: (context: PopupContext) => void }): AppDialogHandle<unknown> {
+    const handle = AppDialog.open({
       title: PRIVACY_DIALOG_TITLE,
       content: <PrivacyConsentContent />,
       testID: 'dialog.privacy',
@@ -32,6 +38,14 @@ export const PrivacyConsentDialog = {
         { text: '同意', testID: 'dialog.privacy.accept', onPress: handlers.onAccept },
       ],
     });
+    open.add(handle);
+    void handle.result.then(() => open.delete(handle));
+    return handle;
+  },
+
+  /** Closes every consent dialog still open: once the terms are agreed none may stay. */
+  closeAll(): void {
+    for (const handle of [...open]) handle.close();
   },
 };
 

@@ -53,6 +53,17 @@ describe('MinePage', () => {
     expect(AppGlobals.session.nickname).toBe('小蓝');
   });
 
+  it('"复制" says nothing when the clipboard answered false', async () => {
+    await resetSession({ token: 't', userId: 5n });
+    recordNavigation();
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValueOnce(false);
+    await renderMine();
+    fireEvent.press(screen.getByTestId('mine.copyId'));
+    await waitFor(() => expect(copy).toHaveBeenCalledWith('5'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(toasts()).toEqual([]);
+  });
+
   it('with no id stored the line reads 0 and "复制" copies 0', async () => {
     await resetSession({ token: 't' });
     recordNavigation();

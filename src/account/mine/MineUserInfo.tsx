@@ -8,10 +8,11 @@ import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 
 export const COPIED_MESSAGE = '复制成功';
 
-/** Puts the id on the clipboard as its exact decimal text, then says so. */
+/** Puts the id on the clipboard as its exact decimal text; says so only when the clipboard took it. */
 export async function copyUserId(userId: bigint): Promise<void> {
-  await Clipboard.setStringAsync(userId.toString());
-  ToastUtil.show(COPIED_MESSAGE);
+  const copied = await Clipboard.setStringAsync(userId.toString());
+  if (copied) ToastUtil.show(COPIED_MESSAGE);
+  else Log.debug('copy: the clipboard did not take the id');
 }
 
 export function MineUserInfo({ nickname, userId }: { nickname: string; userId: bigint }) {

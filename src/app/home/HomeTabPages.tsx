@@ -2,10 +2,13 @@
 // lands by replacing its line here.
 import type { ReactElement } from 'react';
 
-import { MinePage } from '../../account/mine/MinePage';
-import { MineReviewPage } from '../../account/mine/MineReviewPage';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RefreshController } from '../../shell/ui/RefreshListView';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
+
+// The goods tab shows first; the other tabs load when they are first chosen.
+const MinePage = lazyPage(() => import('../../account/mine/MinePage').then((m) => m.MinePage));
+const MineReviewPage = lazyPage(() => import('../../account/mine/MineReviewPage').then((m) => m.MineReviewPage));
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;

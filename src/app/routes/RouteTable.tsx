@@ -3,18 +3,9 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
-import { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
-import { AboutPage } from '../../account/mine/AboutPage';
-import { AccountManagementPage } from '../../account/mine/AccountManagementPage';
-import { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
-import { GoodsDetailPage } from '../../goods/detail/GoodsDetailPage';
-import { GoodsDetailReviewPage } from '../../goods/detail/GoodsDetailReviewPage';
-import { MyShopPage } from '../../goods/shop/MyShopPage';
-import { ChannelAuthPage } from '../../goods/showcase/ChannelAuthPage';
-import { ShowcasePage } from '../../goods/showcase/ShowcasePage';
+import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { PidAbnormalPage } from '../../shell/navigation/PidAbnormalPage';
 import {
   LiveExclusiveDetailArgs,
   LiveExclusiveListArgs,
@@ -49,6 +40,20 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
     return <PlaceholderPage name={name} />;
   };
 }
+
+// The pages of a first start (home, login) load with the app; every other page on first use.
+const PhoneLoginPage = lazyPage(() => import('../../account/login/PhoneLoginPage').then((m) => m.PhoneLoginPage));
+const AccountManagementPage = lazyPage(() =>
+  import('../../account/mine/AccountManagementPage').then((m) => m.AccountManagementPage),
+);
+const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
+const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
+const ShowcasePage = lazyPage(() => import('../../goods/showcase/ShowcasePage').then((m) => m.ShowcasePage));
+const ChannelAuthPage = lazyPage(() => import('../../goods/showcase/ChannelAuthPage').then((m) => m.ChannelAuthPage));
+const MyShopPage = lazyPage(() => import('../../goods/shop/MyShopPage').then((m) => m.MyShopPage));
 
 const P = PageNameEnum;
 const whole = (args: RouteArguments) => args;

@@ -1,15 +1,31 @@
 // The app-wide blocking loading overlay: one for the app; the latest show sets its mask and
-// the first hide removes it.
+// the first hide fades it out.
 export type LoadingMask = 'clear' | 'black';
 export const LOADING_FADE_MS = 150;
 
+/** What the host draws: the mask, and whether the overlay is fading out. */
+export interface LoadingState {
+  readonly mask: LoadingMask;
+  readonly fading: boolean;
+}
+
 type Listener = () => void;
-let mask: LoadingMask | undefined;
-let hiding: Promise<void> | undefined;
+let state: LoadingState | undefined;
+// Callers of hide wait until the overlay is gone from the screen, which only the host knows.
+let goneWaiters: (() => void)[] = [];
+let hosts = 0;
 const listeners = new Set<Listener>();
 
 function emit() {
   for (const l of listeners) l();
+}
+
+function gone(): void {
+  state = undefined;
+  const waiters = goneWaiters;
+  goneWaiters = [];
+  emit();
+  for (const w of waiters) w();
 }
 
 export const LoadingUtil = {
@@ -17,29 +33,55 @@ export const LoadingUtil = {
   show(): void {
     LoadingUtil.showWithMask('clear');
   },
+  /** Shows the overlay with that mask; a show during the fade-out brings it back at once. */
   showWithMask(kind: LoadingMask): void {
-    mask = kind;
-    hiding = undefined;
+    state = { mask: kind, fading: false };
     emit();
   },
-  /** Completes when the overlay has faded out. */
+  /**
+   * Fades the overlay out; completes when it is gone (at once when nothing is shown, or when no
+   * host is mounted to draw it). A show during the fade keeps it, and the wait goes on to the
+   * hide that removes it.
+   */
   hide(): Promise<void> {
-    if (mask === undefined) return hiding ?? Promise.resolve();
-    mask = undefined;
-    emit();
-    const done = new Promise<void>((resolve) => setTimeout(resolve, LOADING_FADE_MS));
-    hiding = done;
+    if (state === undefined) return Promise.resolve();
+    const done = new Promise<void>((resolve) => goneWaiters.push(resolve));
+    if (hosts === 0) {
+      gone();
+    } else if (!state.fading) {
+      state = { mask: state.mask, fading: true };
+      emit();
+    }
     return done;
   },
 
+  /** The mask while the overlay is shown (not while it fades out). */
   mask(): LoadingMask | undefined {
-    return mask;
+    return state && !state.fading ? state.mask : undefined;
   },
   isShowing(): boolean {
-    return mask !== undefined;
+    return state !== undefined && !state.fading;
+  },
+
+  // ---- For the host ----------------------------------------------------------------------
+
+  state(): LoadingState | undefined {
+    return state;
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+  /** The host's fade-out has ended: the overlay is gone. */
+  fadedOut(): void {
+    if (state?.fading) gone();
+  },
+  /** A host draws the overlay from now on; the returned function detaches it. */
+  attachHost(): () => void {
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+      if (hosts === 0 && state?.fading) gone();
+    };
   },
 };

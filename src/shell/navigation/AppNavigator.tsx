@@ -2,7 +2,7 @@
 // router from the route's name and arguments.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -36,6 +36,11 @@ function RouteScreen({ route }: StackScreenProps<StackParams, typeof ROUTE_SCREE
   // The route's settings and page are fixed for the life of the screen.
   const [page] = useState(() => AppRouter.generateRoute(Navigation.routeSettingsOf(route.params), routes));
   const insets = useContext(SafeAreaInsetsContext);
+  const routeId = route.params.id;
+  useEffect(() => {
+    Navigation.screenMounted(routeId, true);
+    return () => Navigation.screenMounted(routeId, false);
+  }, [routeId]);
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID={`route.${page.settings.name}`}>
       {page.render()}

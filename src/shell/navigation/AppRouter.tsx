@@ -5,10 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { GuardedPage } from './GuardedPage';
+import { lazyPage } from './lazyPage';
 import type { RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import type { AppRoutes } from './RouteEntry';
-import { WebViewPage } from '../web/WebViewPage';
+
+// Web pages load on first use: none shows on a first start.
+const WebViewPage = lazyPage(() => import('../web/WebViewPage').then((m) => m.WebViewPage));
 
 export interface PageRoute {
   readonly kind: 'web' | 'guarded' | 'fallback';

@@ -56,8 +56,8 @@ describe('GuardedPage', () => {
     const route = await open('liveExclusiveList', new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments());
     const shown = await within(route).findByTestId(`shown.${shownPage}`);
     if (message !== undefined) {
+      expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
       expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
-      expect(within(shown).getByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
     }
     expect(stack()).toEqual(['search', 'liveExclusiveList']);
   });

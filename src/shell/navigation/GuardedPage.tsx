@@ -5,11 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
+import { lazyPage } from './lazyPage';
 import type { RouteArguments, RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { RouteDecision, runGuards, type AppRoutes, type RouteEntry } from './RouteEntry';
 import { Log } from '../log/Log';
-import { WebViewPage } from '../web/WebViewPage';
+
+// Web pages load on first use: none shows on a first start.
+const WebViewPage = lazyPage(() => import('../web/WebViewPage').then((m) => m.WebViewPage));
 
 type Outcome = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'decided'; decision: RouteDecision };
 

@@ -47,6 +47,20 @@ describe('push with a result', () => {
     expect(stack()).toEqual(after);
   });
 
+  it.each([
+    ['replaced', () => Navigation.replace(undefined, PageNameEnum.search), ['assSearch', 'search']],
+    ['removed by a reset', () => Navigation.pushAndRemoveUntil(undefined, PageNameEnum.search), ['search']],
+    ['popped', () => Navigation.pop(undefined), ['assSearch']],
+  ])('a push %s in the same tick, before the navigator reported it, completes with nothing', async (_how, remove, after) => {
+    const [result] = await step(() => {
+      const pushed = Navigation.push(undefined, PageNameEnum.assList);
+      remove();
+      return pushed;
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(stack()).toEqual(after);
+  });
+
   it('keeps the routes up to the nearest one named by untilPage', async () => {
     await step(() => Navigation.push(undefined, PageNameEnum.search));
     await step(() => Navigation.push(undefined, PageNameEnum.assSearch));
@@ -125,5 +139,83 @@ describe('Navigation.ensureLogin', () => {
     await setUpApp();
     await expect(Navigation.ensureLogin(undefined)).resolves.toBe(false);
     expect(Navigation.navigatorContext()).toBeUndefined();
+  });
+});
+
+describe('Navigation.ensureLogin never stays pending', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Lets transitions end, screens unmount and their view models report. */
+  const settle = async () => {
+    // Twice: the screens unmount in the render after the transition's end.
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+  };
+
+  /** Whether the promise has settled, and with what. */
+  function watch<T>(p: Promise<T>): { done: boolean; value?: T } {
+    const box: { done: boolean; value?: T } = { done: false };
+    void p.then((value) => Object.assign(box, { done: true, value }));
+    return box;
+  }
+
+  type Case = [name: string, before: () => void, close: () => void];
+  it.each<Case>([
+    ['popped while its guards run', () => undefined, () => Navigation.pop(undefined)],
+    [
+      'its guards failed',
+      // The review-variant guard reads this; the app state was read when the navigator mounted.
+      () =>
+        void jest.spyOn(AppGlobals.session, 'isReviewUser', 'get').mockImplementation(() => {
+          throw new Error('guard broke');
+        }),
+      () => nav.goBack(),
+    ],
+    [
+      'its page failed to build',
+      () =>
+        void jest.spyOn(AppGlobals.session, 'privacyAgreement', 'get').mockImplementation(() => {
+          throw new Error('page broke');
+        }),
+      () => nav.goBack(),
+    ],
+    ['removed by a reset', () => undefined, () => void Navigation.pushAndRemoveUntil(undefined, PageNameEnum.search)],
+  ])('a login route that leaves without a login result (%s) gives false, and the next call shows a login page again', async (_name, before, close) => {
+    await setUpApp({ privacyAgreement: true });
+    await mount();
+    before();
+    const [first] = await step(() => Navigation.ensureLogin(undefined));
+    const outcome = watch(first);
+    await step(close);
+    await settle();
+    expect(outcome).toEqual({ done: true, value: false });
+
+    jest.restoreAllMocks();
+    const [again] = await step(() => Navigation.ensureLogin(undefined));
+    expect(stack().at(-1)).toBe('login');
+    await step(() => AppGlobals.eventBus.fire(new LoginResultEvent(true)));
+    await expect(again).resolves.toBe(true);
+  });
+
+  it('a login page closed by back answers with its own false', async () => {
+    await setUpApp({ privacyAgreement: true });
+    await mount();
+    const fired: boolean[] = [];
+    const sub = AppGlobals.eventBus.on(LoginResultEvent, (e) => fired.push(e.isLogin));
+    const [result] = await step(() => Navigation.ensureLogin(undefined));
+    await settle();
+    await step(() => nav.goBack());
+    await settle();
+    sub.cancel();
+    await expect(result).resolves.toBe(false);
+    expect(fired).toEqual([false]);
   });
 });

@@ -3,8 +3,9 @@
 // Contexts: the app has exactly one navigator, `AppGlobals.navigatorKey` (a React Navigation
 // container ref). Every operation takes a `context` first so that call sites read the same
 // everywhere, but always acts on that one navigator: pass the page's `navigation` handle (from
-// its props or `useNavigation()`), `Navigation.navigatorContext()`, or nothing at all. No
-// operation reads anything from the context.
+// its props or `useNavigation()`), `Navigation.navigatorContext()`, or nothing at all. The one
+// context that matters is a dialog's or sheet's own (`PopupContext`): `pop` with it closes that
+// dialog or sheet instead of a page.
 //
 // Routes: every route of the navigator is the one stack screen `ROUTE_SCREEN`, whose params
 // name the route (a page name or, for a web page, the full URL) and carry a route id. The
@@ -18,6 +19,7 @@ import { CommonActions, StackActions, type NavigationState, type PartialState } 
 
 import { AppGlobals } from '../AppGlobals';
 import { PageNameEnum } from './PageNameEnum';
+import { PopupContext } from './PopupContext';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Subscription } from '../events/EventBus';
 import { Log } from '../log/Log';
@@ -47,29 +49,76 @@ export interface RouteParams {
 interface RouteRecord {
   readonly name: string;
   readonly args: RouteArguments | undefined;
-  /** The route has been seen in the navigation state; only then can it leave it. */
-  seen: boolean;
   /** Set by `pop` just before the route is popped. */
   result: unknown;
   readonly resolve?: (result: unknown) => void;
+  /** The login flow of `ensureLogin` that this route belongs to. */
+  flow?: LoginFlow;
 }
 
 const records = new Map<string, RouteRecord>();
 let nextRouteId = 1;
+/** The routes whose screens are mounted (a screen stays mounted while it animates out). */
+const mountedScreens = new Set<string>();
+/** Login-flow routes that have left the stack while their screens were still mounted. */
+const flowOfLeftRoute = new Map<string, LoginFlow>();
 
-interface PendingLogin {
+/**
+ * The one pending login of `ensureLogin`: the login route it pushed and any route that replaced
+ * it (the phone page). Its login pages report through `LoginResultEvent` when they are disposed;
+ * when all its routes have left and their screens are gone without such an event (the route was
+ * popped while its guards ran, a guard failed, the page failed to build), it settles false.
+ */
+class LoginFlow {
   readonly promise: Promise<boolean>;
-  readonly subscription: Subscription;
+  /** Routes of the flow on the stack, or off it with their screens still mounted. */
+  private readonly routes = new Set<string>();
+  private settled = false;
+  private settle!: (loggedIn: boolean) => void;
+  private readonly subscription: Subscription;
+
+  constructor() {
+    this.promise = new Promise<boolean>((resolve) => (this.settle = resolve));
+    this.subscription = AppGlobals.eventBus.on(LoginResultEvent, (event) => {
+      this.finish((event as { isLogin: unknown }).isLogin === true);
+    });
+  }
+
+  add(routeId: string): void {
+    this.routes.add(routeId);
+  }
+
+  /** A route of the flow has left the stack, or its screen unmounted after leaving. */
+  routeGone(routeId: string): void {
+    if (mountedScreens.has(routeId)) return;
+    this.routes.delete(routeId);
+    if (this.routes.size > 0 || this.settled) return;
+    // A page's view model reports in a microtask after its unmount; a macrotask comes after it.
+    setTimeout(() => {
+      if (this.routes.size === 0 && !this.settled) {
+        Log.debug('navigation: the login page left without a login result');
+        this.finish(false);
+      }
+    }, 0);
+  }
+
+  finish(loggedIn: boolean): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.subscription.cancel();
+    if (pendingLogin === this) pendingLogin = undefined;
+    this.settle(loggedIn);
+  }
 }
-let pendingLogin: PendingLogin | undefined;
+let pendingLogin: LoginFlow | undefined;
 
 function navigator() {
   return AppGlobals.navigatorKey;
 }
 
-function newRecord(name: string, args: RouteArguments | undefined, seen: boolean, resolve?: (r: unknown) => void) {
+function newRecord(name: string, args: RouteArguments | undefined, resolve?: (r: unknown) => void) {
   const id = `r${nextRouteId++}`;
-  records.set(id, { name, args, seen, result: undefined, resolve });
+  records.set(id, { name, args, result: undefined, resolve });
   return id;
 }
 
@@ -96,20 +145,31 @@ function nearestRouteIndex(root: { routes: AnyState['routes']; index: number }, 
   return -1;
 }
 
-/** Opens a route and completes when it leaves the stack. */
+/** Opens a route and completes when it leaves the stack; `flow` is the login flow it joins. */
 function openRoute<T>(
   name: string,
   args: RouteArguments | undefined,
   open: (params: RouteParams) => void,
+  flow?: LoginFlow,
 ): Promise<T | undefined> {
   if (!navigator().isReady()) {
     Log.debug(`navigation: no navigator yet, "${name}" not opened`);
     return Promise.resolve(undefined);
   }
   return new Promise<T | undefined>((resolve) => {
-    const id = newRecord(name, args, false, resolve as (r: unknown) => void);
+    const id = newRecord(name, args, resolve as (r: unknown) => void);
+    const record = records.get(id) as RouteRecord;
+    record.flow = flow;
+    flow?.add(id);
     open({ name, id });
   });
+}
+
+/** The record of the route on top of the stack. */
+function topRecord(): RouteRecord | undefined {
+  const root = rootRoutes();
+  const top = root && paramsOf(root.routes[root.index]);
+  return top && records.get(top.id);
 }
 
 export class Navigation {
@@ -120,18 +180,26 @@ export class Navigation {
 
   /** Pushes a route by its name as it stands (a page name or a URL). */
   static pushNamed<T = unknown>(_context: NavContext, name: string, args?: RouteArguments): Promise<T | undefined> {
-    return openRoute<T>(name, args, (params) => navigator().dispatch(StackActions.push(ROUTE_SCREEN, params)));
+    return pushRoute<T>(name, args);
   }
 
-  /** Pops the top route, handing `result` to whoever pushed it. Does nothing on the first route. */
-  static pop(_context: NavContext, result?: unknown): void {
+  /**
+   * Closes the top route of the context: with a dialog's or sheet's context (`PopupContext`,
+   * handed to its actions and content) that dialog or sheet, with any other context the top
+   * page. `result` goes to whoever opened it. Does nothing on the first page, or for a dialog
+   * or sheet that is already closed.
+   */
+  static pop(context: NavContext, result?: unknown): void {
+    if (context instanceof PopupContext) {
+      context.close(result);
+      return;
+    }
     const root = rootRoutes();
     if (!root || root.routes.length < 2) {
       Log.debug('navigation: nothing to pop');
       return;
     }
-    const top = paramsOf(root.routes[root.index]);
-    const record = top && records.get(top.id);
+    const record = topRecord();
     if (record) record.result = result;
     navigator().dispatch(StackActions.pop());
   }
@@ -143,7 +211,9 @@ export class Navigation {
 
   /** Replaces the top route by a route named as it stands (a page name or a URL). */
   static replaceNamed<T = unknown>(_context: NavContext, name: string, args?: RouteArguments): Promise<T | undefined> {
-    return openRoute<T>(name, args, (params) => navigator().dispatch(StackActions.replace(ROUTE_SCREEN, params)));
+    // A page that replaces a login page (the phone page) carries on its login flow.
+    const flow = topRecord()?.flow;
+    return openRoute<T>(name, args, (params) => navigator().dispatch(StackActions.replace(ROUTE_SCREEN, params)), flow);
   }
 
   /**
@@ -200,10 +270,10 @@ export class Navigation {
 
   /**
    * True when the user is (or becomes) logged in. Without a token it pushes the login page
-   * and completes with the next `LoginResultEvent`; a call made while a login is already
-   * pending pushes nothing more and completes with that same result.
+   * and completes with the next `LoginResultEvent`, or false when the login pages leave without
+   * one. A call made while a login is pending pushes nothing more and shares its result.
    */
-  static ensureLogin(context: NavContext): Promise<boolean> {
+  static ensureLogin(_context: NavContext): Promise<boolean> {
     // Any stored text counts, the empty text included.
     if (AppGlobals.session.token !== undefined) return Promise.resolve(true);
     if (pendingLogin) return pendingLogin.promise;
@@ -211,16 +281,10 @@ export class Navigation {
       Log.debug('navigation: no navigator yet, login not shown');
       return Promise.resolve(false);
     }
-    let settle!: (loggedIn: boolean) => void;
-    const promise = new Promise<boolean>((resolve) => (settle = resolve));
-    const subscription = AppGlobals.eventBus.on(LoginResultEvent, (event) => {
-      subscription.cancel();
-      if (pendingLogin?.subscription === subscription) pendingLogin = undefined;
-      settle((event as { isLogin: unknown }).isLogin === true);
-    });
-    pendingLogin = { promise, subscription };
-    void Navigation.push(context, PageNameEnum.login);
-    return promise;
+    const flow = new LoginFlow();
+    pendingLogin = flow;
+    void pushRoute(PageNameEnum.nameOf(PageNameEnum.login), undefined, flow);
+    return flow.promise;
   }
 
   // ---- For the navigator and the router -------------------------------------------------
@@ -228,7 +292,7 @@ export class Navigation {
   /** The params of a first route (the navigator's initial route). */
   static initialRoute(page: PageNameEnum, args?: RouteArguments): RouteParams {
     const name = PageNameEnum.nameOf(page);
-    return { name, id: newRecord(name, args, true) };
+    return { name, id: newRecord(name, args) };
   }
 
   /** The name and arguments of a route, from its params. */
@@ -238,7 +302,10 @@ export class Navigation {
     return { name: p.name, arguments: records.get(p.id)?.args };
   }
 
-  /** Called by the navigator on every state change: settles the routes that have left. */
+  /**
+   * Called by the navigator on every state change: settles every route absent from the state,
+   * also one that was opened and replaced before the navigator reported it.
+   */
   static handleStateChange(state: AnyState | undefined): void {
     const live = new Set<string>();
     for (const route of state?.routes ?? []) {
@@ -246,19 +313,40 @@ export class Navigation {
       if (p) live.add(p.id);
     }
     for (const [id, record] of records) {
-      if (live.has(id)) {
-        record.seen = true;
-      } else if (record.seen) {
-        records.delete(id);
-        record.resolve?.(record.result);
+      if (live.has(id)) continue;
+      records.delete(id);
+      record.resolve?.(record.result);
+      if (record.flow) {
+        if (mountedScreens.has(id)) flowOfLeftRoute.set(id, record.flow);
+        record.flow.routeGone(id);
       }
     }
   }
 
+  /** Called by a route's screen when it mounts and when it unmounts. */
+  static screenMounted(routeId: string, mounted: boolean): void {
+    if (mounted) {
+      mountedScreens.add(routeId);
+      return;
+    }
+    mountedScreens.delete(routeId);
+    // Still on the stack: a remount follows (StrictMode), or its record is settled when it leaves.
+    if (records.has(routeId)) return;
+    const flow = flowOfLeftRoute.get(routeId);
+    flowOfLeftRoute.delete(routeId);
+    flow?.routeGone(routeId);
+  }
+
   /** Forgets every route record and any pending login (tests). */
   static resetForTests(): void {
-    pendingLogin?.subscription.cancel();
+    pendingLogin?.finish(false);
     pendingLogin = undefined;
     records.clear();
+    mountedScreens.clear();
+    flowOfLeftRoute.clear();
   }
+}
+
+function pushRoute<T>(name: string, args: RouteArguments | undefined, flow?: LoginFlow): Promise<T | undefined> {
+  return openRoute<T>(name, args, (params) => navigator().dispatch(StackActions.push(ROUTE_SCREEN, params)), flow);
 }

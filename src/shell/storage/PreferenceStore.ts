@@ -64,9 +64,16 @@ function encode(type: PrefType, value: PrefValue[PrefType]): string {
   return writeJson({ t: type, v: String(value) });
 }
 
+// A secure value whose delete failed is marked in the preferences, so that the next start does
+// not bring it back; that start retries the delete.
+const REMOVAL_PREFIX = 'removed.';
+const removalMark = (key: string) => REMOVAL_PREFIX + key;
+
 export class PreferenceStore {
   private static instance?: Promise<PreferenceStore>;
   private readonly values: Map<string, Stored>;
+  /** Secure keys whose delete failed: marked in the preferences until a delete succeeds. */
+  private readonly pendingRemovals = new Set<string>();
 
   private constructor(
     private readonly backends: PreferenceBackends,
@@ -75,25 +82,48 @@ export class PreferenceStore {
   ) {
     this.values = new Map();
     for (const [k, v] of prefs) {
+      if (k.startsWith(REMOVAL_PREFIX)) {
+        const key = k.slice(REMOVAL_PREFIX.length);
+        if (backends.secureKeys.includes(key)) this.pendingRemovals.add(key);
+        continue;
+      }
       const stored = decode(v);
       if (stored && !backends.secureKeys.includes(k)) this.values.set(k, stored);
     }
-    for (const [k, v] of secure) this.values.set(k, { type: 'text', value: v });
+    for (const [k, v] of secure) {
+      if (!this.pendingRemovals.has(k)) this.values.set(k, { type: 'text', value: v });
+    }
   }
 
   /** Loads the preferences once; later calls give the same store. */
   static init(backends: PreferenceBackends = platformBackends): Promise<PreferenceStore> {
-    PreferenceStore.instance ??= (async () => {
-      const [prefs, secure] = await Promise.all([backends.preferences.loadAll(), backends.secure.loadAll()]);
-      return new PreferenceStore(backends, prefs, secure);
-    })();
+    PreferenceStore.instance ??= PreferenceStore.open(backends);
     return PreferenceStore.instance;
   }
 
   /** A store over the given backends, outside the app-wide one (tests). */
   static async open(backends: PreferenceBackends): Promise<PreferenceStore> {
     const [prefs, secure] = await Promise.all([backends.preferences.loadAll(), backends.secure.loadAll()]);
-    return new PreferenceStore(backends, prefs, secure);
+    const store = new PreferenceStore(backends, prefs, secure);
+    await store.retryRemovals();
+    return store;
+  }
+
+  private async retryRemovals(): Promise<void> {
+    for (const key of [...this.pendingRemovals]) {
+      try {
+        await this.backends.secure.removeItem(key);
+        await this.clearRemovalMark(key);
+      } catch (e) {
+        Log.error(`preferences: "${key}" is still in the secure store; it stays ignored`, e);
+      }
+    }
+  }
+
+  private async clearRemovalMark(key: string): Promise<void> {
+    if (!this.pendingRemovals.has(key)) return;
+    await this.backends.preferences.removeItem(removalMark(key));
+    this.pendingRemovals.delete(key);
   }
 
   async set<T extends PrefType>(type: T, key: string, value: PrefValue[T]): Promise<void> {
@@ -105,8 +135,13 @@ export class PreferenceStore {
     const secure = this.backends.secureKeys.includes(key);
     if (secure && type !== 'text') throw new PreferenceTypeError(`${key} must be stored as text`);
     this.values.set(key, { type, value });
-    if (secure) await this.backends.secure.setItem(key, value as string);
-    else await this.backends.preferences.setItem(key, encode(type, value));
+    if (secure) {
+      await this.backends.secure.setItem(key, value as string);
+      // Stored anew: the mark of an earlier failed delete must not hide it at the next start.
+      await this.clearRemovalMark(key);
+    } else {
+      await this.backends.preferences.setItem(key, encode(type, value));
+    }
   }
 
   /** The stored value, or undefined when absent; a value of another type fails. */
@@ -117,10 +152,29 @@ export class PreferenceStore {
     return stored.value as PrefValue[T];
   }
 
+  /**
+   * Removes the key from its backend, then from memory. A secure value (the token) is gone from
+   * memory even when the secure store fails to delete it; a mark in the preferences then keeps
+   * it out of the next start, which tries the delete again. Fails only when neither the delete
+   * nor the mark could be written.
+   */
   async remove(key: string): Promise<boolean> {
+    if (!this.backends.secureKeys.includes(key)) {
+      await this.backends.preferences.removeItem(key);
+      this.values.delete(key);
+      return true;
+    }
+    try {
+      await this.backends.secure.removeItem(key);
+    } catch (e) {
+      this.values.delete(key);
+      Log.error(`preferences: the secure store did not delete "${key}"; it stays cleared on the next start`, e);
+      await this.backends.preferences.setItem(removalMark(key), encode('bool', true));
+      this.pendingRemovals.add(key);
+      return true;
+    }
     this.values.delete(key);
-    if (this.backends.secureKeys.includes(key)) await this.backends.secure.removeItem(key);
-    else await this.backends.preferences.removeItem(key);
+    await this.clearRemovalMark(key);
     return true;
   }
 }

@@ -148,3 +148,58 @@ describe('PreferenceStore', () => {
     expect(b.preferences.loads).toBe(1);
   });
 });
+
+describe('a secure-store delete that fails', () => {
+  /** A secure store whose next `failures` deletes fail. */
+  class FlakySecureStore extends MemoryBackend {
+    constructor(public failures: number) {
+      super();
+    }
+    override async removeItem(key: string): Promise<void> {
+      if (this.failures > 0) {
+        this.failures -= 1;
+        throw new Error('keychain busy');
+      }
+      await super.removeItem(key);
+    }
+  }
+
+  async function loggedOutWithFailingDelete(failures: number) {
+    const preferences = new MemoryBackend();
+    const secure = new FlakySecureStore(failures);
+    const b = { preferences, secure, secureKeys: ['token'] as const };
+    const session = new SessionStore(await PreferenceStore.open(b));
+    await session.setToken('tok-old');
+    const lines: string[] = [];
+    Log.setSink((line) => lines.push(line));
+    try {
+      await session.removeToken();
+    } finally {
+      Log.setSink();
+    }
+    return { b, session, secure, lines };
+  }
+
+  it.each([
+    ['the retry at the next start succeeds', 2, false],
+    ['every delete fails', 99, true],
+  ])('never brings the token back after a restart (%s)', async (_name, failures, stillInSecureStore) => {
+    const { b, session, secure, lines } = await loggedOutWithFailingDelete(failures);
+    expect(session.token).toBeUndefined();
+    expect(lines.some((l) => l.includes('did not delete "token"'))).toBe(true);
+    expect(secure.items.has('token')).toBe(true);
+
+    const restarted = new SessionStore(await PreferenceStore.open(b));
+    expect(restarted.token).toBeUndefined();
+    // failures 2: the logout and the first restart fail; the second restart deletes it.
+    const again = new SessionStore(await PreferenceStore.open(b));
+    expect([again.token, secure.items.has('token')]).toEqual([undefined, stillInSecureStore]);
+  });
+
+  it('a token stored after the failed delete survives the next start', async () => {
+    const { b, session } = await loggedOutWithFailingDelete(99);
+    await session.setToken('tok-new');
+    const restarted = new SessionStore(await PreferenceStore.open(b));
+    expect(restarted.token).toBe('tok-new');
+  });
+});

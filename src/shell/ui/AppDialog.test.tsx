@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppDialog, DialogHost } from './AppDialog';
+import { AppSheet } from './AppSheet';
 import { resetSession, startTestApp } from '../../account/testSupport';
 import { appRoutes } from '../../app/routes/AppRoutes';
 import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { Navigation } from '../navigation/Navigation';
 import { PageNameEnum } from '../navigation/PageNameEnum';
+import { PopupContext, useNavContext } from '../navigation/PopupContext';
 
 beforeAll(() => startTestApp());
 afterEach(() => AppDialog.closeAll());
@@ -50,8 +53,56 @@ describe('AppDialog', () => {
     });
     fireEvent.press(screen.getByTestId('stay'));
     expect([onPress.mock.calls.length, !!screen.getByText('留下')]).toEqual([1, true]);
-    act(() => onPress.mock.calls[0][0]());
+    act(() => Navigation.pop(onPress.mock.calls[0][0] as PopupContext));
     expect(screen.queryByText('留下')).toBeNull();
+  });
+});
+
+/** A control that closes whatever it is drawn in, through the context it finds. */
+function CloseButton({ result }: { result: string }) {
+  const context = useNavContext();
+  return (
+    <Pressable testID="inner.close" onPress={() => Navigation.pop(context, result)}>
+      <Text>关闭</Text>
+    </Pressable>
+  );
+}
+
+describe('Navigation.pop with the context of a dialog or sheet', () => {
+  type Open = (content: (context: PopupContext) => ReactElement) => Promise<unknown>;
+  const dialog: Open = (content) => AppDialog.show({ title: '对话框', content, actions: [] });
+  const sheet: Open = (content) => AppSheet.show(content, 'sheet.test');
+
+  it.each<[string, Open, 'given' | 'found']>([
+    ['dialog, the context given to its content', dialog, 'given'],
+    ['dialog, the context a control inside finds', dialog, 'found'],
+    ['sheet, the context given to its content', sheet, 'given'],
+    ['sheet, the context a control inside finds', sheet, 'found'],
+  ])('closes the %s, with the result', async (_name, open, how) => {
+    host();
+    let given: PopupContext | undefined;
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = open((context) => {
+        given = context;
+        return <CloseButton result="picked" />;
+      });
+    });
+    if (how === 'given') act(() => Navigation.pop(given, 'picked'));
+    else fireEvent.press(screen.getByTestId('inner.close'));
+    await expect(result).resolves.toBe('picked');
+    expect([screen.queryByText('关闭'), AppDialog.isOpen(), given?.isOpen]).toEqual([null, false, false]);
+  });
+
+  it('a tap beside a sheet closes it without a result', async () => {
+    host();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = AppSheet.show(<Text>分享</Text>);
+    });
+    fireEvent.press(screen.getByTestId('sheet.barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('分享')).toBeNull();
   });
 });
 
@@ -82,5 +133,29 @@ describe('AppDialog over the page stack', () => {
     await waitFor(() => expect(screen.getByText('协议')).toBeTruthy());
     fireEvent.press(screen.getByTestId('ok'));
     await expect(result).resolves.toBe(1);
+  });
+
+  it('pop with a closed dialog\'s context closes nothing more; pop with the page\'s context pops the page', async () => {
+    await resetSession({ privacyAgreement: true });
+    render(
+      <View style={{ flex: 1 }}>
+        <AppNavigator routes={appRoutes} initialPage={PageNameEnum.about} />
+        <DialogHost />
+      </View>,
+    );
+    expect(await screen.findByText('关于澜序助播')).toBeTruthy();
+    act(() => void Navigation.push(null, PageNameEnum.privacySettings));
+    expect(await screen.findByText('隐私设置')).toBeTruthy();
+    let handle: ReturnType<typeof AppDialog.open> | undefined;
+    act(() => {
+      handle = AppDialog.open({ title: '一次', actions: [] });
+    });
+    act(() => Navigation.pop(handle!.context, 'first'));
+    act(() => Navigation.pop(handle!.context, 'again'));
+    await expect(handle!.result).resolves.toBe('first');
+    const routes = () => AppGlobals.navigatorKey.getRootState()!.routes.length;
+    expect(routes()).toBe(2);
+    act(() => Navigation.pop(Navigation.navigatorContext()));
+    await waitFor(() => expect(routes()).toBe(1));
   });
 });

@@ -1,16 +1,24 @@
-// The app's own iOS-style alert dialog (title, content, text actions). `Alert.alert` does
-// nothing in the web build, so every dialog of the app goes through here.
+// The app's own iOS-style alert dialog (title, content, text actions) and bottom sheet.
+// `Alert.alert` does nothing in the web build, so every dialog of the app goes through here.
 //
-// The host is drawn above the page stack, but a dialog belongs to the page that was on top
-// when it opened: while another page is pushed above that page (an agreement opened from a
-// link in the dialog) the dialog is hidden under it, and it shows again when that page
-// closes. A dialog whose page leaves the stack is dropped with no result.
+// The host is drawn above the page stack, but a dialog or sheet belongs to the page that was on
+// top when it opened: while another page is pushed above that page (an agreement opened from a
+// link in the dialog) it is hidden under it, and it shows again when that page closes. One
+// whose page leaves the stack is dropped with no result.
+//
+// Each dialog and sheet has a context of its own (`PopupContext`), handed to its actions and to
+// content given as a function, and provided to the controls inside it (`useNavContext`):
+// `Navigation.pop(context, result)` with it closes that dialog or sheet with the result.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '../AppGlobals';
 import { useAppTheme } from './AppTheme';
+import { PopupContext, PopupContextValue, type PopupKind } from '../navigation/PopupContext';
+
+/** Content drawn as given, or built with the dialog's or sheet's own context. */
+export type PopupContent = ReactNode | ((context: PopupContext) => ReactNode);
 
 export interface AppDialogAction<T> {
   text: string;
@@ -19,8 +27,11 @@ export interface AppDialogAction<T> {
   testID?: string;
   /** The result the dialog closes with when the action has no `onPress`. */
   value?: T;
-  /** Runs instead of closing; the dialog stays open unless the handler calls `close`. */
-  onPress?: (close: (result?: T) => void) => void;
+  /**
+   * Runs instead of closing; the dialog stays open unless the handler closes it with
+   * `Navigation.pop(context, result)`.
+   */
+  onPress?: (context: PopupContext) => void;
 }
 
 export interface AppDialogOptions<T> {
@@ -28,21 +39,27 @@ export interface AppDialogOptions<T> {
   /** Plain content under the title. */
   message?: string;
   /** Content of its own (text with links); shown instead of `message`. */
-  content?: ReactNode;
+  content?: PopupContent;
   actions: AppDialogAction<T>[];
   testID?: string;
 }
 
-interface OpenDialog {
-  id: number;
-  /** The key of the page route the dialog was opened over; undefined before any navigator. */
-  anchorKey: string | undefined;
-  options: AppDialogOptions<unknown>;
-  close: (result?: unknown) => void;
+interface SheetOptions {
+  content: PopupContent;
+  testID?: string;
 }
 
+type OpenPopup = {
+  id: number;
+  /** The key of the page route it was opened over; undefined before any navigator. */
+  anchorKey: string | undefined;
+  context: PopupContext;
+} & ({ kind: 'dialog'; options: AppDialogOptions<unknown> } | { kind: 'sheet'; options: SheetOptions });
+
+
+
 type Listener = () => void;
-let dialogs: readonly OpenDialog[] = [];
+let dialogs: readonly OpenPopup[] = [];
 let nextId = 1;
 let topRouteKey: string | undefined;
 const listeners = new Set<Listener>();
@@ -79,14 +96,14 @@ function onNavigationState(): void {
   const gone = dialogs.filter((d) => d.anchorKey !== undefined && state !== undefined && !keys.has(d.anchorKey));
   if (gone.length > 0) {
     dialogs = dialogs.filter((d) => !gone.includes(d));
-    for (const d of gone) d.close(undefined);
+    for (const d of gone) d.context.close(undefined);
   }
   emit();
 }
 
 navigatorKey.addListener('state', onNavigationState);
 
-function visibleDialog(): OpenDialog | undefined {
+function visibleDialog(): OpenPopup | undefined {
   for (let i = dialogs.length - 1; i >= 0; i--) {
     const d = dialogs[i];
     if (d.anchorKey === undefined || d.anchorKey === topRouteKey) return d;
@@ -97,8 +114,31 @@ function visibleDialog(): OpenDialog | undefined {
 export interface AppDialogHandle<T> {
   /** Completes with the result the dialog closed with (undefined without one). */
   readonly result: Promise<T | undefined>;
+  /** The dialog's own context: `Navigation.pop(context, result)` closes it. */
+  readonly context: PopupContext;
   /** Closes the dialog from outside its actions; does nothing once it is closed. */
   close(result?: T): void;
+}
+
+/** Opens a dialog or sheet over the page on top. */
+export function openPopup<T>(kind: PopupKind, options: AppDialogOptions<T> | SheetOptions): AppDialogHandle<T> {
+  topRouteKey = focusedKey(rootState());
+  const id = nextId++;
+  let resolve!: (result: T | undefined) => void;
+  const result = new Promise<T | undefined>((r) => (resolve = r));
+  const context = new PopupContext(kind, (value) => {
+    dialogs = dialogs.filter((d) => d.id !== id);
+    emit();
+    resolve(value as T | undefined);
+  });
+  const popup = { id, anchorKey: topRouteKey, context, kind, options } as OpenPopup;
+  dialogs = [...dialogs, popup];
+  emit();
+  return { result, context, close: (value?: T) => context.close(value) };
+}
+
+function contentOf(content: PopupContent | undefined, context: PopupContext): ReactNode {
+  return typeof content === 'function' ? content(context) : content;
 }
 
 export const AppDialog = {
@@ -110,33 +150,19 @@ export const AppDialog = {
     return AppDialog.open(options).result;
   },
 
-  /** `show`, keeping a handle by which the opener can close the dialog itself. */
+  /** `show`, keeping a handle with the dialog's context by which the opener can close it. */
   open<T>(options: AppDialogOptions<T>): AppDialogHandle<T> {
-    topRouteKey = focusedKey(rootState());
-    const id = nextId++;
-    let settled = false;
-    let resolve!: (result: T | undefined) => void;
-    const result = new Promise<T | undefined>((r) => (resolve = r));
-    const close = (value?: unknown) => {
-      if (settled) return;
-      settled = true;
-      dialogs = dialogs.filter((d) => d.id !== id);
-      emit();
-      resolve(value as T | undefined);
-    };
-    dialogs = [...dialogs, { id, anchorKey: topRouteKey, options: options as AppDialogOptions<unknown>, close }];
-    emit();
-    return { result, close };
+    return openPopup('dialog', options);
   },
 
-  /** Whether a dialog is open (shown or hidden under a page). */
+  /** Whether a dialog or sheet is open (shown or hidden under a page). */
   isOpen(): boolean {
     return dialogs.length > 0;
   },
 
-  /** Closes every dialog without a result (tests start clean). */
+  /** Closes every dialog and sheet without a result (tests start clean). */
   closeAll(): void {
-    for (const d of [...dialogs]) d.close(undefined);
+    for (const d of [...dialogs]) d.context.close(undefined);
   },
 
   subscribe(listener: Listener): () => void {
@@ -145,15 +171,19 @@ export const AppDialog = {
   },
 };
 
-function DialogBox({ dialog }: { dialog: OpenDialog }) {
+function DialogBox({ dialog, options }: { dialog: OpenPopup; options: AppDialogOptions<unknown> }) {
   const theme = useAppTheme();
-  const { options } = dialog;
+  const { context } = dialog;
   const sideBySide = options.actions.length <= 2;
   return (
     <View style={styles.box} testID={options.testID ?? 'dialog'} accessibilityRole="alert">
       <View style={styles.body}>
         <Text style={styles.title}>{options.title}</Text>
-        {options.content ?? (options.message !== undefined ? <Text style={styles.message}>{options.message}</Text> : null)}
+        {options.content !== undefined
+          ? contentOf(options.content, context)
+          : options.message !== undefined
+            ? <Text style={styles.message}>{options.message}</Text>
+            : null}
       </View>
       <View style={[styles.actions, sideBySide ? styles.actionsRow : styles.actionsColumn]}>
         {options.actions.map((action, i) => (
@@ -161,7 +191,7 @@ function DialogBox({ dialog }: { dialog: OpenDialog }) {
             key={`${i}-${action.text}`}
             testID={action.testID}
             accessibilityRole="button"
-            onPress={() => (action.onPress ? action.onPress(dialog.close) : dialog.close(action.value))}
+            onPress={() => (action.onPress ? action.onPress(context) : context.close(action.value))}
             style={({ pressed }) => [
               styles.action,
               sideBySide ? styles.actionInRow : styles.actionInColumn,
@@ -179,18 +209,34 @@ function DialogBox({ dialog }: { dialog: OpenDialog }) {
 
 /** Mounted once at the root, above the page stack. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(AppDialog.subscribe, visibleDialog, visibleDialog);
+  const popup = useSyncExternalStore(AppDialog.subscribe, visibleDialog, visibleDialog);
   useEffect(() => {
-    if (!dialog || Platform.OS !== 'android') return undefined;
-    // The system back key does not close a dialog either: only its actions do.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    if (!popup || Platform.OS !== 'android') return undefined;
+    // The system back key closes a sheet; it does not close a dialog: only its actions do.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (popup.kind === 'sheet') popup.context.close(undefined);
+      return true;
+    });
     return () => sub.remove();
-  }, [dialog]);
-  if (!dialog) return null;
+  }, [popup]);
+  if (!popup) return null;
+  if (popup.kind === 'sheet') {
+    return (
+      <View style={[styles.layer, styles.sheetLayer]}>
+        {/* A tap beside the sheet closes it without a result. */}
+        <Pressable style={StyleSheet.absoluteFill} testID="sheet.barrier" onPress={() => popup.context.close(undefined)} />
+        <View style={styles.sheet} testID={popup.options.testID ?? 'sheet'}>
+          <PopupContextValue.Provider value={popup.context}>{contentOf(popup.options.content, popup.context)}</PopupContextValue.Provider>
+        </View>
+      </View>
+    );
+  }
   return (
     // The layer takes every touch beside the box, so tapping there closes nothing.
     <View style={styles.layer} testID="dialog.barrier" onStartShouldSetResponder={() => true}>
-      <DialogBox dialog={dialog} />
+      <PopupContextValue.Provider value={popup.context}>
+        <DialogBox dialog={popup} options={popup.options} />
+      </PopupContextValue.Provider>
     </View>
   );
 }
@@ -209,6 +255,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
+  sheetLayer: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  sheet: { backgroundColor: 'transparent' },
   box: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18 },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },

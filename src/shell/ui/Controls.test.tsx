@@ -21,7 +21,7 @@ const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 
 describe('PageAppBar', () => {
   const Stack = createStackNavigator();
-  const Page = ({ title }: { title: string }) => <PageAppBar title={title} />;
+  const Page = ({ title, showBack }: { title: string; showBack?: boolean }) => <PageAppBar title={title} showBack={showBack} />;
 
   it('shows a back arrow only on a pushed page, and the arrow closes the page', async () => {
     render(
@@ -39,6 +39,22 @@ describe('PageAppBar', () => {
     fireEvent.press(await screen.findByTestId('pageBar.back'));
     await act(async () => undefined);
     expect(AppGlobals.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['first']);
+    Navigation.resetForTests();
+  });
+
+  it('showBack false leaves the arrow off a pushed page', async () => {
+    render(
+      <NavigationContainer ref={AppGlobals.navigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first">{() => <Page title="第一页" />}</Stack.Screen>
+          <Stack.Screen name="second">{() => <Page title="第二页" showBack={false} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('第一页');
+    await act(async () => AppGlobals.navigatorKey.navigate('second'));
+    expect(await screen.findByText('第二页')).toBeTruthy();
+    expect(screen.queryByTestId('pageBar.back')).toBeNull();
     Navigation.resetForTests();
   });
 

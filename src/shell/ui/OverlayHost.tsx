@@ -1,8 +1,8 @@
 // The root host of the toast and the loading overlay, mounted once above every page.
-import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingUtil } from '../feedback/LoadingUtil';
+import { LOADING_FADE_MS, LoadingUtil } from '../feedback/LoadingUtil';
 import { ToastUtil } from '../feedback/ToastUtil';
 
 function ToastView() {
@@ -21,17 +21,38 @@ function ToastView() {
 }
 
 function LoadingView() {
-  const mask = useSyncExternalStore(LoadingUtil.subscribe, LoadingUtil.mask);
-  if (!mask) return null;
+  const loading = useSyncExternalStore(LoadingUtil.subscribe, LoadingUtil.state);
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => LoadingUtil.attachHost(), []);
+  const fading = loading?.fading ?? false;
+  useEffect(() => {
+    if (!fading) {
+      opacity.setValue(1);
+      return undefined;
+    }
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: LOADING_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    // Stopped by a show during the fade: then the overlay stays and nothing is reported.
+    fade.start(({ finished }) => {
+      if (finished) LoadingUtil.fadedOut();
+    });
+    return () => fade.stop();
+  }, [fading, opacity]);
+  if (!loading) return null;
   return (
-    <View
+    // Still blocking while it fades: the overlay is there until it is gone.
+    <Animated.View
       testID="loading.overlay"
-      style={[StyleSheet.absoluteFill, styles.center, mask === 'black' ? styles.black : styles.clear]}
+      style={[StyleSheet.absoluteFill, styles.center, loading.mask === 'black' ? styles.black : styles.clear, { opacity }]}
     >
       <View style={styles.spinnerBox}>
         <ActivityIndicator color="#FFFFFF" size="large" />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

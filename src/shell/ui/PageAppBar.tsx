@@ -19,14 +19,16 @@ export interface PageAppBarProps {
   actions?: ReactNode[];
   /** Replaces the automatic back arrow. */
   leading?: ReactNode;
+  /** false: no back arrow even where the page can go back. */
+  showBack?: boolean;
 }
 
-export function PageAppBar({ title, height = PAGE_BAR_HEIGHT, actions, leading }: PageAppBarProps) {
+export function PageAppBar({ title, height = PAGE_BAR_HEIGHT, actions, leading, showBack = true }: PageAppBarProps) {
   const navigation = useContext(NavigationContext);
   const canGoBack = navigation?.canGoBack() ?? false;
   const start =
     leading ??
-    (canGoBack ? (
+    (showBack && canGoBack ? (
       <Pressable
         testID="pageBar.back"
         accessibilityRole="button"

@@ -1,7 +1,8 @@
 import { RecordingWeChatSdk } from './RecordingWeChatSdk';
 import { unavailableWeChatSdk, WeChatResponse } from './WeChatSdk';
-import { WeChatService } from './WeChatService';
+import { AUTH_RETURN_GRACE_MS, AUTH_SWITCH_TIMEOUT_MS, WeChatService } from './WeChatService';
 import { ToastUtil } from '../feedback/ToastUtil';
+import type { AppForeground } from '../platform/AppForeground';
 import { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
 let sdk: RecordingWeChatSdk;
@@ -110,6 +111,71 @@ describe('authorize', () => {
     await expect(WeChatService.authorize()).resolves.toBe('local-wechat-auth-code');
     sdk.authCode = null;
     await expect(WeChatService.authorize()).rejects.toThrow('wx_err_auth');
+  });
+});
+
+describe('an authorisation WeChat never answers', () => {
+  /** The app's foreground state, switched by the test as the user would. */
+  class ScriptedForeground implements AppForeground {
+    active = true;
+    private readonly listeners = new Set<(active: boolean) => void>();
+    isActive(): boolean {
+      return this.active;
+    }
+    onChange(listener: (active: boolean) => void) {
+      this.listeners.add(listener);
+      return { cancel: () => this.listeners.delete(listener) };
+    }
+    set(active: boolean): void {
+      this.active = active;
+      for (const l of [...this.listeners]) l(active);
+    }
+    get listenerCount(): number {
+      return this.listeners.size;
+    }
+  }
+
+  let app: ScriptedForeground;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    app = new ScriptedForeground();
+    WeChatService.setForeground(app);
+    sdk.answers = false;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  type Step = ['away' | 'back' | 'answer'] | ['wait', number];
+  const answer = (): Step => ['answer'];
+  it.each<[string, string, Step[]]>([
+    ['back through the app switcher without an answer', 'wx_err_auth', [['away'], ['wait', 60_000], ['back'], ['wait', AUTH_RETURN_GRACE_MS]]],
+    ['back, and the answer follows within the grace', 'code c1', [['away'], ['back'], ['wait', AUTH_RETURN_GRACE_MS - 1], answer()]],
+    ['a long stay in WeChat is no time-out', 'code c1', [['away'], ['wait', 10 * 60_000], ['back'], answer()]],
+    ['WeChat never comes up', 'wx_err_auth', [['wait', AUTH_SWITCH_TIMEOUT_MS]]],
+    ['a prompt that leaves and returns, then WeChat comes up and answers', 'code c1', [['away'], ['back'], ['away'], ['wait', 60_000], answer()]],
+  ])('%s → %s', async (_name, expected, steps) => {
+    const result = WeChatService.authorize().then(
+      (code) => `code ${code}`,
+      (e: Error) => e.message,
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    const { state } = sdk.callsOf('sendAuth')[0];
+    for (const step of steps) {
+      if (step[0] === 'wait') await jest.advanceTimersByTimeAsync(step[1]);
+      else if (step[0] === 'away') app.set(false);
+      else if (step[0] === 'back') app.set(true);
+      else sdk.emit({ kind: 'auth', errCode: 0, code: 'c1', state });
+    }
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(result).resolves.toBe(expected);
+    expect([sdk.listenerCount, app.listenerCount, jest.getTimerCount()]).toEqual([0, 0, 0]);
+  });
+
+  it('after such an end a new tap asks again and takes its answer', async () => {
+    const first = WeChatService.authorize().catch((e: Error) => e.message);
+    await jest.advanceTimersByTimeAsync(AUTH_SWITCH_TIMEOUT_MS);
+    await expect(first).resolves.toBe('wx_err_auth');
+    sdk.answers = true;
+    await expect(WeChatService.authorize()).resolves.toBe('local-wechat-auth-code');
   });
 });
 

@@ -4,6 +4,7 @@ import { MiniProgramType } from '../AppConfig';
 import { unavailableWeChatSdk, WeChatImage, WeChatResponse, WeChatScene, WeChatSdk, WeChatSubscription } from './WeChatSdk';
 import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
+import { AppForeground, platformForeground } from '../platform/AppForeground';
 import { randomHex } from '../platform/randomHex';
 import { ImageUtil } from '../ui/ImageUtil';
 import type { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
@@ -11,6 +12,10 @@ import type { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 export const WX_ERR_AUTH = 'wx_err_auth';
 export const WX_ERR_LAUNCH_MINI_PROGRAM = 'wx_err_launch_mini_program';
 export const AUTH_SCOPE = 'snsapi_userinfo';
+/** How long an authorisation waits for WeChat to come up (the app to leave the foreground). */
+export const AUTH_SWITCH_TIMEOUT_MS = 10_000;
+/** How long it waits for WeChat's answer once the app is back in the foreground. */
+export const AUTH_RETURN_GRACE_MS = 2_000;
 
 /** A WeChat operation that failed; `message` is its code ("wx_err_auth", "wx_err_launch_mini_program"). */
 export class WeChatError extends Error {
@@ -21,6 +26,7 @@ export class WeChatError extends Error {
 }
 
 let sdk: WeChatSdk = unavailableWeChatSdk;
+let foreground: AppForeground = platformForeground;
 let miniProgramType: MiniProgramType = MiniProgramType.release;
 
 /**
@@ -48,14 +54,23 @@ async function sendAndAwait<T>(
   failure: string,
   send: () => Promise<boolean>,
   decide: (response: WeChatResponse, settle: Settle<T>) => void,
+  bound?: (fail: () => void) => () => void,
 ): Promise<T> {
   let done = false;
   let subscription: WeChatSubscription | undefined;
+  let unbind: (() => void) | undefined;
+  let failWait: (() => void) | undefined;
   const stop = () => {
     done = true;
     subscription?.cancel();
+    unbind?.();
   };
   const result = new Promise<T>((resolve, reject) => {
+    failWait = () => {
+      if (done) return;
+      stop();
+      reject(new WeChatError(failure));
+    };
     subscription = sdk.onResponse((response) => {
       if (done) return;
       decide(response, {
@@ -80,7 +95,37 @@ async function sendAndAwait<T>(
     stop();
     throw new WeChatError(failure);
   }
+  if (bound && !done && failWait) unbind = bound(failWait);
   return result;
+}
+
+/**
+ * Ends an authorisation that WeChat will never answer: WeChat did not come up (the app stayed
+ * in the foreground), or the user came back (through the app switcher) and no answer followed
+ * within a short grace. Time spent in WeChat does not count.
+ */
+function boundAuthorisation(fail: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (ms: number, why: string) => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      Log.debug(`WeChat: no authorisation answer, ${why}`);
+      fail();
+    }, ms);
+  };
+  if (foreground.isActive()) wait(AUTH_SWITCH_TIMEOUT_MS, 'WeChat did not come up');
+  const change = foreground.onChange((active) => {
+    if (active) {
+      wait(AUTH_RETURN_GRACE_MS, 'the user came back without one');
+    } else if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+  });
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    change.cancel();
+  };
 }
 
 async function shareImage(source: WeChatImage, scene: WeChatScene, extra: { title?: string; description?: string } = {}) {
@@ -97,6 +142,10 @@ export const WeChatService = {
   /** Puts an SDK layer in place (start-up, tests). */
   setSdk(next: WeChatSdk): void {
     sdk = next;
+  },
+  /** Puts the source of the app's foreground state in place (tests). */
+  setForeground(next: AppForeground): void {
+    foreground = next;
   },
   miniProgramType(): MiniProgramType {
     return miniProgramType;
@@ -127,8 +176,10 @@ export const WeChatService = {
 
   /**
    * Asks WeChat for a login authorisation code. Fails with "wx_err_auth" when the request
-   * cannot be sent or the user does not authorise. Only an answer with this request's state
-   * is taken; a failure without a state (some WeChat versions leave it off) ends the wait too.
+   * cannot be sent or the user does not authorise, and when no answer can come any more (see
+   * `boundAuthorisation`), so the login button never waits for ever. Only an answer with this
+   * request's state is taken; a failure without a state (some WeChat versions leave it off)
+   * ends the wait too.
    */
   async authorize(): Promise<string> {
     const state = newAuthState();
@@ -149,6 +200,7 @@ export const WeChatService = {
           Log.debug('WeChat: authorisation answer with another state ignored');
         }
       },
+      boundAuthorisation,
     );
   },
 
