@@ -16,7 +16,6 @@ import { Navigation } from '../shell/navigation/Navigation';
 import { DialogHost } from '../shell/ui/AppDialog';
 import { AppTheme, AppThemeContext } from '../shell/ui/AppTheme';
 import { OverlayHost } from '../shell/ui/OverlayHost';
-import { SheetHost } from '../shell/ui/SheetHost';
 
 // The one supported locale.
 dayjs.locale('zh-cn');
@@ -41,7 +40,6 @@ export function RootApp() {
           <AppStateProvider>
             <View style={styles.root}>
               <AppNavigator routes={appRoutes} />
-              <SheetHost />
               <DialogHost />
               <OverlayHost />
             </View>

@@ -28,6 +28,10 @@ export function startApp(): Promise<void> {
       webTitleBar: webTitleBarFactory,
     });
     exposeLocalNavigation();
+    // The price numerals' font; until it is there, prices show in the system font.
+    import('./priceFontLoader')
+      .then((loader) => loader.loadPriceFont())
+      .catch((e: unknown) => Log.error('price font not loaded:', e));
   })();
   return started;
 }

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 
 import { lazyPage } from '../../shell/navigation/lazyPage';
-import type { RefreshController } from '../../shell/ui/RefreshListView';
+import type { RefreshController } from '../../shell/ui/RefreshController';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 // The goods tab shows first; the other tabs load when they are first chosen.

@@ -14,7 +14,7 @@ import { useAppState } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { RefreshController } from '../../shell/ui/RefreshListView';
+import { RefreshController } from '../../shell/ui/RefreshController';
 
 const ICONS: readonly { icon: ImageSourcePropType; active: ImageSourcePropType }[] = [
   { icon: require('../../../assets/home.png'), active: require('../../../assets/active_home.png') },

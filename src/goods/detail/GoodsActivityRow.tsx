@@ -2,10 +2,10 @@
 // the "活动详情" sheet with the commission rate, the minimum commission and the period.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { PRICE_FONT } from '../../shell/ui/GoodsPriceParts';
 import { ModalSheet } from '../../shell/ui/ModalSheet';
-import { SheetHostStore } from '../../shell/ui/SheetHost';
 import { GoodsAmounts } from '../GoodsAmounts';
 import type { GoodsActivity } from '../models/GoodsDetail';
 
@@ -17,10 +17,7 @@ const CARD_BACKGROUND = 'rgba(250,44,25,0.04)';
 export const TARGETED_PROMOTION = 2;
 
 export function openActivitySheet(activity: GoodsActivity): Promise<unknown> {
-  return SheetHostStore.show(
-    () => <ModalSheet height={360} title="活动详情" contentBuilder={() => <GoodsActivityCard activity={activity} />} />,
-    { background: 'transparent', testID: 'activitySheet' },
-  );
+  return AppSheet.show(<ModalSheet height={360} title="活动详情" contentBuilder={() => <GoodsActivityCard activity={activity} />} />, 'activitySheet');
 }
 
 export function GoodsActivityRow({ activity }: { activity: GoodsActivity }) {

@@ -3,9 +3,10 @@ import { useContext } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PopupContext';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors } from '../../shell/ui/AppTheme';
-import { closeSheet, useSheetContext } from '../../shell/ui/SheetHost';
 import { GoodsAmounts } from '../GoodsAmounts';
 
 export interface GoodsBottomBarProps {
@@ -67,11 +68,11 @@ export interface GoodsActionSheetProps {
 }
 
 export function GoodsActionSheet({ onAddToShop, onToggleShowcase, isAddToWindow }: GoodsActionSheetProps) {
-  const context = useSheetContext();
+  const context = useNavContext();
   const insets = useContext(SafeAreaInsetsContext);
   // The sheet closes first, so what the action opens (login, onboarding, overlay) shows over the page.
   const run = (action: () => void) => () => {
-    closeSheet(context);
+    Navigation.pop(context);
     action();
   };
   return (
@@ -87,7 +88,7 @@ export function GoodsActionSheet({ onAddToShop, onToggleShowcase, isAddToWindow 
           />
         </View>
         <View style={styles.band} />
-        <Pressable style={styles.cancel} onPress={() => closeSheet(context)} testID="goods.actionSheet.cancel">
+        <Pressable style={styles.cancel} onPress={() => Navigation.pop(context)} testID="goods.actionSheet.cancel">
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </View>

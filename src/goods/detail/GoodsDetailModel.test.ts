@@ -8,7 +8,7 @@ import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { realFetch, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { ApiClient } from '../../shell/net/ApiClient';
-import { SheetHostStore } from '../../shell/ui/SheetHost';
+import { AppDialog } from '../../shell/ui/AppDialog';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { SkuPanel } from '../models/SkuPanel';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => {
   jest.restoreAllMocks();
-  SheetHostStore.closeAll();
+  AppDialog.closeAll();
 });
 
 const paths = () => server.requests.map((r) => r.path);
@@ -91,6 +91,15 @@ describe('before and after the detail', () => {
     await model.start();
     expect(model).toMatchObject({ loaded: true, name: 'kept', storeHubId: 6n, storeVid: 7n, desc: undefined, canInsured: false, activity: undefined });
     expect(model.imgList[0].id).toBe(-1n);
+  });
+
+  it('an empty picture list replaces the default one; the share card and the SKU sheet then use the default goods picture', async () => {
+    await start({}, { replies: { '/goods/detail': { data: { spuId: 5, storeHubId: 6, storeVid: 7, imgList: [] } } } });
+    const model = new GoodsDetailModel(5n);
+    expect(model.firstImageUrl).toBe(`${server.origin}/static/default-goods.png`);
+    await model.start();
+    expect(model.imgList).toEqual([]);
+    expect(model.firstImageUrl).toBe(`${server.origin}/static/default-goods.png`);
   });
 
   it('a detail of nothing leaves the model unloaded and still asks for the SKU panel', async () => {
@@ -289,6 +298,6 @@ describe('the materials', () => {
     jest.spyOn(Navigation, 'navigatorContext').mockReturnValue({});
     const model = await loadedModel();
     model.openMaterialViewer(1);
-    expect(SheetHostStore.isOpen()).toBe(true);
+    expect(AppDialog.isOpen()).toBe(true);
   });
 });

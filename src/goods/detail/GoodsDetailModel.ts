@@ -3,6 +3,7 @@
 // login and onboarding gates: the small shop, the Channels showcase, the poster and the
 // promotion materials.
 import { createElement } from 'react';
+import { View } from 'react-native';
 
 import { downloadToTempFile, materialExtension, TempFile } from './TempFile';
 import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
@@ -12,9 +13,10 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { AppSheet } from '../../shell/ui/AppSheet';
 import { BaseViewModel } from '../../shell/ui/BaseViewModel';
 import { GoodsMaterialViewer } from '../../shell/ui/GoodsMaterialViewer';
-import { SheetHostStore } from '../../shell/ui/SheetHost';
+import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { GoodsService } from '../GoodsService';
 import { GoodsSettings } from '../GoodsSettings';
@@ -148,10 +150,9 @@ export class GoodsDetailModel extends BaseViewModel {
   openMaterialViewer(index: number): void {
     if (!Navigation.navigatorContext()) return;
     const images = this.materialImageUrls() ?? [];
-    void SheetHostStore.show(
-      () => createElement(GoodsMaterialViewer, { images, initialIndex: index, onShare: (i: number) => void this.shareMaterial(i) }),
-      { kind: 'fullScreen', testID: 'materialViewer.route' },
-    );
+    // Over the whole screen, on black.
+    const viewer = createElement(GoodsMaterialViewer, { images, initialIndex: index, onShare: (i: number) => void this.shareMaterial(i) });
+    void AppSheet.show(createElement(View, { style: { height: ScreenSize.instance.height, backgroundColor: '#000000' } }, viewer), 'materialViewer.route');
   }
 
   /** Downloads the material's file into the temporary folder and sends it to a WeChat chat. */

@@ -12,9 +12,9 @@ import { shareToFriend, shareToMoments } from './GoodsSharing';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import type { ProductDetailArgs } from '../../shell/navigation/RouteArgs';
+import { AppSheet } from '../../shell/ui/AppSheet';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
-import { SheetHostStore } from '../../shell/ui/SheetHost';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { WeChatShareSheet } from '../../shell/ui/WeChatShareSheet';
 
@@ -46,26 +46,24 @@ function GoodsDetailPageView({ args }: { args: ProductDetailArgs }) {
 
   const openMore = () => {
     const shown = model.isAddToWindow;
-    void SheetHostStore.show(
-      () => (
-        <GoodsActionSheet
-          isAddToWindow={shown}
-          onAddToShop={() => void model.addToShop(context)}
-          onToggleShowcase={() => void model.toggleShowcase(context, model.isAddToWindow)}
-        />
-      ),
-      { background: 'transparent', testID: 'goods.actionSheet.route' },
+    void AppSheet.show(
+      <GoodsActionSheet
+        isAddToWindow={shown}
+        onAddToShop={() => void model.addToShop(context)}
+        onToggleShowcase={() => void model.toggleShowcase(context, model.isAddToWindow)}
+      />,
+      'goods.actionSheet.route',
     );
   };
   const openShare = () => {
-    void SheetHostStore.show(
-      () => (
+    void AppSheet.show(
+      <View style={styles.shareBox}>
         <WeChatShareSheet
           onShareToFriend={() => void GoodsDetailPage.shareToFriend(model.spuId, model.firstImageUrl)}
           onShareToMoments={() => void GoodsDetailPage.shareToMoments(model.spuId)}
         />
-      ),
-      { background: 'white', testID: 'shareSheet.route' },
+      </View>,
+      'shareSheet.route',
     );
   };
 
@@ -113,4 +111,5 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 24, height: 24 },
+  shareBox: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
 });

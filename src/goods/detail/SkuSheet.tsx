@@ -8,8 +8,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { GoodsDetailModel } from './GoodsDetailModel';
 import { GoodsDetailCommission, GoodsDetailPrice } from './GoodsDetailPrice';
 import { SkuSelectorModel } from './SkuSelectorModel';
+import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PopupContext';
+import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
-import { closeSheet, SheetHostStore, useSheetContext } from '../../shell/ui/SheetHost';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { SkuSpecGroup, SkuSpecValue } from '../models/SkuPanel';
 
@@ -18,11 +20,12 @@ export const SKU_SHEET_HEIGHT = 532;
 export function openSkuSheet(detail: GoodsDetailModel): Promise<unknown> {
   // The panel as it is when the sheet opens.
   const panel = detail.skuPanel;
-  return SheetHostStore.show(() => <SkuSheet detail={detail} panel={panel} />, {
-    background: 'white',
-    height: SKU_SHEET_HEIGHT,
-    testID: 'skuSheet',
-  });
+  return AppSheet.show(
+    <View style={styles.box}>
+      <SkuSheet detail={detail} panel={panel} />
+    </View>,
+    'skuSheet',
+  );
 }
 
 export function SkuSheet({ detail, panel }: { detail: GoodsDetailModel; panel: GoodsDetailModel['skuPanel'] }) {
@@ -41,7 +44,7 @@ export function SkuSheet({ detail, panel }: { detail: GoodsDetailModel; panel: G
 }
 
 export function SkuSheetHeader({ model, fallbackImageUrl }: { model: SkuSelectorModel; fallbackImageUrl: string }) {
-  const context = useSheetContext();
+  const context = useNavContext();
   const sku = model.currentSku;
   const imageUrl = sku?.imgUrl === undefined || sku.imgUrl === '' ? fallbackImageUrl : sku.imgUrl;
   return (
@@ -59,7 +62,7 @@ export function SkuSheetHeader({ model, fallbackImageUrl }: { model: SkuSelector
           {sku?.title ?? ''}
         </Text>
       </View>
-      <Pressable style={styles.close} onPress={() => closeSheet(context)} testID="skuSheet.close" accessibilityRole="button" accessibilityLabel="关闭">
+      <Pressable style={styles.close} onPress={() => Navigation.pop(context)} testID="skuSheet.close" accessibilityRole="button" accessibilityLabel="关闭">
         <Image source={require('../../../assets/modal_close.png')} style={styles.closeIcon} />
       </Pressable>
     </View>
@@ -106,6 +109,7 @@ export function SkuSpecGroupView({ group, onSelect, testID }: SkuSpecGroupViewPr
 }
 
 const styles = StyleSheet.create({
+  box: { height: SKU_SHEET_HEIGHT, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   content: { paddingHorizontal: 14 },
   header: { height: 116, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 6 },
   picture: { width: 90, height: 90, borderRadius: 4 },

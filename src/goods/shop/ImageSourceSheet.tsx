@@ -1,14 +1,16 @@
 // The sheet that asks where the new shop picture comes from, and the pick that follows.
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { PickedImage } from './PickedImage';
 import { pickedImageOf } from './PickedImageFile';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import type { NavContext } from '../../shell/navigation/Navigation';
+import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PopupContext';
+import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
-import { closeSheet, SheetHostStore, useSheetContext } from '../../shell/ui/SheetHost';
 
 export type ImageSource = 'camera' | 'album';
 
@@ -16,7 +18,8 @@ export type ImageSource = 'camera' | 'album';
 export class ImageAccessError extends Error {}
 
 export function ImageSourceSheet({ onCamera, onAlbum }: { onCamera: () => void; onAlbum: () => void }) {
-  const sheet = useSheetContext();
+  const sheet = useNavContext();
+  const insets = useContext(SafeAreaInsetsContext);
   const row = (label: string, testID: string, action?: () => void) => (
     <Pressable
       style={styles.row}
@@ -24,25 +27,23 @@ export function ImageSourceSheet({ onCamera, onAlbum }: { onCamera: () => void; 
       accessibilityRole="button"
       onPress={() => {
         action?.();
-        closeSheet(sheet);
+        Navigation.pop(sheet);
       }}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
   return (
-    <View style={styles.box} testID="imageSourceSheet">
-      <SafeAreaView edges={['bottom']}>
-        <View style={styles.block}>
+    <View style={[styles.box, { paddingBottom: insets?.bottom ?? 0 }]} testID="imageSourceSheet">
+      <View style={styles.block}>
           <View style={styles.choices}>
             {row('拍照', 'imageSourceSheet.camera', onCamera)}
             <View style={styles.line} />
             {row('从相册中选择', 'imageSourceSheet.album', onAlbum)}
           </View>
           <View style={styles.gap} />
-          {row('取消', 'imageSourceSheet.cancel')}
-        </View>
-      </SafeAreaView>
+        {row('取消', 'imageSourceSheet.cancel')}
+      </View>
     </View>
   );
 }
@@ -84,9 +85,9 @@ async function runPick(source: ImageSource, onPicked: (image: PickedImage) => vo
 
 /** Shows the sheet; a choice starts the pick and closes the sheet; a picked picture goes to `onPicked`. */
 export function showImageSourceSheet(_context: NavContext, onPicked: (image: PickedImage) => void, pick: typeof pickImage = pickImage): void {
-  void SheetHostStore.show(
-    () => <ImageSourceSheet onCamera={() => void runPick('camera', onPicked, pick)} onAlbum={() => void runPick('album', onPicked, pick)} />,
-    { background: 'transparent', testID: 'imageSourceSheet.route' },
+  void AppSheet.show(
+    <ImageSourceSheet onCamera={() => void runPick('camera', onPicked, pick)} onAlbum={() => void runPick('album', onPicked, pick)} />,
+    'imageSourceSheet.route',
   );
 }
 

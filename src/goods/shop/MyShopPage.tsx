@@ -7,6 +7,7 @@ import { MyShopModel } from './MyShopModel';
 import type { ShopGoods } from './ShopGoods';
 import { ShopGoodsCard } from './ShopGoodsCard';
 import { ShopProfileEditor, type ShopProfileEditorProps } from './ShopProfileEditor';
+import { Navigation } from '../../shell/navigation/Navigation';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppColors } from '../../shell/ui/AppTheme';
@@ -27,8 +28,8 @@ export function confirmRemove(model: MyShopModel, goodsId: bigint): void {
       {
         text: '删除',
         testID: 'shop.removeDialog.delete',
-        onPress: (close) => {
-          close();
+        onPress: (context) => {
+          Navigation.pop(context);
           void model.removeGoods(goodsId);
         },
       },

@@ -9,6 +9,7 @@ import type { TokenResult } from '../../finance/onboarding/TokenResult';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
+import { Navigation } from '../../shell/navigation/Navigation';
 import type { PageResult } from '../../shell/net/PageResult';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppColors } from '../../shell/ui/AppTheme';
@@ -149,8 +150,8 @@ export class LiveHelperViewModel extends PagedListViewModel<LiveGoods> {
         {
           text: '删除',
           testID: 'liveHelper.deleteDialog.confirm',
-          onPress: (close) => {
-            void this.remove(id).finally(() => close(true));
+          onPress: (context) => {
+            void this.remove(id).finally(() => Navigation.pop(context, true));
           },
         },
       ],

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { AppDialog, DialogHost } from './AppDialog';
 import { DateRangeQueryBar } from './DateRangeQueryBar';
 import { DateTimeField } from './DateTimeField';
-import { SheetHost, SheetHostStore } from './SheetHost';
 
 // 2026-03-15 10:20:30 local time.
 const NOW = new Date(2026, 2, 15, 10, 20, 30);
@@ -18,7 +18,7 @@ const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
-  act(() => SheetHostStore.closeAll());
+  act(() => AppDialog.closeAll());
   jest.useRealTimers();
 });
 
@@ -26,7 +26,7 @@ function renderField(value: Dayjs | undefined, onChange = jest.fn()) {
   render(
     <>
       <DateTimeField testID="field" value={value} placeholder="至今" onChange={onChange} />
-      <SheetHost />
+      <DialogHost />
     </>,
   );
   return onChange;
@@ -50,7 +50,7 @@ describe('DateTimeField', () => {
     tap('dateTimePicker.confirm');
     await act(async () => undefined);
     expect(picked(onChange.mock.calls)).toEqual([['2026-03-03 23:05:00']]);
-    expect(SheetHostStore.isOpen()).toBe(false);
+    expect(AppDialog.isOpen()).toBe(false);
   });
 
   it.each([['dateTimePicker.cancel'], ['sheet.barrier']])('closing with %s reports nothing', async (closer) => {
@@ -59,7 +59,7 @@ describe('DateTimeField', () => {
     tap('dateTimePicker.day.1');
     tap(closer);
     await act(async () => undefined);
-    expect([onChange.mock.calls, SheetHostStore.isOpen()]).toEqual([[], false]);
+    expect([onChange.mock.calls, AppDialog.isOpen()]).toEqual([[], false]);
   });
 
   it('nothing after the end of today can be chosen; earlier months and years offer every day and hour', () => {
@@ -93,7 +93,7 @@ describe('DateRangeQueryBar', () => {
     render(
       <>
         <DateRangeQueryBar startTime={start} endTime={undefined} onPick={onPick} onQuery={onQuery} />
-        <SheetHost />
+        <DialogHost />
       </>,
     );
     expect([screen.getByText('2026-03-15 00:00'), screen.getByText('至今')]).toBeTruthy();

@@ -8,8 +8,10 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppSheet } from './AppSheet';
 import { AppColors, useAppTheme } from './AppTheme';
-import { closeSheet, SheetHostStore, useSheetContext } from './SheetHost';
+import { Navigation } from '../navigation/Navigation';
+import { useNavContext } from '../navigation/PopupContext';
 
 const ROW = 36;
 const VISIBLE_ROWS = 5;
@@ -96,17 +98,17 @@ function Column({ name, choices, selected, onPick }: { name: keyof Parts; choice
 
 function DateTimePickerSheet({ value, maximum }: DateTimePickerOptions) {
   const theme = useAppTheme();
-  const context = useSheetContext();
+  const context = useNavContext();
   const max = partsOf(maximum);
   const firstYear = Math.min(value.year(), max.year) - YEARS_BACK;
   const [parts, setParts] = useState(() => clamp(partsOf(value), max, firstYear));
   const columns = columnsOf(parts, max, firstYear);
   const pick = (key: keyof Parts) => (v: number) => setParts(clamp({ ...parts, [key]: v }, max, firstYear));
-  const confirm = () => closeSheet(context, dayjs(new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, 0)));
+  const confirm = () => Navigation.pop(context, dayjs(new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, 0)));
   return (
-    <View testID="dateTimePicker.sheet">
+    <View style={styles.sheet} testID="dateTimePicker.sheet">
       <View style={styles.bar}>
-        <Pressable style={styles.barButton} testID="dateTimePicker.cancel" accessibilityRole="button" onPress={() => closeSheet(context)}>
+        <Pressable style={styles.barButton} testID="dateTimePicker.cancel" accessibilityRole="button" onPress={() => Navigation.pop(context)}>
           <Text style={[styles.barText, { color: AppColors.cancelGrey }]}>取消</Text>
         </Pressable>
         <Pressable style={styles.barButton} testID="dateTimePicker.confirm" accessibilityRole="button" onPress={confirm}>
@@ -125,11 +127,12 @@ function DateTimePickerSheet({ value, maximum }: DateTimePickerOptions) {
 export const DateTimePicker = {
   /** Completes with the confirmed moment (seconds 0), or nothing when cancelled. */
   show(options: DateTimePickerOptions): Promise<Dayjs | undefined> {
-    return SheetHostStore.show<Dayjs>(() => <DateTimePickerSheet {...options} />, { kind: 'bottom', background: 'white', testID: 'dateTimePicker' });
+    return AppSheet.show<Dayjs>(<DateTimePickerSheet {...options} />, 'dateTimePicker');
   },
 };
 
 const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   bar: { height: 48, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   barButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
   barText: { fontSize: 16 },

@@ -7,7 +7,9 @@ import { AppColors } from './AppTheme';
 export function EmptyGoodsView() {
   return (
     <View style={styles.column} testID="goods.empty">
-      <ImageBackground source={require('../../../assets/no_goods.png')} style={styles.picture} resizeMode="cover" testID="goods.empty.picture" />
+      <View style={styles.picture} testID="goods.empty.picture">
+        <ImageBackground source={require('../../../assets/no_goods.png')} style={styles.fill} resizeMode="cover" />
+      </View>
       <Text style={styles.text}>还没有商品哦</Text>
     </View>
   );
@@ -16,5 +18,6 @@ export function EmptyGoodsView() {
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
   picture: { width: 120, height: 120, marginTop: 133, marginBottom: 14 },
+  fill: { flex: 1 },
   text: { fontSize: 14, color: AppColors.secondaryText },
 });

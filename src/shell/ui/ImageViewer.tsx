@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageCarousel } from './ImageCarousel';
 import { ScreenSize } from './ScreenSize';
-import { closeSheet, useSheetContext } from './SheetHost';
+import { Navigation } from '../navigation/Navigation';
+import { useNavContext } from '../navigation/PopupContext';
 
 export interface ImageViewerProps {
   images: readonly string[];
@@ -13,7 +14,7 @@ export interface ImageViewerProps {
 }
 
 export function ImageViewer({ images, initialIndex, onChanged }: ImageViewerProps) {
-  const context = useSheetContext();
+  const context = useNavContext();
   // Taken once when first shown; then it follows the pages.
   const [index, setIndex] = useState(initialIndex);
   const { width, height } = ScreenSize.instance;
@@ -23,7 +24,7 @@ export function ImageViewer({ images, initialIndex, onChanged }: ImageViewerProp
       <ImageCarousel
         images={images}
         initialIndex={initialIndex}
-        onTap={() => closeSheet(context)}
+        onTap={() => Navigation.pop(context)}
         onChanged={(i) => {
           setIndex(i);
           onChanged?.(i);

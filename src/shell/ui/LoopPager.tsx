@@ -42,6 +42,8 @@ class PagerGesture {
   readonly offset = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private props: PagerProps;
+  /** The page change whose settling animation runs; a new touch completes it at once. */
+  private pending: -1 | 0 | 1 = 0;
 
   constructor(props: PagerProps) {
     this.props = props;
@@ -49,6 +51,13 @@ class PagerGesture {
       onStartShouldSetPanResponder: () => this.props.onTap !== undefined,
       onMoveShouldSetPanResponder: (_e, g) => this.props.count > 0 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        const direction = this.pending;
+        if (direction === 0) return;
+        this.pending = 0;
+        this.offset.stopAnimation();
+        this.turn(direction);
+      },
       onPanResponderMove: (_e, g) => this.offset.setValue(g.dx),
       onPanResponderRelease: (_e, g) => {
         const threshold = this.props.width / 5;
@@ -69,13 +78,19 @@ class PagerGesture {
 
   private settle(direction: -1 | 0 | 1): void {
     const toValue = -direction * this.props.width;
+    this.pending = direction;
     Animated.timing(this.offset, { toValue, duration: SETTLE_MS, useNativeDriver: useNative }).start(({ finished }) => {
-      if (!finished || direction === 0) return;
-      const next = wrapIndex(this.props.index + direction, this.props.count);
-      this.props = { ...this.props, index: next };
-      this.props.setIndex(next);
-      this.props.onChanged?.(next);
+      if (!finished || direction === 0 || this.pending !== direction) return;
+      this.pending = 0;
+      this.turn(direction);
     });
+  }
+
+  private turn(direction: -1 | 1): void {
+    const next = wrapIndex(this.props.index + direction, this.props.count);
+    this.props = { ...this.props, index: next };
+    this.props.setIndex(next);
+    this.props.onChanged?.(next);
   }
 }
 

@@ -1,20 +1,20 @@
 // The titled bottom-sheet frame with a close icon.
-import type { ReactNode } from 'react';
-import { useContext } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from './AppTheme';
-import { closeSheet, useSheetContext, type SheetContext } from './SheetHost';
+import { Navigation, type NavContext } from '../navigation/Navigation';
+import { useNavContext } from '../navigation/PopupContext';
 
 export interface ModalSheetProps {
   height: number;
   title: string;
-  contentBuilder: (context: SheetContext | undefined) => ReactNode;
+  contentBuilder: (context: NavContext) => ReactNode;
 }
 
 export function ModalSheet({ height, title, contentBuilder }: ModalSheetProps) {
-  const context = useSheetContext();
+  const context = useNavContext();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }]} testID="modalSheet">
@@ -27,13 +27,13 @@ export function ModalSheet({ height, title, contentBuilder }: ModalSheetProps) {
 }
 
 export function ModalSheetHeader({ title }: { title: string }) {
-  const context = useSheetContext();
+  const context = useNavContext();
   return (
     <View style={styles.header}>
       <Text style={styles.title} testID="modalSheet.title">
         {title}
       </Text>
-      <Pressable style={styles.close} testID="modalSheet.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => closeSheet(context)}>
+      <Pressable style={styles.close} testID="modalSheet.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => Navigation.pop(context)}>
         <Image source={require('../../../assets/modal_close.png')} style={styles.closeIcon} />
       </Pressable>
     </View>

@@ -10,9 +10,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Callback } from './PagedList';
+import { RefreshController, type RefreshFooterState, type RefreshHeaderState } from './RefreshController';
 
-export type RefreshHeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
-export type RefreshFooterState = 'idle' | 'canLoad' | 'loading' | 'failed' | 'noMore';
 
 export const FOOTER_TEXTS: Readonly<Record<RefreshFooterState, string>> = {
   idle: '加载更多商品',
@@ -21,44 +20,6 @@ export const FOOTER_TEXTS: Readonly<Record<RefreshFooterState, string>> = {
   canLoad: '松手,加载更多!',
   noMore: '没有更多数据了',
 };
-
-/**
- * The header and footer states of one pull-to-refresh list. A list makes its own; the home tab
- * shell makes one for each tab page that takes it.
- */
-export class RefreshController {
-  private header: RefreshHeaderState = 'idle';
-  private footer: RefreshFooterState = 'idle';
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  get headerState(): RefreshHeaderState {
-    return this.header;
-  }
-  get footerState(): RefreshFooterState {
-    return this.footer;
-  }
-
-  setHeader(state: RefreshHeaderState): void {
-    this.header = state;
-    this.notify();
-  }
-  setFooter(state: RefreshFooterState): void {
-    this.footer = state;
-    this.notify();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  getVersion = (): number => this.version;
-
-  private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-}
 
 const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 60;

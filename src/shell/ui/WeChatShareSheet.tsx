@@ -6,7 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppButton } from './AppButton';
 import { AppColors } from './AppTheme';
-import { closeSheet, useSheetContext } from './SheetHost';
+import { Navigation } from '../navigation/Navigation';
+import { useNavContext } from '../navigation/PopupContext';
 
 export interface WeChatShareSheetProps {
   onShareToFriend: () => void;
@@ -14,7 +15,7 @@ export interface WeChatShareSheetProps {
 }
 
 export function WeChatShareSheet({ onShareToFriend, onShareToMoments }: WeChatShareSheetProps) {
-  const context = useSheetContext();
+  const context = useNavContext();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <ScrollView style={{ marginBottom: insets?.bottom ?? 0 }} testID="shareSheet" bounces={false}>
@@ -23,7 +24,7 @@ export function WeChatShareSheet({ onShareToFriend, onShareToMoments }: WeChatSh
         <ShareOption label="分享到朋友圈" icon={require('../../../assets/share_wechat_moments.png')} onTap={onShareToMoments} testID="shareSheet.moments" />
       </View>
       <View style={styles.band} />
-      <AppButton text="取消" width="100%" height={54} backgroundColor="#FFFFFF" textColor="#797979" fontSize={14} onTap={() => closeSheet(context)} testID="shareSheet.cancel" />
+      <AppButton text="取消" width="100%" height={54} backgroundColor="#FFFFFF" textColor="#797979" fontSize={14} onTap={() => Navigation.pop(context)} testID="shareSheet.cancel" />
     </ScrollView>
   );
 }

@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
+
+import { AppDialog, DialogHost } from './AppDialog';
+import { AppSheet } from './AppSheet';
+import { AppTabBar, TAB_CHANGE_MS, TabControllerScope } from './AppTabBar';
+import { BannerCarousel } from './BannerCarousel';
+import { ImageViewer } from './ImageViewer';
+import { wrapIndex } from './LoopPager';
+import { ModalSheet } from './ModalSheet';
+import type { Callback } from './PagedList';
+import { FOOTER_TEXTS, RefreshListView } from './RefreshListView';
+import { WeChatShareSheet } from './WeChatShareSheet';
+
+afterEach(() => {
+  act(() => AppDialog.closeAll());
+  jest.useRealTimers();
+});
+
+/** Runs the frame callbacks the completions wait for. */
+const nextFrame = () => act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+type Step = 'done' | 'failed' | 'noMore';
+
+function renderList(answer: { more: Step[]; refresh: ('done' | 'failed')[] }) {
+  const asked = { more: 0, refresh: 0 };
+  const utils = render(
+    <RefreshListView
+      items={['a', 'b']}
+      itemBuilder={(_c, item) => <Text>{item}</Text>}
+      enablePullDown
+      crossAxisCount={1}
+      childAspectRatio={3}
+      onLoadMore={async (done: Callback, failed: Callback, noMore: Callback) => {
+        const step = answer.more[asked.more++];
+        ({ done, failed, noMore })[step]();
+      }}
+      onRefresh={async (done: Callback, failed: Callback) => {
+        const step = answer.refresh[asked.refresh++];
+        ({ done, failed })[step]();
+      }}
+    />,
+  );
+  const list = () => screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void; refreshControl: { props: { onRefresh: () => void } } };
+  const footer = () => screen.getByTestId('refreshList.footer');
+  return { asked, utils, endReached: () => act(async () => list().onEndReached()), pull: () => act(async () => list().refreshControl.props.onRefresh()), footer };
+}
+
+describe('RefreshListView', () => {
+  it.each([
+    ['done', FOOTER_TEXTS.idle, '加载更多商品'],
+    ['failed', FOOTER_TEXTS.failed, '加载失败,点击重试'],
+    ['noMore', FOOTER_TEXTS.noMore, '没有更多数据了'],
+  ] as const)('a load-more answered %s shows %s', async (step, text, literal) => {
+    const { endReached, footer } = renderList({ more: [step], refresh: [] });
+    expect(footer()).toHaveTextContent('加载更多商品');
+    await endReached();
+    await nextFrame();
+    expect(text).toBe(literal);
+    expect(footer()).toHaveTextContent(text);
+  });
+
+  it('shows "加载中" while the owner loads, and asks once at a time', async () => {
+    let finish!: Callback;
+    let asked = 0;
+    render(
+      <RefreshListView
+        items={['a']}
+        itemBuilder={(_c, item) => <Text>{item}</Text>}
+        enablePullDown={false}
+        crossAxisCount={1}
+        childAspectRatio={3}
+        onLoadMore={(done: Callback) => {
+          asked++;
+          finish = done;
+        }}
+      />,
+    );
+    const endReached = () => act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+    await endReached();
+    await endReached();
+    expect(asked).toBe(1);
+    expect(screen.getByTestId('refreshList.footer')).toHaveTextContent('加载中');
+    finish();
+    await nextFrame();
+    expect(screen.getByTestId('refreshList.footer')).toHaveTextContent('加载更多商品');
+  });
+
+  it('"没有更多数据了" stops asking; a refresh answered done sets the footer back to idle', async () => {
+    const { asked, endReached, pull, footer } = renderList({ more: ['noMore'], refresh: ['done'] });
+    await endReached();
+    await nextFrame();
+    await endReached();
+    expect(asked.more).toBe(1);
+    await pull();
+    await nextFrame();
+    expect(footer()).toHaveTextContent('加载更多商品');
+  });
+
+  it('a refresh answered failed leaves "没有更多数据了" as it was', async () => {
+    const { endReached, pull, footer } = renderList({ more: ['noMore'], refresh: ['failed'] });
+    await endReached();
+    await nextFrame();
+    await pull();
+    await nextFrame();
+    expect(footer()).toHaveTextContent('没有更多数据了');
+    expect(screen.getByTestId('refreshList.header')).toHaveTextContent('松开刷新');
+  });
+
+  it('a failed load-more is asked again by a tap on its footer', async () => {
+    const { asked, endReached, footer } = renderList({ more: ['failed', 'done'], refresh: [] });
+    await endReached();
+    await nextFrame();
+    await act(async () => fireEvent.press(footer()));
+    await nextFrame();
+    expect(asked.more).toBe(2);
+    expect(footer()).toHaveTextContent('加载更多商品');
+  });
+
+  it('a completion arriving after the list has gone changes nothing and throws nothing', async () => {
+    let late!: Callback;
+    const { unmount } = render(
+      <RefreshListView
+        items={['a']}
+        itemBuilder={(_c, item) => <Text>{item}</Text>}
+        enablePullDown={false}
+        crossAxisCount={1}
+        childAspectRatio={3}
+        onLoadMore={(done: Callback) => {
+          late = done;
+        }}
+      />,
+    );
+    await act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+    unmount();
+    late();
+    await nextFrame();
+  });
+
+  it('without pull-down there is no refresh control', () => {
+    render(<RefreshListView items={[]} itemBuilder={() => null} enablePullDown={false} crossAxisCount={2} childAspectRatio={0.6} onLoadMore={() => undefined} />);
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+});
+
+describe('tabs', () => {
+  it('a tap reports the new tab once the change has settled, never during it', () => {
+    jest.useFakeTimers();
+    const changes: number[] = [];
+    render(
+      <TabControllerScope
+        length={3}
+        onChanged={(i) => changes.push(i)}
+        builder={(_c, controller) => <AppTabBar tabs={['待退款', '退款中', '已退款']} controller={controller} indicatorInset={56} scrollable={false} indicatorColor="#FA2C19" />}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('tabBar.tab.2'));
+    expect(changes).toEqual([]);
+    expect(screen.getByTestId('tabBar.tab.2')).toBeSelected();
+    act(() => jest.advanceTimersByTime(TAB_CHANGE_MS));
+    expect(changes).toEqual([2]);
+  });
+});
+
+describe('sheets', () => {
+  const renderHost = () => render(<DialogHost />);
+
+  it('"取消" of the share sheet closes it and calls neither option; an option leaves it open', async () => {
+    renderHost();
+    const calls: string[] = [];
+    let closed = false;
+    act(() => {
+      void AppSheet.show(<WeChatShareSheet onShareToFriend={() => calls.push('friend')} onShareToMoments={() => calls.push('moments')} />).then(() => (closed = true));
+    });
+    fireEvent.press(screen.getByTestId('shareSheet.moments'));
+    expect(screen.getByTestId('shareSheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('shareSheet.cancel'));
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+    expect(calls).toEqual(['moments']);
+    expect(screen.queryByTestId('shareSheet')).toBeNull();
+  });
+
+  it('the titled sheet closes by its icon', async () => {
+    renderHost();
+    act(() => {
+      void AppSheet.show(<ModalSheet height={360} title="活动详情" contentBuilder={() => <Text>内容</Text>} />);
+    });
+    expect(screen.getByTestId('modalSheet.title')).toHaveTextContent('活动详情');
+    fireEvent.press(screen.getByTestId('modalSheet.close'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('modalSheet')).toBeNull();
+  });
+});
+
+describe('carousels and the viewer', () => {
+  it.each([
+    [-1, 3, 2],
+    [3, 3, 0],
+    [5, 5, 0],
+    [0, 1, 0],
+    [-1, 1, 0],
+    [7, 0, 0],
+  ])('page %i of %i lands on %i', (index, count, expected) => {
+    expect(wrapIndex(index, count)).toBe(expected);
+  });
+
+  it('a banner list of one shows 1/1 and reports its tap', () => {
+    const taps: number[] = [];
+    render(<BannerCarousel width={347} images={['https://img.test.example/b.png']} onTap={(i) => taps.push(i)} />);
+    // The one banner is also its own neighbour on both sides.
+    const counters = screen.getAllByTestId('bannerCarousel.counter', { includeHiddenElements: true });
+    expect(counters.map((c) => c.props.children)).toEqual(['1/1', '1/1', '1/1']);
+    fireEvent.press(screen.getByTestId('bannerCarousel.item'));
+    expect(taps).toEqual([0]);
+  });
+
+  it('a viewer opened at index 2 of 5 shows 3/5', () => {
+    render(<ImageViewer images={['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test.example/${n}.png`)} initialIndex={2} />);
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3/5');
+  });
+});
