@@ -20,19 +20,21 @@ export interface ShowcaseGoodsCardProps {
   canExclusive: boolean;
   editing: boolean;
   selected: boolean;
+  /** Changes with every change of the selection, refused ones included, so the box shows the model's answer. */
+  selectionVersion: number;
   onSelect: (selected: boolean) => void;
   onSetExclusivePrice: (goodsId: bigint) => void;
   onTap: () => void;
 }
 
 export function ShowcaseGoodsCard(props: ShowcaseGoodsCardProps) {
-  const { imgUrl, name, price, commission, goodsId, canExclusive, editing, selected, onSelect, onSetExclusivePrice, onTap } = props;
+  const { imgUrl, name, price, commission, goodsId, canExclusive, editing, selected, selectionVersion, onSelect, onSetExclusivePrice, onTap } = props;
   const id = goodsId.toString();
   return (
     <Pressable style={styles.card} onPress={onTap} testID={`showcase.card.${id}`}>
       {editing ? (
         <View style={styles.check}>
-          <CircleCheckBox size={16} checked={selected} onTap={onSelect} testID={`showcase.card.${id}.check`} />
+          <CircleCheckBox key={selectionVersion} size={16} checked={selected} onTap={onSelect} testID={`showcase.card.${id}.check`} />
         </View>
       ) : null}
       <Image

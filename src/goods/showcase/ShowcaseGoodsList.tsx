@@ -46,6 +46,7 @@ export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: 
           canExclusive={goods.canExclusive}
           editing={editing}
           selected={goodsId !== undefined && model.isSelected(goodsId)}
+          selectionVersion={model.getVersion()}
           onSelect={(v) => goodsId !== undefined && model.toggleItem(goodsId, v)}
           onSetExclusivePrice={(spuId) => void Navigation.push(context, PageNameEnum.liveExclusiveList, { enableCreate: true, spuId })}
           onTap={() => undefined}

@@ -195,3 +195,24 @@ describe('ChannelAuthPage', () => {
     expect(bottomToasts()).toEqual(['bottom:请在微信中完成视频号授权']);
   });
 });
+
+describe('ShowcasePage selection limits', () => {
+  const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked as boolean;
+
+  it('"全选" over more than 50 goods selects 50 and leaves its box unticked', async () => {
+    const sixty = Array.from({ length: 60 }, (_, i) => ({ goodsId: Number(1000 + i), name: `g${i}` }));
+    await start({ replies: { '/window/list': [{ data: { results: sixty } }] } });
+    render(<ShowcasePage />);
+    await laidOut('showcase.card.1000');
+    fireEvent.press(screen.getByTestId('showcase.edit'));
+    fireEvent.press(screen.getByTestId('showcase.selectAll'));
+    expect(screen.getByText('下架(50)')).toBeTruthy();
+    expect(toasts()).toEqual(['单次下架不能超过50个商品哦']);
+    expect(checked('showcase.selectAll')).toBe(false);
+
+    // Unticked, its next tap selects all again, with the toast again.
+    fireEvent.press(screen.getByTestId('showcase.selectAll'));
+    expect(screen.getByText('下架(50)')).toBeTruthy();
+    expect(toasts()).toEqual(['单次下架不能超过50个商品哦']);
+  });
+});

@@ -17,6 +17,8 @@ export function ShowcaseSelectionBar({ model, onTakeDown }: { model: ShowcaseMod
     <View style={styles.bar}>
       <View style={styles.left}>
         <CircleCheckBox
+          // The box shows the model's answer: "全选" over more than 50 goods leaves it unticked.
+          key={model.getVersion()}
           size={16}
           checked={allChecked}
           onTap={(v) => model.selectAll(v ? model.allGoodsIds() : [])}
