@@ -1,5 +1,8 @@
 // Two projects: the app (React Native preset, components and pages) and node
 // (code that talks to a real local HTTP server; the preset replaces fetch with a mock).
+// Local times are the creators' own: every test runs in China's time zone, whatever the machine's.
+process.env.TZ = 'Asia/Shanghai';
+
 const ignore = ['/node_modules/', '/e2e/', '/dist/'];
 
 module.exports = {

@@ -3,6 +3,8 @@
 import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
+import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
+import { RefundPayment } from '../../finance/aftersale/RefundPayment';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
@@ -48,15 +50,24 @@ const AccountManagementPage = lazyPage(() =>
 );
 const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
 const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
+const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
+const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
+const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundScanPayPage').then((m) => m.RefundScanPayPage));
 const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
 const ShowcasePage = lazyPage(() => import('../../goods/showcase/ShowcasePage').then((m) => m.ShowcasePage));
 const ChannelAuthPage = lazyPage(() => import('../../goods/showcase/ChannelAuthPage').then((m) => m.ChannelAuthPage));
 const MyShopPage = lazyPage(() => import('../../goods/shop/MyShopPage').then((m) => m.MyShopPage));
+const LiveExclusiveListPage = lazyPage(() => import('../../promotion/exclusive/list/LiveExclusiveListPage').then((m) => m.LiveExclusiveListPage));
+const LiveExclusiveDetailPage = lazyPage(() =>
+  import('../../promotion/exclusive/detail/LiveExclusiveDetailPage').then((m) => m.LiveExclusiveDetailPage),
+);
+const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/setup/LiveExclusiveSetupPage').then((m) => m.LiveExclusiveSetupPage));
+
 
 const P = PageNameEnum;
-const whole = (args: RouteArguments) => args;
 
 const ROWS: readonly RouteEntry[] = [
   entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
@@ -80,17 +91,17 @@ const ROWS: readonly RouteEntry[] = [
   entry(
     P.liveExclusiveList,
     { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
-    placeholder(P.liveExclusiveList, LiveExclusiveListArgs.fromArguments),
+    (a) => <LiveExclusiveListPage args={LiveExclusiveListArgs.fromArguments(a)} />,
   ),
-  entry(P.liveExclusiveSetup, {}, placeholder(P.liveExclusiveSetup, LiveExclusiveSetupArgs.fromArguments)),
+  entry(P.liveExclusiveSetup, {}, (a) => <LiveExclusiveSetupPage args={LiveExclusiveSetupArgs.fromArguments(a)} />),
   entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
-  entry(P.liveExclusiveDetail, { needsLogin: true }, placeholder(P.liveExclusiveDetail, LiveExclusiveDetailArgs.fromArguments)),
+  entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
-  entry(P.assDetail, {}, placeholder(P.assDetail, whole)),
-  entry(P.assList, {}, placeholder(P.assList)),
-  entry(P.assScanPay, {}, placeholder(P.assScanPay, whole)),
-  entry(P.assSearch, {}, placeholder(P.assSearch)),
+  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), <OfflineRefundDetailPage args={a} />)),
+  entry(P.assList, {}, () => <OfflineRefundListPage />),
+  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), <RefundScanPayPage args={a} />)),
+  entry(P.assSearch, {}, () => <OfflineRefundSearchPage />),
 ];
 
 const table: ReadonlyMap<PageNameEnum, RouteEntry> = new Map(ROWS.map((e) => [e.pageName, e]));

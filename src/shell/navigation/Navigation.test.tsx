@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { Navigation, RouteParams } from './Navigation';
+import { PageContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
@@ -45,6 +46,17 @@ describe('push with a result', () => {
     await step(remove);
     await expect(result).resolves.toBeUndefined();
     expect(stack()).toEqual(after);
+  });
+
+  it('with a page context, closes that page alone, and nothing once it has gone', async () => {
+    const [list] = await step(() => Navigation.push<string>(undefined, PageNameEnum.assList));
+    const page = new PageContext((nav.getRootState()!.routes.at(-1)!.params as RouteParams).id);
+    await step(() => Navigation.push(undefined, PageNameEnum.search));
+    await step(() => Navigation.pop(page, 'done'));
+    expect(stack()).toEqual(['assSearch', 'search']);
+    await expect(list).resolves.toBe('done');
+    await step(() => Navigation.pop(page));
+    expect(stack()).toEqual(['assSearch', 'search']);
   });
 
   it.each([

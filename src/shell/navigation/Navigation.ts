@@ -18,6 +18,7 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { AppGlobals } from '../AppGlobals';
+import { PageContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
 import { PopupContext } from './PopupContext';
 import { LoginResultEvent } from '../events/AppEvents';
@@ -165,6 +166,21 @@ function openRoute<T>(
   });
 }
 
+function popPage(context: PageContext, result: unknown): void {
+  const root = rootRoutes();
+  const index = root ? root.routes.findIndex((r) => paramsOf(r)?.id === context.routeId) : -1;
+  if (!root || index < 1) {
+    Log.debug('navigation: the page to close has gone');
+    return;
+  }
+  const record = records.get(context.routeId);
+  if (record) record.result = result;
+  const route = root.routes[index];
+  const key = (navigator().getRootState() as NavigationState).key;
+  // A pop from that route as its source removes that route alone.
+  navigator().dispatch({ ...StackActions.pop(), source: route.key, target: key });
+}
+
 /** The record of the route on top of the stack. */
 function topRecord(): RouteRecord | undefined {
   const root = rootRoutes();
@@ -185,13 +201,18 @@ export class Navigation {
 
   /**
    * Closes the top route of the context: with a dialog's or sheet's context (`PopupContext`,
-   * handed to its actions and content) that dialog or sheet, with any other context the top
-   * page. `result` goes to whoever opened it. Does nothing on the first page, or for a dialog
-   * or sheet that is already closed.
+   * handed to its actions and content) that dialog or sheet, with a page's own context
+   * (`usePageContext`) that page wherever it is on the stack (nothing once it has gone), with any
+   * other context the top page. `result` goes to whoever opened it. Does nothing on the first
+   * page, or for a dialog or sheet that is already closed.
    */
   static pop(context: NavContext, result?: unknown): void {
     if (context instanceof PopupContext) {
       context.close(result);
+      return;
+    }
+    if (context instanceof PageContext) {
+      popPage(context, result);
       return;
     }
     const root = rootRoutes();
@@ -250,17 +271,21 @@ export class Navigation {
     return Navigation.replaceNamed<T>(context, url, { title: title ?? null });
   }
 
-  /** Pops the routes above the nearest "assList" route; does nothing when there is none. */
-  static popToRefundList(_context: NavContext): void {
+  /**
+   * Pops the routes above the nearest "assList" route; does nothing when there is none. True
+   * when the list was found, so that a page opened without it can close itself instead.
+   */
+  static popToRefundList(_context: NavContext): boolean {
     const root = rootRoutes();
-    if (!root) return;
+    if (!root) return false;
     const list = nearestRouteIndex(root, PageNameEnum.nameOf(PageNameEnum.assList));
     if (list < 0) {
       Log.debug('navigation: no after-sale list to return to');
-      return;
+      return false;
     }
     const count = root.index - list;
     if (count > 0) navigator().dispatch(StackActions.pop(count));
+    return true;
   }
 
   /** The app's navigator as a context, or undefined before it is built. */

@@ -42,6 +42,8 @@ export interface AppDialogOptions<T> {
   content?: PopupContent;
   actions: AppDialogAction<T>[];
   testID?: string;
+  /** A tap beside the box closes the dialog without a result; by default such a tap does nothing. */
+  barrierDismissible?: boolean;
 }
 
 interface SheetOptions {
@@ -232,8 +234,12 @@ export function DialogHost() {
     );
   }
   return (
-    // The layer takes every touch beside the box, so tapping there closes nothing.
+    // The layer takes every touch beside the box, so tapping there closes nothing unless the
+    // dialog asks for it.
     <View style={styles.layer} testID="dialog.barrier" onStartShouldSetResponder={() => true}>
+      {popup.options.barrierDismissible ? (
+        <Pressable style={StyleSheet.absoluteFill} testID="dialog.barrier.dismiss" onPress={() => popup.context.close(undefined)} />
+      ) : null}
       <PopupContextValue.Provider value={popup.context}>
         <DialogBox dialog={popup} options={popup.options} />
       </PopupContextValue.Provider>

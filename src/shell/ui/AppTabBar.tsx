@@ -1,12 +1,18 @@
 // Tabs: the controller that ties a tab bar to its pages, the scope that owns it and reports the
 // settled tab, and the app's tab bar with an underline indicator.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 
 import { AppColors, useAppTheme } from './AppTheme';
 
 /** The time a tap's change of tab takes; the scope reports the tab once it has settled. */
 export const TAB_CHANGE_MS = 300;
+
+export interface TabTransition {
+  durationMs: number;
+  /** The curve of the tab pages' move; the platform's default when absent. */
+  easing?: (t: number) => number;
+}
 
 export class TabController {
   private current: number;
@@ -31,18 +37,22 @@ export class TabController {
     return this.changing;
   }
 
-  /** A tap on a tab: moves there, settling after the change's time. */
-  animateTo(index: number): void {
+  /** How the latest change moves the tab pages. */
+  transition: TabTransition = { durationMs: TAB_CHANGE_MS };
+
+  /** A tap on a tab: moves there, settling after the change's time (or the one given). */
+  animateTo(index: number, transition: TabTransition = { durationMs: TAB_CHANGE_MS }): void {
     if (index === this.current || index < 0 || index >= this.length) return;
     this.current = index;
     this.changing = true;
+    this.transition = transition;
     this.notify();
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.changing = false;
       this.notify();
-    }, TAB_CHANGE_MS);
+    }, transition.durationMs);
   }
 
   /** A swipe of the pages that has settled on `index`. */
@@ -101,10 +111,12 @@ export interface AppTabBarProps {
   indicatorInset: number;
   scrollable: boolean;
   indicatorColor?: string;
+  /** Called with the tab tapped, the current one included (a tap on it changes no tab). */
+  onTap?: (index: number) => void;
   testID?: string;
 }
 
-export function AppTabBar({ tabs, controller, indicatorInset, scrollable, indicatorColor, testID = 'tabBar' }: AppTabBarProps) {
+export function AppTabBar({ tabs, controller, indicatorInset, scrollable, indicatorColor, onTap, testID = 'tabBar' }: AppTabBarProps) {
   const theme = useAppTheme();
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const [widths, setWidths] = useState<Record<number, number>>({});
@@ -127,7 +139,10 @@ export function AppTabBar({ tabs, controller, indicatorInset, scrollable, indica
           const w = e.nativeEvent.layout.width;
           setWidths((prev) => (prev[i] === w ? prev : { ...prev, [i]: w }));
         }}
-        onPress={() => controller.animateTo(i)}
+        onPress={() => {
+          controller.animateTo(i);
+          onTap?.(i);
+        }}
       >
         {typeof tab === 'string' ? <Text style={selected ? styles.selected : styles.unselected}>{tab}</Text> : tab}
         {selected && indicatorWidth > 0 ? (
@@ -150,7 +165,85 @@ export function AppTabBar({ tabs, controller, indicatorInset, scrollable, indica
   );
 }
 
+export interface TabBarViewProps {
+  controller: TabController;
+  /** One page per tab; all stay mounted (kept alive) while swiped out of view. */
+  pages: readonly ReactNode[];
+  testID?: string;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The swipe of one page row: where it stands and how wide a page is. */
+class PagesGesture {
+  readonly offset = new Animated.Value(0);
+  width = 0;
+  index: number;
+  readonly responder: PanResponderInstance;
+
+  constructor(private readonly controller: TabController) {
+    this.index = controller.index;
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderMove: (_e, g) => {
+        const last = -(this.controller.length - 1) * this.width;
+        this.offset.setValue(Math.min(0, Math.max(last, -this.index * this.width + g.dx)));
+      },
+      onPanResponderRelease: (_e, g) => {
+        let target = this.index;
+        if (g.dx < -this.width / 5 || g.vx < -0.3) target = Math.min(this.controller.length - 1, this.index + 1);
+        else if (g.dx > this.width / 5 || g.vx > 0.3) target = Math.max(0, this.index - 1);
+        this.move(target, { durationMs: 200 }, () => this.controller.settle(target));
+      },
+      onPanResponderTerminate: () => this.move(this.index, { durationMs: 200 }),
+    });
+  }
+
+  move(index: number, { durationMs, easing }: TabTransition, done?: () => void): void {
+    this.index = index;
+    Animated.timing(this.offset, { toValue: -index * this.width, duration: durationMs, easing, useNativeDriver }).start(() => done?.());
+  }
+
+  /** A new width, or a change of the controller: moves there (at once for a new width). */
+  follow(width: number): void {
+    const resized = width !== this.width;
+    this.width = width;
+    if (resized) {
+      this.index = this.controller.index;
+      this.offset.setValue(-this.index * width);
+    } else if (this.index !== this.controller.index) {
+      this.move(this.controller.index, this.controller.transition);
+    }
+  }
+}
+
+/**
+ * The pages of a tab controller side by side: a horizontal swipe moves between them and settles
+ * the controller on the page it ends on; a change of the controller moves them.
+ */
+export function TabBarView({ controller, pages, testID = 'tabPages' }: TabBarViewProps) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  const [width, setWidth] = useState(0);
+  const [gesture] = useState(() => new PagesGesture(controller));
+  const index = controller.index;
+  useLayoutEffect(() => gesture.follow(width), [gesture, width, index]);
+
+  return (
+    <View style={styles.pagesFrame} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID} {...gesture.responder.panHandlers}>
+      <Animated.View style={[styles.pagesRow, { width: width * pages.length, transform: [{ translateX: gesture.offset }] }]}>
+        {pages.map((page, i) => (
+          <View key={i} style={{ width }} testID={`${testID}.page.${i}`}>
+            {width > 0 ? page : null}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pagesFrame: { flex: 1, overflow: 'hidden' },
+  pagesRow: { flex: 1, flexDirection: 'row' },
   row: { flexDirection: 'row' },
   tab: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   fixedTab: { flex: 1 },

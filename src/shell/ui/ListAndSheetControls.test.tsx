@@ -60,7 +60,7 @@ describe('RefreshListView', () => {
     expect(footer()).toHaveTextContent(text);
   });
 
-  it('shows "加载中" while the owner loads, and asks once at a time', async () => {
+  it('shows "加载中" while the owner loads, asks once at a time, and answers an end reached meanwhile once it is done', async () => {
     let finish!: Callback;
     let asked = 0;
     render(
@@ -81,8 +81,13 @@ describe('RefreshListView', () => {
     await endReached();
     expect(asked).toBe(1);
     expect(screen.getByTestId('refreshList.footer')).toHaveTextContent('加载中');
+    // The page that came made the list longer; the end it reached then is asked for now.
     finish();
     await nextFrame();
+    expect(asked).toBe(2);
+    finish();
+    await nextFrame();
+    expect(asked).toBe(2);
     expect(screen.getByTestId('refreshList.footer')).toHaveTextContent('加载更多商品');
   });
 

@@ -91,17 +91,30 @@ export function RefreshListView<T>({
   const setFooter = useCallback((state: RefreshFooterState) => controller.setFooter(state), [controller]);
   const setHeaderState = useCallback((state: RefreshHeaderState) => controller.setHeader(state), [controller]);
 
+  // The list reports an end once per content length: one reached while a page was still
+  // loading (the page that made the list longer arrived) is answered when that load is done.
+  const endWhileLoading = useRef(false);
+  const loadMoreRef = useRef<() => Promise<void>>(async () => undefined);
   const loadMore = useCallback(async () => {
     const footer = controller.footerState;
+    if (footer === 'loading') endWhileLoading.current = true;
     if (footer !== 'idle' && footer !== 'canLoad' && footer !== 'failed') return;
+    endWhileLoading.current = false;
     setFooter('loading');
     await onLoadMore(
-      () => later(() => setFooter('idle')),
+      () =>
+        later(() => {
+          setFooter('idle');
+          if (endWhileLoading.current) void loadMoreRef.current();
+        }),
       () => later(() => setFooter('failed')),
       () => later(() => setFooter('noMore')),
     );
     if (mounted.current) redraw((n) => n + 1);
   }, [controller, later, onLoadMore, setFooter]);
+  useEffect(() => {
+    loadMoreRef.current = loadMore;
+  }, [loadMore]);
 
   const refresh = useCallback(async () => {
     if (!onRefresh) return;

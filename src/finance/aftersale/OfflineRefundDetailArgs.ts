@@ -1,0 +1,13 @@
+import type { RouteArguments } from '../../shell/navigation/Navigation';
+import { defineModel, field } from '../../shell/net/json/ModelSchema';
+
+/** The detail page's arguments; a page opened without them (by a web page) shows the defaults. */
+export class OfflineRefundDetailArgs extends defineModel({
+  refundNo: field.id().or(0n),
+  status: field.int().or(0),
+}) {
+  static fromArguments(args: RouteArguments | undefined): OfflineRefundDetailArgs {
+    return OfflineRefundDetailArgs.fromJson(args ?? {});
+  }
+}
+

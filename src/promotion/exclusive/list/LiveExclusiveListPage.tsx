@@ -1,0 +1,77 @@
+// The exclusive-price activities in three status tabs, for one goods or for all.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { ExclusiveStatusTabBar, ExclusiveTabContent, NewExclusiveActivityButton, TAB_TITLES } from './ExclusiveListControls';
+import { LiveExclusiveListViewModel } from './LiveExclusiveListViewModel';
+import { Navigation } from '../../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../../shell/navigation/PageNameEnum';
+import { LiveExclusiveDetailArgs, LiveExclusiveSetupArgs, type LiveExclusiveListArgs } from '../../../shell/navigation/RouteArgs';
+import { TabControllerScope, type TabController } from '../../../shell/ui/AppTabBar';
+import { PageAppBar } from '../../../shell/ui/PageAppBar';
+import { useObserve, useViewModel } from '../../../shell/ui/useViewModel';
+
+export function LiveExclusiveListPage({ args }: { args: LiveExclusiveListArgs }) {
+  const vm = useViewModel(() => new LiveExclusiveListViewModel(args.spuId));
+  const onChanged = useCallback((index: number) => void vm.selectTab(index), [vm]);
+  const create = () => {
+    if (args.spuId === undefined) return;
+    void Navigation.push(undefined, PageNameEnum.liveExclusiveSetup, new LiveExclusiveSetupArgs({ spuId: args.spuId }).toArguments());
+  };
+  return (
+    <View style={styles.page} testID="exclusive.list">
+      <PageAppBar title="直播专享价" height={44} />
+      <TabControllerScope
+        length={TAB_TITLES.length}
+        onChanged={onChanged}
+        builder={(_c, controller) => (
+          <>
+            <ExclusiveStatusTabBar controller={controller} />
+            <TabViews vm={vm} controller={controller} />
+          </>
+        )}
+      />
+      {args.enableCreate ? <NewExclusiveActivityButton onTap={create} /> : null}
+    </View>
+  );
+}
+
+/** The three tab views side by side; a swipe settles the tab, a tap on the bar scrolls to it. */
+function TabViews({ vm, controller }: { vm: LiveExclusiveListViewModel; controller: TabController }) {
+  useObserve(vm);
+  const [width, setWidth] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const index = controller.index;
+  useEffect(() => {
+    if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+  const open = (activityId: bigint) =>
+    void Navigation.push(undefined, PageNameEnum.liveExclusiveDetail, new LiveExclusiveDetailArgs({ activityId }).toArguments());
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) controller.settle(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+  return (
+    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settle} contentOffset={{ x: index * width, y: 0 }}>
+          {vm.tabs.map((list, i) => (
+            <View key={i} style={{ width }}>
+              <ExclusiveTabContent
+                list={list}
+                // Only the tab on screen asks for more: an off-screen list reaching its end at mount asks nothing.
+                onLoadMore={async (done, failed, noMore) => (i === vm.currentTab ? vm.loadMore(done, failed, noMore) : done())}
+                onTap={open}
+                testID={`exclusive.tab.${i}`}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,6 @@
+import { defineModel, field } from '../../../shell/net/json/ModelSchema';
+
+/** The outcome of a cancellation; the server answers a bare boolean, read as {"success": data}. */
+export class ExclusiveCancelResult extends defineModel({
+  success: field.bool().or(false),
+}) {}

@@ -1,0 +1,56 @@
+// The date-time picker popup of the web build: the browser's own date-and-time input (24-hour,
+// minute step 1, the bounds as its min and max) in the 216-high box at the bottom of the screen.
+// Every change of its value reports at once; the popup has no buttons of its own.
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { createElement, useState, type ChangeEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DateTimePickerBox } from './DateTimePickerBox';
+import { clampTime, type PickerBounds } from './DateTimePickerTypes';
+import type { NavContext } from '../../../shell/navigation/Navigation';
+import { AppSheet } from '../../../shell/ui/AppSheet';
+
+dayjs.extend(customParseFormat);
+
+const INPUT_FORMAT = 'YYYY-MM-DDTHH:mm';
+
+function Picker({ initial, bounds, onChange }: { initial: Dayjs; bounds: PickerBounds; onChange: (t: Dayjs) => void }) {
+  const [value, setValue] = useState(initial.format(INPUT_FORMAT));
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
+    const text = e.target.value;
+    setValue(text);
+    const t = dayjs(text, INPUT_FORMAT, true);
+    if (t.isValid()) onChange(clampTime(t, bounds));
+  };
+  return (
+    <View style={styles.box} testID="dateTimePicker">
+      {createElement('input', {
+        type: 'datetime-local',
+        step: 60,
+        value,
+        min: bounds.min?.format(INPUT_FORMAT),
+        max: bounds.max?.format(INPUT_FORMAT),
+        onChange: change,
+        'data-testid': 'dateTimePicker.input',
+        style: { fontSize: 18, padding: 8, border: '1px solid #E0E0E0', borderRadius: 6 },
+      })}
+    </View>
+  );
+}
+
+export const DateTimePickerPopup = {
+  show(_context: NavContext, value: Dayjs | undefined, max: Dayjs | undefined, min: Dayjs | undefined, onChange: (t: Dayjs) => void): Promise<void> {
+    const initial = value ?? dayjs();
+    return AppSheet.show(
+      <DateTimePickerBox>
+        <Picker initial={initial} bounds={{ min, max }} onChange={onChange} />
+      </DateTimePickerBox>,
+      'dateTimePickerPopup',
+    ).then(() => undefined);
+  },
+};
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
