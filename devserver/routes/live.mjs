@@ -52,6 +52,11 @@ const NO_PICTURE = 10;
 /** This entry's goods have never sold: its figures are sent as null, not as zeros. */
 const NO_FIGURES = 7;
 
+/** The sample goods pictures in turn. */
+function pictureOf(ctx, index) {
+  return `${ctx.origin}/static/sample-goods-${(index % 4) + 1}.png`;
+}
+
 function goodsIdOf(index) {
   return FIRST_GOODS_ID + BigInt(index);
 }
@@ -91,10 +96,12 @@ function listOf(ctx) {
     list = {
       nextEntryId: FIRST_ENTRY_ID + BigInt(positions.length),
       nextAdded: positions.length,
+      clock: 0,
       entries: positions.map((index, i) => ({
         id: FIRST_ENTRY_ID + BigInt(i),
         index,
         isTop: i === 0 ? 1 : 0,
+        pinnedAt: 0,
         added: positions.length - i,
         orders: ordersOf(index, madeAt),
       })),
@@ -117,7 +124,7 @@ function figuresOf(entry, from, to) {
 function entryJson(ctx, entry, figures) {
   const goods = CATALOGUE[entry.index];
   const out = { goodsId: goodsIdOf(entry.index), id: entry.id, name: goods.name };
-  if (entry.index !== NO_PICTURE) out.imgUrl = `${ctx.origin}/static/default-goods.png?goods=${entry.index}`;
+  if (entry.index !== NO_PICTURE) out.imgUrl = pictureOf(ctx, entry.index);
   if (entry.index !== NO_PRICE) out.price = goods.price;
   out.commission = goods.commission;
   out.isTop = entry.isTop;
@@ -161,8 +168,10 @@ export default function register(api) {
       const rows = listOf(ctx).entries.map((entry) => ({ entry, figures: figuresOf(entry, from, to) }));
       const figure = (row) => Number(row.figures?.[sortKey] ?? 0);
       rows.sort((a, b) => {
-        // Pinned entries stay on top; then the chosen figure, or the newest added first.
+        // Pinned entries stay on top, the latest pinned first; then the chosen figure, or the
+        // newest added first.
         if (a.entry.isTop !== b.entry.isTop) return b.entry.isTop - a.entry.isTop;
+        if (a.entry.isTop === 1 && a.entry.pinnedAt !== b.entry.pinnedAt) return b.entry.pinnedAt - a.entry.pinnedAt;
         if (sortKey) {
           const d = ascending ? figure(a) - figure(b) : figure(b) - figure(a);
           if (d !== 0) return d;
@@ -177,11 +186,13 @@ export default function register(api) {
   api.post(
     '/liveHelper/topGoods',
     (ctx) => {
-      const entry = entryById(listOf(ctx), ctx.body?.id);
+      const list = listOf(ctx);
+      const entry = entryById(list, ctx.body?.id);
       if (!entry) return ctx.fail(30011, '直播商品不存在');
       const isTop = Number(ctx.body?.isTop);
       if (isTop !== 0 && isTop !== 1) return ctx.fail(40001, '参数错误');
       entry.isTop = isTop;
+      if (isTop === 1) entry.pinnedAt = ++list.clock;
       return ctx.ok({ success: true });
     },
     { auth: true },
@@ -213,7 +224,7 @@ export default function register(api) {
           {
             goodsId: goodsIdOf(index),
             name: goods.name,
-            imgUrl: `${ctx.origin}/static/default-goods.png?goods=${index}`,
+            imgUrl: pictureOf(ctx, index),
             price: goods.price,
             soldNum: goods.orders.length * 37,
             isAdded: goods.unavailable ? 2 : added ? 1 : 0,
@@ -232,7 +243,7 @@ export default function register(api) {
       const index = CATALOGUE.findIndex((_g, i) => String(goodsIdOf(i)) === String(ctx.body?.goodsId ?? ''));
       if (index < 0 || CATALOGUE[index].unavailable) return ctx.fail(30001, '商品不存在');
       if (list.entries.some((e) => e.index === index)) return ctx.fail(30012, '该商品已在直播列表中');
-      list.entries.push({ id: list.nextEntryId, index, isTop: 0, added: ++list.nextAdded, orders: [] });
+      list.entries.push({ id: list.nextEntryId, index, isTop: 0, pinnedAt: 0, added: ++list.nextAdded, orders: [] });
       list.nextEntryId += 1n;
       return ctx.ok({ success: true });
     },

@@ -60,6 +60,8 @@ const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDet
 const ShowcasePage = lazyPage(() => import('../../goods/showcase/ShowcasePage').then((m) => m.ShowcasePage));
 const ChannelAuthPage = lazyPage(() => import('../../goods/showcase/ChannelAuthPage').then((m) => m.ChannelAuthPage));
 const MyShopPage = lazyPage(() => import('../../goods/shop/MyShopPage').then((m) => m.MyShopPage));
+const LiveHelperPage = lazyPage(() => import('../../promotion/live/LiveHelperPage').then((m) => m.LiveHelperPage));
+const LiveHelperSearchPage = lazyPage(() => import('../../promotion/live/LiveHelperSearchPage').then((m) => m.LiveHelperSearchPage));
 const LiveExclusiveListPage = lazyPage(() => import('../../promotion/exclusive/list/LiveExclusiveListPage').then((m) => m.LiveExclusiveListPage));
 const LiveExclusiveDetailPage = lazyPage(() =>
   import('../../promotion/exclusive/detail/LiveExclusiveDetailPage').then((m) => m.LiveExclusiveDetailPage),
@@ -86,8 +88,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
   entry(P.search, {}, placeholder(P.search)),
   entry(P.searchReview, {}, placeholder(P.searchReview)),
-  entry(P.liveHelper, {}, placeholder(P.liveHelper)),
-  entry(P.liveHelperSearch, {}, placeholder(P.liveHelperSearch)),
+  entry(P.liveHelper, {}, () => <LiveHelperPage />),
+  entry(P.liveHelperSearch, {}, () => <LiveHelperSearchPage />),
   entry(
     P.liveExclusiveList,
     { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },

@@ -77,6 +77,13 @@ export class LiveHelperViewModel extends PagedListViewModel<LiveGoods> {
     return Promise.resolve();
   }
 
+  /** The page's range as "查询" hands it over: the end only when the page has one. */
+  setRange(startTime: Dayjs, endTime: Dayjs | undefined): void {
+    this.startTime = startTime;
+    if (endTime !== undefined) this.endTime = endTime;
+    this.notifySafely();
+  }
+
   setSort(sortBy: LiveListHeaderSortType, sortOrder: LiveListHeaderSortOrder): void {
     this.sortBy = sortBy;
     this.sortOrder = sortOrder;
@@ -150,8 +157,8 @@ export class LiveHelperViewModel extends PagedListViewModel<LiveGoods> {
         {
           text: '删除',
           testID: 'liveHelper.deleteDialog.confirm',
-          onPress: (context) => {
-            void this.remove(id).finally(() => Navigation.pop(context, true));
+          onPress: (dialog) => {
+            void this.remove(id).finally(() => Navigation.pop(dialog, true));
           },
         },
       ],

@@ -88,14 +88,14 @@ describe('SwipeActionList', () => {
     expect(offsetOf('a')).toBe(settled);
   });
 
-  it('closed, the actions take no touch; open, a tap runs the action and closes the cell', async () => {
+  it('closed, the actions lie beyond the right edge; open, a tap runs the action and closes the cell', async () => {
     const log: string[] = [];
     render(<Cell id="a" actions={twoActions(log)} />);
-    const actionsLayer = () => StyleSheet.flatten(screen.getByTestId('a.actions').props.style) as { pointerEvents: string };
-    expect(actionsLayer().pointerEvents).toBe('none');
+    const actionsAt = () => (StyleSheet.flatten(screen.getByTestId('a.actions').props.style) as { transform: { translateX: number }[] }).transform[0].translateX;
+    expect(actionsAt()).toBe(160);
     drag(screen.getByTestId('a'), -120);
     await settle();
-    expect(actionsLayer().pointerEvents).toBe('box-none');
+    expect(actionsAt()).toBe(0);
     // The first action sits at the right edge.
     const faces = screen.getByTestId('a.actions').findAll((n) => typeof n.type === 'string' && (n.props.testID === 'act.delete' || n.props.testID === 'act.pin'));
     expect(faces.map((n) => n.props.testID)).toEqual(['act.pin', 'act.delete']);

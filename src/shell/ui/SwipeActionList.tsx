@@ -245,9 +245,8 @@ export function SwipeActionList({ actions, swipeKey, actionWidth = SWIPE_ACTION_
       </Animated.View>
       <Animated.View
         testID={`${testID}.actions`}
-        // Closed, the actions lie beyond the right edge and take no touch. The touch switch comes
-        // from the style sheet: the web build makes "box-none" a class; inline, the browser drops it.
-        style={[styles.actions, open ? styles.touchable : styles.untouchable, { width: total, transform: [{ translateX: Animated.add(offset, total) }] }]}
+        // Closed, the actions lie beyond the right edge, clipped by the cell: no touch reaches them.
+        style={[styles.actions, { width: total, transform: [{ translateX: Animated.add(offset, total) }] }]}
       >
         {[...actions].reverse().map((action, i) => (
           <Pressable key={i} style={[styles.action, { width: actionWidth }]} testID={action.testID} accessibilityRole="button" onPress={() => cell.tap(action)}>
@@ -263,7 +262,5 @@ const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
   content: { flex: 1 },
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  touchable: { pointerEvents: 'box-none' },
-  untouchable: { pointerEvents: 'none' },
   action: { height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
 });
