@@ -15,8 +15,8 @@ export default function register(api) {
     const file = ctx.parts?.find((p) => p.filename !== undefined) ?? ctx.parts?.[0];
     if (!file || file.size === 0) return ctx.fail(40001, '请选择图片');
     const n = ctx.state.uploads.length + 1;
-    // A 64-bit integer, as the app server's media ids are.
-    const mediaId = 9007199254800000n + BigInt(n);
+    // A 64-bit id, above 2^53 like the server's: a JS number would round it.
+    const mediaId = 9007199254741000n + BigInt(n);
     const name = `media-${n}.${EXTENSIONS[file.contentType?.toLowerCase()] ?? 'bin'}`;
     const url = `${ctx.origin}/static/uploads/${name}`;
     ctx.state.uploads.push({

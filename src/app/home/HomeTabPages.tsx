@@ -9,6 +9,9 @@ import { PlaceholderPage } from '../routes/PlaceholderPage';
 // The goods tab shows first; the other tabs load when they are first chosen.
 const MinePage = lazyPage(() => import('../../account/mine/MinePage').then((m) => m.MinePage));
 const MineReviewPage = lazyPage(() => import('../../account/mine/MineReviewPage').then((m) => m.MineReviewPage));
+const IncomeTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.IncomeTabPage));
+// Both income pages come from one module, so what they share loads with them and not at start.
+const OrderDataTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.OrderDataTabPage));
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;
@@ -22,8 +25,8 @@ export const HomeTabPages: {
 } = {
   homeGoods: () => <PlaceholderPage name="HomeGoodsPage" />,
   homeGoodsReview: () => <PlaceholderPage name="HomeGoodsReviewPage" />,
-  income: (_refresh) => <PlaceholderPage name="IncomeTabPage" />,
-  orderData: (_refresh) => <PlaceholderPage name="OrderDataTabPage" />,
+  income: (refresh) => <IncomeTabPage refresh={refresh} />,
+  orderData: (refresh) => <OrderDataTabPage refresh={refresh} />,
   mine: () => <MinePage />,
   mineReview: () => <MineReviewPage />,
 };

@@ -50,6 +50,10 @@ const AccountManagementPage = lazyPage(() =>
 );
 const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
 const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
+const SettledTypeChoicePage = lazyPage(() => import('../../finance/onboarding/SettledTypeChoicePage').then((m) => m.SettledTypeChoicePage));
+const EnterpriseSettlementPage = lazyPage(() =>
+  import('../../finance/onboarding/EnterpriseSettlementPage').then((m) => m.EnterpriseSettlementPage),
+);
 const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
 const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
 const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
@@ -84,8 +88,8 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, () => <ShowcasePage />),
   entry(P.channelAuthPage, {}, () => <ChannelAuthPage />),
-  entry(P.chooseSettledType, { needsLogin: true }, placeholder(P.chooseSettledType)),
-  entry(P.enterpriseSettlement, { needsLogin: true }, placeholder(P.enterpriseSettlement)),
+  entry(P.chooseSettledType, { needsLogin: true }, () => <SettledTypeChoicePage />),
+  entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
   entry(P.search, {}, placeholder(P.search)),
   entry(P.searchReview, {}, placeholder(P.searchReview)),
   entry(P.liveHelper, {}, () => <LiveHelperPage />),

@@ -1,4 +1,5 @@
-import { IncomeService } from './IncomeService';
+import { IncomeData } from './IncomeData';
+import { INCOME_PATH, IncomeService, UNFINISHED_REFUND_PATH } from './IncomeService';
 import { UserHome } from './UserHome';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
@@ -48,5 +49,65 @@ describe('IncomeService.getUserHome', () => {
     local.server.defaultClient = { replies: { '/user/home': { data } } };
     await expect(IncomeService.getUserHome()).rejects.toThrow();
     expect(ToastUtil.takeShown()).toEqual([]);
+  });
+});
+
+describe('IncomeService.getIncome', () => {
+  it.each([
+    ['today', 1],
+    ['last7day', 2],
+    ['thisMonth', 3],
+  ] as const)('%s posts {"scene": %s} to "/income"', async (scene, code) => {
+    await logInSample();
+    local.server.clearRequests();
+    const data = await IncomeService.getIncome(scene);
+    expect(data).toBeInstanceOf(IncomeData);
+    const sent = local.server.requests[0];
+    expect([sent.method, sent.path, sent.body]).toEqual(['POST', INCOME_PATH, `{"scene":${code}}`]);
+  });
+
+  it.each([
+    ['data {}', {}, [0, 0n, 0, 0]],
+    ['an integer amount', { availableWithdrawalAmount: 12, orderNum: 3, actualPayAmount: 0.5, commission: null }, [12, 3n, 0.5, 0]],
+    ['an order count above 2^53', { orderNum: 9007199254740993n }, [0, 9007199254740993n, 0, 0]],
+  ])('a reply with %s reads', async (_name, data, [amount, orders, paid, commission]) => {
+    local.server.defaultClient = { replies: { [INCOME_PATH]: { data } } };
+    const read = await IncomeService.getIncome('today');
+    expect([read?.availableWithdrawalAmount, read?.orderNum, read?.actualPayAmount, read?.commission]).toEqual([amount, orders, paid, commission]);
+  });
+
+  it.each([
+    ['a fractional orderNum', { orderNum: 1.5 }],
+    ['an amount as text', { commission: '1.0' }],
+  ])('a reply with %s fails', async (_name, data) => {
+    local.server.defaultClient = { replies: { [INCOME_PATH]: { data } } };
+    await expect(IncomeService.getIncome('today')).rejects.toThrow();
+    expect(ToastUtil.takeShown()).toEqual([]);
+  });
+
+  it('a business error shows its message and gives nothing', async () => {
+    local.server.defaultClient = { replies: { [INCOME_PATH]: { errcode: 40001, errmsg: '统计中' } } };
+    await expect(IncomeService.getIncome('today')).resolves.toBeUndefined();
+    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['统计中']);
+  });
+});
+
+describe('IncomeService.hasUnfinishedOfflineRefund', () => {
+  it.each([
+    ['true', { unfinishedRefund: true }, true],
+    ['false', { unfinishedRefund: false }, false],
+    ['null data', { unfinishedRefund: null }, undefined],
+  ])('answers %s', async (_name, scenario, expected) => {
+    await logInSample();
+    local.server.defaultClient = scenario;
+    local.server.clearRequests();
+    await expect(IncomeService.hasUnfinishedOfflineRefund()).resolves.toBe(expected);
+    const sent = local.server.requests[0];
+    expect([sent.method, sent.path, sent.body]).toEqual(['POST', UNFINISHED_REFUND_PATH, '{}']);
+  });
+
+  it('data that is not a boolean fails', async () => {
+    local.server.defaultClient = { replies: { [UNFINISHED_REFUND_PATH]: { data: 1 } } };
+    await expect(IncomeService.hasUnfinishedOfflineRefund()).rejects.toThrow();
   });
 });

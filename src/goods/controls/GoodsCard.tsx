@@ -1,8 +1,8 @@
 // The card of one goods in the two-column goods grids.
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import { PRODUCT_PLACEHOLDER } from './GoodsSummaryRow';
-import { CommissionBadge, GoodsNameText, GoodsPrice, GoodsTagChip } from '../../shell/ui/GoodsPriceParts';
+import { CommissionBadge, GoodsNameText, GoodsPrice, GoodsTagChip } from './GoodsPriceParts';
+import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { GoodsSettings } from '../GoodsSettings';
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 
+import { EmptyGoodsView } from './EmptyGoodsView';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { GoodsThumbnail, GoodsTitle } from './GoodsSummaryRow';
+import { PlainListPanel } from './PlainListPanel';
 import { startTestApp } from '../../account/testSupport';
 import { parseJson } from '../../shell/net/json/JsonCodec';
-import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
-import { PlainListPanel } from '../../shell/ui/PlainListPanel';
+import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
 import { GoodsItem } from '../models/GoodsItem';
 
 beforeAll(() => startTestApp());

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
-import { PRICE_FONT } from '../../shell/ui/GoodsPriceParts';
 import { ModalSheet } from '../../shell/ui/ModalSheet';
+import { PRICE_FONT } from '../controls/GoodsPriceParts';
 import { GoodsAmounts } from '../GoodsAmounts';
 import type { GoodsActivity } from '../models/GoodsDetail';
 

@@ -11,10 +11,10 @@ import { Navigation } from '../../shell/navigation/Navigation';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppColors } from '../../shell/ui/AppTheme';
-import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { WeChatService } from '../../shell/wechat/WeChatService';
+import { EmptyGoodsView } from '../controls/EmptyGoodsView';
 import { PagedItemGrid } from '../controls/GoodsGrid';
 
 /** Asks before a goods leaves the shop. */

@@ -7,10 +7,10 @@ import type { ShopGoods } from './ShopGoods';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppColors } from '../../shell/ui/AppTheme';
-import { CommissionBadge, GoodsPrice, GoodsTagChip } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
+import { CommissionBadge, GoodsPrice, GoodsTagChip } from '../controls/GoodsPriceParts';
 
 export function shopCardWidth(): number {
   return (ScreenSize.instance.width - 14 - 14 - 8) / 2;

@@ -3,10 +3,10 @@
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { CircleCheckBox } from '../../shell/ui/CircleCheckBox';
-import { CommissionBadge, GoodsNameText, GoodsPrice } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { SetExclusivePriceButton } from '../../shell/ui/SetExclusivePriceButton';
+import { CommissionBadge, GoodsNameText, GoodsPrice } from '../controls/GoodsPriceParts';
 import { GoodsSettings } from '../GoodsSettings';
 
 const PICTURE = 90;

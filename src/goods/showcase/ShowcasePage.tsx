@@ -13,10 +13,10 @@ import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors } from '../../shell/ui/AppTheme';
-import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { NoticeBanner } from '../../shell/ui/NoticeBanner';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
+import { EmptyGoodsView } from '../controls/EmptyGoodsView';
 
 export const GO_SELECT_BLUE = '#008CE6';
 

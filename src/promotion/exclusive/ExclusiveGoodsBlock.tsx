@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GoodsSummaryCard } from '../../goods/controls/GoodsSummaryRow';
 import { AppColors } from '../../shell/ui/AppTheme';
+import { GoodsSummaryCard } from '../../shell/ui/GoodsSummaryRow';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 
 export interface ExclusiveGoodsBlockProps {

@@ -1,8 +1,8 @@
 // The bottom of a search row: the price, and the button that adds the goods to the live list.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GoodsPrice } from '../../goods/controls/GoodsPriceParts';
 import { useAppTheme } from '../../shell/ui/AppTheme';
-import { GoodsPrice } from '../../shell/ui/GoodsPriceParts';
 
 const ADDED_GREY = '#E0E0E0';
 

@@ -7,9 +7,9 @@ import { LiveGoodsRow } from './LiveGoodsRow';
 import { LiveHelperSearchBar } from './LiveHelperSearchBar';
 import { LiveHelperSearchViewModel } from './LiveHelperSearchViewModel';
 import { SearchDebouncer } from './SearchDebouncer';
-import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
+import { EmptyGoodsView } from '../../goods/controls/EmptyGoodsView';
+import { PlainListPanel } from '../../goods/controls/PlainListPanel';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { PlainListPanel } from '../../shell/ui/PlainListPanel';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
 /** Each row is this many times as wide as it is high. */

@@ -42,6 +42,8 @@ export interface AppDialogOptions<T> {
   content?: PopupContent;
   actions: AppDialogAction<T>[];
   testID?: string;
+  /** A dialog of its own look, drawn instead of the alert box with the dialog's context. */
+  render?: (context: PopupContext) => ReactNode;
   /** A tap beside the box closes the dialog without a result; by default such a tap does nothing. */
   barrierDismissible?: boolean;
 }
@@ -241,7 +243,7 @@ export function DialogHost() {
         <Pressable style={StyleSheet.absoluteFill} testID="dialog.barrier.dismiss" onPress={() => popup.context.close(undefined)} />
       ) : null}
       <PopupContextValue.Provider value={popup.context}>
-        <DialogBox dialog={popup} options={popup.options} />
+        {popup.options.render ? popup.options.render(popup.context) : <DialogBox dialog={popup} options={popup.options} />}
       </PopupContextValue.Provider>
     </View>
   );

@@ -7,6 +7,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { AppGlobals } from '../AppGlobals';
 import { AppButton } from './AppButton';
 import { AppLogoHeader } from './AppLogoHeader';
+import { FormSectionTitle } from './FormSectionTitle';
 import { NoticeBanner } from './NoticeBanner';
 import { PageAppBar } from './PageAppBar';
 import { ScreenSize } from './ScreenSize';
@@ -190,5 +191,12 @@ describe('the sizes and colours every page shares', () => {
   ])('%s', (_name, ui, find, expected) => {
     render(ui());
     expect(pick(flat(find()), Object.keys(expected))).toEqual(expected);
+  });
+});
+
+describe('FormSectionTitle', () => {
+  it('an empty title still shows the star', () => {
+    render(<FormSectionTitle title="" testID="section" />);
+    expect(screen.getByTestId('section.star')).toBeTruthy();
   });
 });

@@ -31,6 +31,8 @@ export interface RefreshListViewProps<T> {
   onLoadMore: (done: Callback, failed: Callback, noMore: Callback) => Promise<void> | void;
   onRefresh?: (done: Callback, failed: Callback) => Promise<void> | void;
   enablePullDown: boolean;
+  /** Whether the list loads more at its end (with its footer); true when absent. */
+  enablePullUp?: boolean;
   crossAxisCount: number;
   mainAxisSpacing?: number;
   crossAxisSpacing?: number;
@@ -58,6 +60,7 @@ export function RefreshListView<T>({
   onLoadMore,
   onRefresh,
   enablePullDown,
+  enablePullUp = true,
   crossAxisCount,
   mainAxisSpacing = 8,
   crossAxisSpacing = 8,
@@ -149,6 +152,7 @@ export function RefreshListView<T>({
         )}
         ListHeaderComponent={enablePullDown && headerState !== 'idle' ? <PullHeader header={header} /> : null}
         ListFooterComponent={
+          !enablePullUp ? null : (
           <Pressable
             style={styles.footer}
             testID={`${testID}.footer`}
@@ -159,9 +163,10 @@ export function RefreshListView<T>({
               <Text style={styles.footerText}>{FOOTER_TEXTS[footerState]}</Text>
             </View>
           </Pressable>
+          )
         }
         onEndReached={() => {
-          if (controller.footerState !== 'failed') void loadMore();
+          if (enablePullUp && controller.footerState !== 'failed') void loadMore();
         }}
         onEndReachedThreshold={0.2}
         refreshControl={

@@ -5,7 +5,6 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LiveExclusiveDetailViewModel } from './LiveExclusiveDetailViewModel';
-import { GoodsSummaryRow } from '../../../goods/controls/GoodsSummaryRow';
 import { Navigation } from '../../../shell/navigation/Navigation';
 import { usePageContext } from '../../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../../shell/navigation/PageNameEnum';
@@ -14,6 +13,7 @@ import { formatDouble } from '../../../shell/net/json/formatDouble';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppDialog } from '../../../shell/ui/AppDialog';
 import { AppColors, useAppTheme } from '../../../shell/ui/AppTheme';
+import { GoodsSummaryRow } from '../../../shell/ui/GoodsSummaryRow';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { useViewModel } from '../../../shell/ui/useViewModel';
 import { ExclusiveStatus } from '../ExclusivePriceService';

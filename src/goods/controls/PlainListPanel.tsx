@@ -1,13 +1,14 @@
 // A one-column refresh list set up the way the live-assistant lists want it.
 import type { ReactNode } from 'react';
 
-import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
+import type { LoadMore, Refresh } from './GoodsGrid';
+import { RefreshListView } from '../../shell/ui/RefreshListView';
 
 export interface PlainListPanelProps<T> {
   items: readonly T[];
   itemBuilder: (context: unknown, item: T) => ReactNode;
-  onLoadMore: RefreshListViewProps<T>['onLoadMore'];
-  onRefresh?: RefreshListViewProps<T>['onRefresh'];
+  onLoadMore: LoadMore;
+  onRefresh?: Refresh;
   enablePullDown: boolean;
   childAspectRatio: number;
   header?: ReactNode;

@@ -1,0 +1,6 @@
+// The branch found for a union bank number (联行号).
+import { defineModel, field } from '../../shell/net/json/ModelSchema';
+
+export class BranchBank extends defineModel({
+  bankName: field.str(),
+}) {}
