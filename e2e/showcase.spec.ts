@@ -16,7 +16,7 @@ test('the showcase from the mine tab, through the login and the onboarding; a sw
   await app.loginByPhone('13800138000', '1234');
   await app.openFromMine('window');
   // Not onboarded: the onboarding page shows in the showcase's place, and nothing is loaded.
-  await expect(page.getByTestId('route.channelWindow').getByTestId('placeholder.chooseSettledType')).toBeVisible();
+  await expect(page.getByTestId('route.channelWindow').getByTestId('chooseSettledType')).toBeVisible();
   expect(await requestsMade(page, '/window/list')).toEqual([]);
   await page.getByTestId('route.channelWindow').getByTestId('pageBar.back').click();
 
