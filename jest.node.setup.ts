@@ -8,3 +8,7 @@ jest.mock('expo-crypto', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   getRandomValues: <T extends Uint8Array>(bytes: T): T => require('node:crypto').webcrypto.getRandomValues(bytes),
 }));
+
+// Every test file records the toasts shown from its start (the app itself keeps none).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./src/testing/toastRecord');

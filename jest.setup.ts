@@ -36,3 +36,7 @@ jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation((_id: number, 
     else finish();
   }, 16);
 });
+
+// Every test file records the toasts shown from its start (the app itself keeps none).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./src/testing/toastRecord');

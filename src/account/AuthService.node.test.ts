@@ -2,11 +2,11 @@ import { AuthService } from './AuthService';
 import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
 import { TokenResult } from '../finance/onboarding/TokenResult';
-import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { RECORDED_AUTH_CODE, RecordingWeChatSdk } from '../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../shell/wechat/WeChatService';
 import { FakeApiSession } from '../testing/FakeApiSession';
 import { withServiceServer } from '../testing/serviceServer';
+import { takeShownToasts } from '../testing/toastRecord';
 
 // The image helpers load native modules this project cannot; no test here shares an image.
 jest.mock('../shell/ui/ImageUtil', () => ({ ImageUtil: {} }));
@@ -26,7 +26,7 @@ beforeEach(() => {
   WeChatService.setSdk(weChat);
 });
 
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const lastRequest = () => local.server.requests[local.server.requests.length - 1];
 
 async function codeFor(phone: string): Promise<string> {

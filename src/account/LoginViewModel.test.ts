@@ -1,7 +1,6 @@
 import { AuthService } from './AuthService';
 import { LoginViewModel } from './LoginViewModel';
 import { PhoneLoginViewModel } from './PhoneLoginViewModel';
-import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from './testSupport';
 import { WeChatLoginResult } from './WeChatLoginResult';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
@@ -9,6 +8,7 @@ import { AppExit } from '../shell/platform/AppExit';
 import { AppDialog } from '../shell/ui/AppDialog';
 import { createViewModel } from '../shell/ui/BaseViewModel';
 import { WeChatError } from '../shell/wechat/WeChatService';
+import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from '../testing/appHarness';
 
 const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
 

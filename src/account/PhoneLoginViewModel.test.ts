@@ -3,11 +3,11 @@ import { AuthViewModel } from './AuthViewModel';
 import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
 import { PhoneLoginViewModel } from './PhoneLoginViewModel';
-import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from './testSupport';
 import { TokenResult } from '../finance/onboarding/TokenResult';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
 import { createViewModel } from '../shell/ui/BaseViewModel';
+import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from '../testing/appHarness';
 
 beforeAll(() => startTestApp());
 afterEach(() => jest.restoreAllMocks());

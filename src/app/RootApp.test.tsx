@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { RootApp } from './RootApp';
 import { AppGlobals } from '../shell/AppGlobals';
 import { RouteParams } from '../shell/navigation/Navigation';
-import { setUpApp } from '../shell/navigation/testing/appHarness';
+import { setUpApp } from '../testing/appHarness';
 
 // The safe-area provider measures the window natively; the package's own stand-in gives it a size.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,9 +1,9 @@
 import { GoodsService } from './GoodsService';
 import { GoodsActivity } from './models/GoodsDetail';
 import { StoreGoodsService } from './StoreGoodsService';
-import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../testing/FakeApiSession';
 import { withServiceServer } from '../testing/serviceServer';
+import { takeShownToasts } from '../testing/toastRecord';
 
 const session = new FakeApiSession();
 const local = withServiceServer(session);
@@ -20,7 +20,7 @@ async function signIn(): Promise<void> {
 }
 
 const sent = () => local.server.requests.map((r) => [r.method, r.path, r.body]);
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const reply = (path: string, data: unknown) => (local.server.defaultClient = { replies: { [path]: { data } } });
 
 describe('request bodies as sent, key order and nulls included', () => {

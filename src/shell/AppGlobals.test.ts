@@ -1,8 +1,10 @@
 import { ProdAppConfig } from './AppConfig';
 import { AppGlobals } from './AppGlobals';
 import { LogoutEvent } from './events/AppEvents';
+import { ToastUtil } from './feedback/ToastUtil';
 import { ApiClient } from './net/ApiClient';
 import { MemoryBackend } from './storage/StorageBackend';
+import { AppDialog } from './ui/AppDialog';
 import { TokenCookieStore } from './web/TokenCookieStore';
 import { RecordingWeChatSdk } from './wechat/RecordingWeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
@@ -61,6 +63,32 @@ describe('AppGlobals.init', () => {
     AppGlobals.eventBus.fire(new LogoutEvent());
     TokenCookieStore.useNativeModule(undefined);
     expect(deleteCookies.mock.calls).toEqual([['https://h5.example.com/', 'token']]);
+  });
+
+  it('starts again from nothing after the reset: fresh stores, no dialog or toast, one cookie listener', async () => {
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com']);
+    const start = async (token: string) => {
+      const secure = new MemoryBackend();
+      secure.items.set('token', token);
+      await AppGlobals.init(config, {}, settings, { preferences: { preferences: new MemoryBackend(), secure, secureKeys: ['token'] } });
+    };
+    await start('first-token');
+    const first = AppGlobals.session;
+    const dialog = AppDialog.show({ title: 'open', actions: [] });
+    ToastUtil.show('showing');
+
+    AppGlobals.resetForTests();
+    await expect(dialog).resolves.toBeUndefined();
+    expect([AppDialog.isOpen(), ToastUtil.current()]).toEqual([false, undefined]);
+    await start('second-token');
+    expect(AppGlobals.session).not.toBe(first);
+    expect(AppGlobals.session.token).toBe('second-token');
+
+    const deleteCookies = jest.fn(async (_url: string, _name: string) => undefined);
+    TokenCookieStore.useNativeModule({ setCookie: async () => undefined, deleteCookies });
+    AppGlobals.eventBus.fire(new LogoutEvent());
+    TokenCookieStore.useNativeModule(undefined);
+    expect(deleteCookies).toHaveBeenCalledTimes(1);
   });
 
   it('the logout callback does nothing while no navigator is mounted', () => {

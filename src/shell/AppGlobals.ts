@@ -3,7 +3,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { AppConfig } from './AppConfig';
 import { LogoutEvent } from './events/AppEvents';
-import { EventBus } from './events/EventBus';
+import { resetAppState } from './events/AppReset';
+import { EventBus, type Subscription } from './events/EventBus';
 import { ApiClient } from './net/ApiClient';
 import { expoFileSink } from './net/ExpoFileSink';
 import { FileSink } from './net/FileSink';
@@ -54,6 +55,7 @@ export class AppGlobals {
   private static preferencesValue?: PreferenceStore;
   private static appInfoValue?: AppInfo;
   private static sessionValue?: SessionStore;
+  private static logoutCookie?: Subscription;
 
   static readonly eventBus = new EventBus();
   static readonly navigatorKey = navigatorKey;
@@ -82,6 +84,16 @@ export class AppGlobals {
     void TokenCookieStore.clear();
     if (!AppGlobals.navigatorKey.isReady()) return;
     sessionExpiredHandler?.();
+  }
+
+  /**
+   * The one reset of the app between tests: every dialog and sheet closes, the toast and the
+   * loading overlay go, route records, bridge evaluators, the loaded preferences and app
+   * information are forgotten. The objects `init` made stay readable until the next `init`,
+   * which makes them all afresh.
+   */
+  static resetForTests(): void {
+    resetAppState();
   }
 
   static async init(
@@ -124,8 +136,9 @@ export class AppGlobals {
       titleBarFactory: platform.webTitleBar ?? missingTitleBar,
       eventBus: AppGlobals.eventBus,
     });
-    // A logout takes the web views' token cookie with it.
-    AppGlobals.eventBus.on(LogoutEvent, () => void TokenCookieStore.clear());
+    // A logout takes the web views' token cookie with it (one listener, however often init runs).
+    AppGlobals.logoutCookie?.cancel();
+    AppGlobals.logoutCookie = AppGlobals.eventBus.on(LogoutEvent, () => void TokenCookieStore.clear());
   }
 }
 

@@ -1,8 +1,8 @@
 // For service tests: one local server for the test file, the app's API client pointed at it
 // over an in-memory session, and a clean scenario, request log and toast list before each test.
 import { FakeApiSession } from './FakeApiSession';
+import { takeShownToasts } from './toastRecord';
 import { DevServer, startDevServer } from '../../devserver/server.cjs';
-import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { ApiClient } from '../shell/net/ApiClient';
 
 export function withServiceServer(session: FakeApiSession): { readonly server: DevServer } {
@@ -15,7 +15,7 @@ export function withServiceServer(session: FakeApiSession): { readonly server: D
   beforeEach(() => {
     server!.defaultClient = {};
     server!.clearRequests();
-    ToastUtil.takeShown();
+    takeShownToasts();
   });
   return {
     get server() {

@@ -7,8 +7,8 @@ import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
+import { routeStack, setUpApp } from '../../testing/appHarness';
 import { AuthService } from '../AuthService';
 import { PhoneLoginResult } from '../PhoneLoginResult';
 
@@ -16,7 +16,7 @@ jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAva
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  AppDialog.closeAll();
+  AppGlobals.resetForTests();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

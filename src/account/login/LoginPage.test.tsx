@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AgreementCheckLine } from './AgreementCheckLine';
 import { LoginPage } from './LoginPage';
 import { LoginReviewPage } from './LoginReviewPage';
-import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../testSupport';
+import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../../testing/appHarness';
 
 beforeAll(() => startTestApp());
 afterEach(() => jest.restoreAllMocks());

@@ -11,8 +11,8 @@ import { LocateService } from '../../finance/onboarding/LocateService';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { DialogHost } from '../../shell/ui/AppDialog';
+import { recordAccountEvents, recordNavigation, resetSession, startTestApp, TEST_DEFAULT_AVATAR, TEST_WEB_BASE_URL, toasts } from '../../testing/appHarness';
 import { AuthService } from '../AuthService';
-import { recordAccountEvents, recordNavigation, resetSession, startTestApp, TEST_DEFAULT_AVATAR, TEST_WEB_BASE_URL, toasts } from '../testSupport';
 
 const DEFAULT_AVATAR = TEST_DEFAULT_AVATAR;
 

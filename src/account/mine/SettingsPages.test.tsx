@@ -6,7 +6,7 @@ import { PrivacySettingsPage } from './PrivacySettingsPage';
 import { IncomeService } from '../../finance/income/IncomeService';
 import { LocateService } from '../../finance/onboarding/LocateService';
 import { ApiResponse } from '../../shell/net/ApiResponse';
-import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../testSupport';
+import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../testing/appHarness';
 
 beforeAll(() => startTestApp({ version: '1.2.0', buildNumber: '35' }));
 beforeEach(() => {

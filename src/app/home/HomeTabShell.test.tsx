@@ -8,7 +8,7 @@ import { LoginResultEvent, LogoutEvent } from '../../shell/events/AppEvents';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { RouteParams } from '../../shell/navigation/Navigation';
-import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { AppCase, setUpApp } from '../../testing/appHarness';
 import { appRoutes } from '../routes/AppRoutes';
 
 // Stand-in tab pages: this test is about the shell, not about what the tabs show.

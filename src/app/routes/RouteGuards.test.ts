@@ -3,10 +3,10 @@ import { RouteGuards } from './RouteGuards';
 import { RouteTable } from './RouteTable';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { AppCase, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { AppCase, setUpApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -139,7 +139,7 @@ describe('RouteGuards.run against the local server', () => {
     server.defaultClient = { replies: { [BIND_PID]: [{ errcode: 40001, errmsg: '授权查询失败' }] } };
     await setUpApp({ origin: server.origin, ...settled });
     await RouteGuards.run(RouteTable.lookup('liveExclusiveList')!);
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['授权查询失败']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['授权查询失败']);
   });
 
   it('asks no later guard once one redirects', async () => {

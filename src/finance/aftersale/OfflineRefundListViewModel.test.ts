@@ -4,10 +4,10 @@ import { RefundSearchListModel } from './RefundSearchListModel';
 import { BASE_REFUND_NO, FakeRefundServer, flush, range } from './testSupport';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { RefundRefreshEvent } from '../../shell/events/AppEvents';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { takeShownToasts } from '../../testing/toastRecord';
 
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const LIMIT_TOAST = '单次退款不能超过50单哦';
 let server: FakeRefundServer;
 let steps: string[];
@@ -15,7 +15,7 @@ let steps: string[];
 beforeEach(() => {
   server = new FakeRefundServer().install();
   steps = [];
-  ToastUtil.takeShown();
+  takeShownToasts();
   jest.spyOn(Navigation, 'push').mockImplementation(async (_c, page, args) => {
     steps.push(`push ${page} ${Object.keys(args ?? {}).join(',')}`);
     return undefined;

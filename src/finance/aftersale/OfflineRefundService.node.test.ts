@@ -2,16 +2,16 @@ import { OfflineRefundDetail } from './OfflineRefundDetail';
 import { OfflineRefundItem } from './OfflineRefundItem';
 import { OfflineRefundService } from './OfflineRefundService';
 import { RefundPayment } from './RefundPayment';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const local = withServiceServer(new FakeApiSession());
 const FIRST_REFUND_NO = 9007199254741001n;
 const FIRST_ORDER_NO = 3700000000000000001n;
 
 const sentBodies = () => local.server.requests.map((r) => r.body);
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 
 describe('OfflineRefundService.getRefundList', () => {
   it.each([

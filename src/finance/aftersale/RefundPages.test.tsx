@@ -10,13 +10,13 @@ import { BASE_REFUND_NO, FakeRefundServer, flush, range, refundItem } from './te
 import { appRoutes } from '../../app/routes/AppRoutes';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { RefundRefreshEvent } from '../../shell/events/AppEvents';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
+import { routeStack, setUpApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const SLOW = { timeout: 8000 };
 const colourOf = (el: ReactTestInstance) => (StyleSheet.flatten(el.props.style) as { color?: string } | undefined)?.color;
@@ -102,7 +102,7 @@ describe('the after-sale pages in the navigator', () => {
     server = new FakeRefundServer().install();
     server.pages = { 0: [range(1, 3)], 1: [[10, 11]], 2: [[20]] };
     AppDialog.closeAll();
-    ToastUtil.takeShown();
+    takeShownToasts();
   });
   afterEach(() => jest.restoreAllMocks());
 

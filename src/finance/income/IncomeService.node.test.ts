@@ -1,9 +1,9 @@
 import { IncomeData } from './IncomeData';
 import { INCOME_PATH, IncomeService, UNFINISHED_REFUND_PATH } from './IncomeService';
 import { UserHome } from './UserHome';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 
 const session = new FakeApiSession();
@@ -35,7 +35,7 @@ describe('IncomeService.getUserHome', () => {
   it('a business error shows its message and gives nothing', async () => {
     local.server.defaultClient = { replies: { '/user/home': { errcode: 40001, errmsg: '用户不存在' } } };
     await expect(IncomeService.getUserHome()).resolves.toBeUndefined();
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['用户不存在']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['用户不存在']);
   });
 
   const base = { userId: 1, nickname: 'n', headImage: 'h', isLocate: true };
@@ -48,7 +48,7 @@ describe('IncomeService.getUserHome', () => {
   ])('a reply with %s fails instead of giving a record', async (_name, data) => {
     local.server.defaultClient = { replies: { '/user/home': { data } } };
     await expect(IncomeService.getUserHome()).rejects.toThrow();
-    expect(ToastUtil.takeShown()).toEqual([]);
+    expect(takeShownToasts()).toEqual([]);
   });
 });
 
@@ -82,13 +82,13 @@ describe('IncomeService.getIncome', () => {
   ])('a reply with %s fails', async (_name, data) => {
     local.server.defaultClient = { replies: { [INCOME_PATH]: { data } } };
     await expect(IncomeService.getIncome('today')).rejects.toThrow();
-    expect(ToastUtil.takeShown()).toEqual([]);
+    expect(takeShownToasts()).toEqual([]);
   });
 
   it('a business error shows its message and gives nothing', async () => {
     local.server.defaultClient = { replies: { [INCOME_PATH]: { errcode: 40001, errmsg: '统计中' } } };
     await expect(IncomeService.getIncome('today')).resolves.toBeUndefined();
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['统计中']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['统计中']);
   });
 });
 

@@ -7,10 +7,10 @@ import { IncomeServiceSceneType } from './IncomeServiceSceneType';
 import { IncomeTabPage } from './IncomeTabPage';
 import { IncomeViewModel } from './IncomeViewModel';
 import { OrderDataTabPage } from './OrderDataTabPage';
-import { NavigationStep, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../account/testSupport';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { RefreshController } from '../../shell/ui/RefreshController';
+import { NavigationStep, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../testing/appHarness';
 
 beforeAll(() => startTestApp());
 beforeEach(() => resetSession({ token: 't' }));

@@ -14,11 +14,11 @@ import { SettledTypeChoicePage } from './SettledTypeChoicePage';
 import { SettlementContext } from './SettlementContext';
 import { SettlementViewModel } from './SettlementViewModel';
 import { TokenResult } from './TokenResult';
-import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../../account/testSupport';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
+import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../../testing/appHarness';
 
 jest.mock('./UploadFiles', () => ({
   UploadFiles: { formPart: async (uri: string) => new Blob([uri]), removeTemporary: async () => undefined },

@@ -1,12 +1,12 @@
 import { BANK_LIST_PATH, BRANCH_BANK_PATH, LocateService, SAVE_LOCATE_INFO_PATH, UPLOAD_IMAGE_PATH } from './LocateService';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const local = withServiceServer(new FakeApiSession(SAMPLE_TOKEN));
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 
 describe('LocateService.getBranchBank', () => {
   it.each([

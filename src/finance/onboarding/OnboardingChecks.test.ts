@@ -1,10 +1,10 @@
 import { validateBankAccount } from './BankAccountChecks';
 import { checkField, EnterpriseInfoTexts, validateEnterpriseInfo } from './EnterpriseInfoChecks';
 import { LocateRequest } from './LocateRequest';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import { takeShownToasts } from '../../testing/toastRecord';
 
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
-beforeEach(() => ToastUtil.takeShown());
+const toasts = () => takeShownToasts().map((t) => t.message);
+beforeEach(() => takeShownToasts());
 
 const uploaded = { fileUrl: 'https://img.example.com/x.png', mediaId: 1n, previewUrl: 'file:///x.jpg' };
 

@@ -4,9 +4,9 @@ import { act } from '@testing-library/react-native';
 import { SettlementChecker } from './SettlementChecker';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import { renderNavigator, routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
+import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -65,7 +65,7 @@ describe('SettlementChecker.check', () => {
       Log.setSink(previous);
     }
     expect(lines).toContain('settlemenStatus: notBegin SettlementStatus.notBegin');
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['查询失败']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['查询失败']);
   });
 
   it('needs no request after a finished onboarding was seen, until the flag is cleared', async () => {

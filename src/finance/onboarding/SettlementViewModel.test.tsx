@@ -4,8 +4,8 @@ import { LocateRequest, NO_BANK_CHOSEN } from './LocateRequest';
 import { SAVE_LOCATE_INFO_PATH } from './LocateService';
 import { RECORD_NOT_LOADED_MESSAGE, SettlementViewModel } from './SettlementViewModel';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
+import { setUpApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -15,7 +15,7 @@ afterAll(() => server.close());
 
 const PROCESSING = '/locate/processing';
 const BRANCH = '/locate/getBranchBank';
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const sent = (path: string) => server.requests.filter((r) => r.path === path);
 
 async function prepare(scenario: Record<string, unknown>, isSettled?: boolean): Promise<SettlementViewModel> {

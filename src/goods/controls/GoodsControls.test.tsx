@@ -6,9 +6,9 @@ import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
 import { PlainListPanel } from './PlainListPanel';
-import { startTestApp } from '../../account/testSupport';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
+import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 
 beforeAll(() => startTestApp());

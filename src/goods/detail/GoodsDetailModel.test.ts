@@ -3,14 +3,13 @@
 import { GoodsDetailModel } from './GoodsDetailModel';
 import { materialExtension } from './TempFile';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { recordNavigation, toasts } from '../../account/testSupport';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
-import { realFetch, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { ApiClient } from '../../shell/net/ApiClient';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
+import { realFetch, setUpApp , recordNavigation, toasts } from '../../testing/appHarness';
 import { SkuPanel } from '../models/SkuPanel';
 
 jest.mock('./TempDirectory', () => ({

@@ -6,9 +6,9 @@ import { appRoutes } from '../../app/routes/AppRoutes';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation, type RouteArguments } from '../../shell/navigation/Navigation';
-import { routeStack, setUpApp } from '../../shell/navigation/testing/appHarness';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
+import { routeStack, setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {

@@ -1,10 +1,9 @@
 // The share sheet's two options with the recording WeChat layer, against the local server.
 import { shareToFriend, shareToMoments } from './GoodsSharing';
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
-import { toasts } from '../../account/testSupport';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
+import { toasts , setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 let sdk: RecordingWeChatSdk;

@@ -8,12 +8,12 @@ import { ExclusiveTimeBadge } from './list/ExclusiveListControls';
 import { LiveExclusiveListPage } from './list/LiveExclusiveListPage';
 import { ExclusiveActivityDetail } from './models/ExclusiveActivityDetail';
 import { ExclusiveStatistics } from './models/ExclusiveStatistics';
-import { startTestApp } from '../../account/testSupport';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { LiveExclusiveDetailArgs, LiveExclusiveListArgs } from '../../shell/navigation/RouteArgs';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { PageResult } from '../../shell/net/PageResult';
 import { AppDialog } from '../../shell/ui/AppDialog';
+import { startTestApp } from '../../testing/appHarness';
 
 beforeAll(() => startTestApp());
 afterEach(() => {

@@ -3,9 +3,9 @@ import { Big } from 'big.js';
 import { ExclusivePriceService } from './ExclusivePriceService';
 import { ExclusiveSkuPrice, ExclusiveSubmitRequest } from './models/ExclusiveSubmitRequest';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const local = withServiceServer(new FakeApiSession(SAMPLE_TOKEN));
 const CUP = 9007199254740993n;
@@ -66,7 +66,7 @@ describe('ExclusivePriceService replies', () => {
   it('cancel data null gives nothing, not an unsuccessful result', async () => {
     reply('/promotion/exclusive/cancel', null);
     await expect(ExclusivePriceService.cancel(1n)).resolves.toBeUndefined();
-    expect(ToastUtil.takeShown()).toEqual([]);
+    expect(takeShownToasts()).toEqual([]);
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('ExclusivePriceService replies', () => {
   ])('%s fails the parse and the call, without a toast', async (_name, path, data, call) => {
     reply(path, data);
     await expect(call()).rejects.toThrow();
-    expect(ToastUtil.takeShown()).toEqual([]);
+    expect(takeShownToasts()).toEqual([]);
   });
 
   it('sku list data [] is an empty page, null is nothing', async () => {
@@ -93,7 +93,7 @@ describe('ExclusivePriceService replies', () => {
   it('a business error shows its message and gives nothing', async () => {
     local.server.defaultClient = { replies: { '/promotion/exclusive/get': { errcode: 40401, errmsg: '活动不存在' } } };
     await expect(ExclusivePriceService.get(1n)).resolves.toBeUndefined();
-    expect(ToastUtil.takeShown().map((t) => [t.message, t.position])).toEqual([['活动不存在', 'center']]);
+    expect(takeShownToasts().map((t) => [t.message, t.position])).toEqual([['活动不存在', 'center']]);
   });
 
   it('the sample server answers ids above 2^53 digit for digit', async () => {

@@ -1,5 +1,8 @@
 // The app-wide blocking loading overlay: one for the app; the latest show sets its mask and
 // the first hide fades it out.
+import { onAppReset } from '../events/AppReset';
+import { Listeners } from '../events/Listeners';
+
 export type LoadingMask = 'clear' | 'black';
 export const LOADING_FADE_MS = 150;
 
@@ -9,16 +12,12 @@ export interface LoadingState {
   readonly fading: boolean;
 }
 
-type Listener = () => void;
 let state: LoadingState | undefined;
 // Callers of hide wait until the overlay is gone from the screen, which only the host knows.
 let goneWaiters: (() => void)[] = [];
 let hosts = 0;
-const listeners = new Set<Listener>();
-
-function emit() {
-  for (const l of listeners) l();
-}
+const listeners = new Listeners();
+const emit = () => listeners.emit();
 
 function gone(): void {
   state = undefined;
@@ -27,6 +26,10 @@ function gone(): void {
   emit();
   for (const w of waiters) w();
 }
+
+onAppReset(() => {
+  if (state !== undefined) gone();
+});
 
 export const LoadingUtil = {
   /** The overlay with the clear mask: the page stays visible, touches are blocked. */
@@ -68,10 +71,7 @@ export const LoadingUtil = {
   state(): LoadingState | undefined {
     return state;
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
   /** The host's fade-out has ended: the overlay is gone. */
   fadedOut(): void {
     if (state?.fading) gone();

@@ -1,5 +1,9 @@
 // Short messages that disappear by themselves. The store holds the current toast; the
-// OverlayHost at the root renders it. A new toast replaces the one showing.
+// OverlayHost at the root renders it. A new toast replaces the one showing. Nothing is kept
+// of toasts that have gone: tests that check what was shown subscribe to `onShow`.
+import { onAppReset } from '../events/AppReset';
+import { Listeners } from '../events/Listeners';
+
 export type ToastPosition = 'center' | 'bottom';
 export interface Toast {
   id: number;
@@ -9,20 +13,17 @@ export interface Toast {
 
 export const TOAST_DURATION_MS = 1000;
 
-type Listener = () => void;
 let current: Toast | undefined;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<Listener>();
-const shown: Toast[] = [];
-
-function emit() {
-  for (const l of listeners) l();
-}
+const changes = new Listeners();
+const shows = new Listeners<[Toast]>();
+const emit = () => changes.emit();
+onAppReset(() => ToastUtil.clear());
 
 function show(message: string, position: ToastPosition) {
   current = { id: nextId++, message, position };
-  shown.push(current);
+  shows.emit(current);
   if (timer) clearTimeout(timer);
   timer = setTimeout(() => {
     current = undefined;
@@ -55,12 +56,8 @@ export const ToastUtil = {
   current(): Toast | undefined {
     return current;
   },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  /** Every toast shown since the last call, oldest first (tests read what the user saw). */
-  takeShown(): Toast[] {
-    return shown.splice(0, shown.length);
-  },
+  /** Told whenever the showing toast changes or goes. */
+  subscribe: changes.subscribe,
+  /** Told of every toast as it is shown. */
+  onShow: shows.subscribe,
 };

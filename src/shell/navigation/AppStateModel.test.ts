@@ -2,8 +2,8 @@
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../AppGlobals';
 import { AppStateModel } from './AppStateModel';
-import { ToastUtil } from '../feedback/ToastUtil';
-import { setUpApp } from './testing/appHarness';
+import { setUpApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -42,7 +42,7 @@ describe('AppStateModel', () => {
 
     expect([run.model.loaded, run.model.isReviewUser, run.notified, run.requests]).toEqual([true, isReview, 1, requests]);
     expect(AppGlobals.session.isReviewUser).toBe(storedAfter);
-    expect(ToastUtil.takeShown().map(({ message, position }) => ({ message, position }))).toEqual(toasts);
+    expect(takeShownToasts().map(({ message, position }) => ({ message, position }))).toEqual(toasts);
   });
 
   it('asks the server at most once per install, even when the first lookup failed', async () => {

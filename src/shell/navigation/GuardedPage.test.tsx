@@ -4,8 +4,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Navigation, RouteArguments } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { LiveExclusiveListArgs } from './RouteArgs';
-import { AppCase, renderNavigator, routeStack, setUpApp } from './testing/appHarness';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { AppCase, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -40,8 +40,10 @@ describe('GuardedPage', () => {
     await start({ token: SAMPLE_TOKEN }, { onboarding: 'infoSubmittedAndWaitAudit' });
     const route = await open('myShop');
     const shown = await within(route).findByTestId('shown.web');
-    // The web view comes once the cookie store holds the token cookie.
-    expect(await within(shown).findByTestId('web.view')).toBeTruthy();
+    // The web view comes once the cookie store holds the token cookie. Its first render takes
+    // some 400 ms here on a quiet machine (the lazily loaded page and its web view), so the
+    // default second is too short when the machine is busy.
+    expect(await within(shown).findByTestId('web.view', {}, { timeout: 5000 })).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
     expect(stack()).toEqual(['search', 'myShop']);
   });

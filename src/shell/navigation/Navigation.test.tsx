@@ -4,9 +4,9 @@ import { AppGlobals } from '../AppGlobals';
 import { Navigation, RouteParams } from './Navigation';
 import { PageContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
+import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
-import { renderNavigator, routeStack, setUpApp } from './testing/appHarness';
 
 const nav = AppGlobals.navigatorKey;
 

@@ -22,6 +22,7 @@ import { PageContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
 import { PopupContext } from './PopupContext';
 import { LoginResultEvent } from '../events/AppEvents';
+import { onAppReset } from '../events/AppReset';
 import { Subscription } from '../events/EventBus';
 import { Log } from '../log/Log';
 
@@ -361,16 +362,16 @@ export class Navigation {
     flowOfLeftRoute.delete(routeId);
     flow?.routeGone(routeId);
   }
-
-  /** Forgets every route record and any pending login (tests). */
-  static resetForTests(): void {
-    pendingLogin?.finish(false);
-    pendingLogin = undefined;
-    records.clear();
-    mountedScreens.clear();
-    flowOfLeftRoute.clear();
-  }
 }
+
+// Every route record and any pending login go with the app's reset.
+onAppReset(() => {
+  pendingLogin?.finish(false);
+  pendingLogin = undefined;
+  records.clear();
+  mountedScreens.clear();
+  flowOfLeftRoute.clear();
+});
 
 function pushRoute<T>(name: string, args: RouteArguments | undefined, flow?: LoginFlow): Promise<T | undefined> {
   return openRoute<T>(name, args, (params) => navigator().dispatch(StackActions.push(ROUTE_SCREEN, params)), flow);

@@ -11,6 +11,7 @@ import { ValueRead } from './json/ValueRead';
 import { serviceCall } from './ServiceCall';
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { FakeApiSession } from '../../testing/FakeApiSession';
+import { takeShownToasts } from '../../testing/toastRecord';
 import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
@@ -40,7 +41,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   lines = [];
-  ToastUtil.takeShown();
+  takeShownToasts();
 });
 
 function client(session: FakeApiSession = new FakeApiSession('tok-live-1'), overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
@@ -59,7 +60,7 @@ function client(session: FakeApiSession = new FakeApiSession('tok-live-1'), over
   return { api, logout, session };
 }
 
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 
 // Kept before any test fakes the timers: waiting for the server needs real ones.
 const realSetTimeout = setTimeout;

@@ -1,7 +1,8 @@
 import { AppInfo, PackageInfoSource, packageInfoOf } from './AppInfo';
+import { resetAppState } from '../events/AppReset';
 
 describe('AppInfo.load', () => {
-  beforeEach(() => AppInfo.resetForTests());
+  beforeEach(() => resetAppState());
 
   it('reads the package information once', async () => {
     const read = jest.fn(async () => ({ version: '2.3.4', buildNumber: '56' }));

@@ -3,6 +3,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { onAppReset } from '../events/AppReset';
+
 export interface PackageInfoSource {
   read(): Promise<{ version: string; buildNumber: string }>;
   os: string;
@@ -36,9 +38,13 @@ const platformSource: PackageInfoSource = {
     packageInfoOf(Application.nativeApplicationVersion, Application.nativeBuildVersion, Constants.expoConfig),
 };
 
-export class AppInfo {
-  private static cached?: Promise<AppInfo>;
+// Read once per run; the app's reset forgets it.
+let cached: Promise<AppInfo> | undefined;
+onAppReset(() => {
+  cached = undefined;
+});
 
+export class AppInfo {
   constructor(
     readonly version: string,
     readonly buildNumber: string,
@@ -47,18 +53,13 @@ export class AppInfo {
   ) {}
 
   static load(source: PackageInfoSource = platformSource): Promise<AppInfo> {
-    AppInfo.cached ??= source
+    cached ??= source
       .read()
       .then((p) => new AppInfo(p.version, p.buildNumber, source.os === 'android', source.os === 'ios'))
       .catch((e: unknown) => {
-        AppInfo.cached = undefined;
+        cached = undefined;
         throw e;
       });
-    return AppInfo.cached;
-  }
-
-  /** Forgets the cached value (tests). */
-  static resetForTests(): void {
-    AppInfo.cached = undefined;
+    return cached;
   }
 }

@@ -3,6 +3,7 @@
 import { asyncStorageBackend } from './AsyncStorageBackend';
 import { SECURE_KEYS, secureBackend } from './secureBackend';
 import { StorageBackend } from './StorageBackend';
+import { onAppReset } from '../events/AppReset';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
 import { parseJson, writeJson } from '../net/json/JsonCodec';
@@ -69,8 +70,13 @@ function encode(type: PrefType, value: PrefValue[PrefType]): string {
 const REMOVAL_PREFIX = 'removed.';
 const removalMark = (key: string) => REMOVAL_PREFIX + key;
 
+// The app's store, loaded once per run; the app's reset forgets it.
+let appStore: Promise<PreferenceStore> | undefined;
+onAppReset(() => {
+  appStore = undefined;
+});
+
 export class PreferenceStore {
-  private static instance?: Promise<PreferenceStore>;
   private readonly values: Map<string, Stored>;
   /** Secure keys whose delete failed: marked in the preferences until a delete succeeds. */
   private readonly pendingRemovals = new Set<string>();
@@ -97,8 +103,8 @@ export class PreferenceStore {
 
   /** Loads the preferences once; later calls give the same store. */
   static init(backends: PreferenceBackends = platformBackends): Promise<PreferenceStore> {
-    PreferenceStore.instance ??= PreferenceStore.open(backends);
-    return PreferenceStore.instance;
+    appStore ??= PreferenceStore.open(backends);
+    return appStore;
   }
 
   /** A store over the given backends, outside the app-wide one (tests). */

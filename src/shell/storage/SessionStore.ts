@@ -1,5 +1,6 @@
 // The persisted login session. Logged in exactly when a token is stored.
 import { PreferenceStore } from './PreferenceStore';
+import { onAppReset } from '../events/AppReset';
 import { Mask } from '../log/Mask';
 
 export const SessionKeys = {
@@ -12,17 +13,21 @@ export const SessionKeys = {
   isSettlemented: 'isSettlemented',
 } as const;
 
-export class SessionStore {
-  private static instance?: SessionStore;
+// The app's one session; the app's reset forgets it.
+let appSession: SessionStore | undefined;
+onAppReset(() => {
+  appSession = undefined;
+});
 
+export class SessionStore {
   constructor(private readonly prefs: PreferenceStore) {
     Mask.registerSecret(this.token);
   }
 
   /** The app's one session, made over the first store it is given. */
   static of(prefs: PreferenceStore): SessionStore {
-    SessionStore.instance ??= new SessionStore(prefs);
-    return SessionStore.instance;
+    appSession ??= new SessionStore(prefs);
+    return appSession;
   }
 
   get token(): string | undefined {

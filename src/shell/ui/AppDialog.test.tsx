@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppDialog, DialogHost } from './AppDialog';
 import { AppSheet } from './AppSheet';
-import { resetSession, startTestApp } from '../../account/testSupport';
 import { appRoutes } from '../../app/routes/AppRoutes';
+import { resetSession, startTestApp } from '../../testing/appHarness';
 import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { Navigation } from '../navigation/Navigation';
@@ -13,7 +13,7 @@ import { PageNameEnum } from '../navigation/PageNameEnum';
 import { PopupContext, useNavContext } from '../navigation/PopupContext';
 
 beforeAll(() => startTestApp());
-afterEach(() => AppDialog.closeAll());
+afterEach(() => AppGlobals.resetForTests());
 
 function host() {
   return render(

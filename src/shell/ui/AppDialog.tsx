@@ -15,6 +15,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { navigatorKey } from '../AppGlobals';
 import { useAppTheme } from './AppTheme';
+import { onAppReset } from '../events/AppReset';
+import { Listeners } from '../events/Listeners';
 import { PopupContext, PopupContextValue, type PopupKind } from '../navigation/PopupContext';
 
 /** Content drawn as given, or built with the dialog's or sheet's own context. */
@@ -62,15 +64,11 @@ type OpenPopup = {
 
 
 
-type Listener = () => void;
 let dialogs: readonly OpenPopup[] = [];
 let nextId = 1;
 let topRouteKey: string | undefined;
-const listeners = new Set<Listener>();
-
-function emit() {
-  for (const l of listeners) l();
-}
+const listeners = new Listeners();
+const emit = () => listeners.emit();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -106,6 +104,7 @@ function onNavigationState(): void {
 }
 
 navigatorKey.addListener('state', onNavigationState);
+onAppReset(() => AppDialog.closeAll());
 
 function visibleDialog(): OpenPopup | undefined {
   for (let i = dialogs.length - 1; i >= 0; i--) {
@@ -164,15 +163,12 @@ export const AppDialog = {
     return dialogs.length > 0;
   },
 
-  /** Closes every dialog and sheet without a result (tests start clean). */
+  /** Closes every dialog and sheet without a result (a test that starts over; the app's reset). */
   closeAll(): void {
     for (const d of [...dialogs]) d.context.close(undefined);
   },
 
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: listeners.subscribe,
 };
 
 function DialogBox({ dialog, options }: { dialog: OpenPopup; options: AppDialogOptions<unknown> }) {

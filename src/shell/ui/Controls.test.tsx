@@ -14,7 +14,6 @@ import { ScreenSize } from './ScreenSize';
 import { SetExclusivePriceButton } from './SetExclusivePriceButton';
 import { ExpandedItemType, SettingsRow } from './SettingsRow';
 import { ShadowCard } from './ShadowCard';
-import { Navigation } from '../navigation/Navigation';
 import { PidAbnormalPage } from '../navigation/PidAbnormalPage';
 import { PidAbnormalArgs } from '../navigation/RouteArgs';
 
@@ -40,7 +39,7 @@ describe('PageAppBar', () => {
     fireEvent.press(await screen.findByTestId('pageBar.back'));
     await act(async () => undefined);
     expect(AppGlobals.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['first']);
-    Navigation.resetForTests();
+    AppGlobals.resetForTests();
   });
 
   it('showBack false leaves the arrow off a pushed page', async () => {
@@ -56,7 +55,7 @@ describe('PageAppBar', () => {
     await act(async () => AppGlobals.navigatorKey.navigate('second'));
     expect(await screen.findByText('第二页')).toBeTruthy();
     expect(screen.queryByTestId('pageBar.back')).toBeNull();
-    Navigation.resetForTests();
+    AppGlobals.resetForTests();
   });
 
   it('takes no room at height 0', () => {

@@ -2,6 +2,7 @@
 // with the model, and a start that runs the model's own init once.
 import { AppGlobals } from '../AppGlobals';
 import { EventClass, Subscription } from '../events/EventBus';
+import { Listeners } from '../events/Listeners';
 import { Log } from '../log/Log';
 
 /** What the binding hook needs of a model. */
@@ -17,7 +18,7 @@ export interface ViewModel {
 
 export class ViewModelCore {
   disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly subscriptions: Subscription[] = [];
   private version = 0;
   private started?: Promise<void>;
@@ -39,14 +40,11 @@ export class ViewModelCore {
   notify(): void {
     if (this.disposed) return;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   getVersion(): number {

@@ -2,10 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 
 import { AppGlobals } from '../AppGlobals';
 import { JsBridge } from './JsBridge';
+import { setUpApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 import { SetTitleEvent } from '../events/AppEvents';
-import { ToastUtil } from '../feedback/ToastUtil';
 import { Navigation } from '../navigation/Navigation';
-import { setUpApp } from '../navigation/testing/appHarness';
 import { RecordingWeChatSdk } from '../wechat/RecordingWeChatSdk';
 import { WeChatService } from '../wechat/WeChatService';
 import { openPage, PAGE_URL, runInPage, settle, setUpBridge, TestPage } from './testing/bridgeHarness';
@@ -186,7 +186,7 @@ describe('requests and their replies', () => {
     await page.send(request('shareImage2Session', { imgUrl: 'https://img.example.com/p.png' }));
     expect(page.received).toEqual([{ callbackName: 'cb1', json: OK }]);
     expect(weChat.callsOf('shareImage')).toEqual([]);
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['未下载微信']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['未下载微信']);
   });
 
   it('"setTitle" answers exactly once', async () => {

@@ -12,6 +12,7 @@ import { JsBridgeReplyMap, JsBridgeRequest, JsBridgeResponse } from './JsBridgeR
 import { jsStringContent } from './JsStringEscape';
 import { isAllowedWebUrl } from './WebHostRule';
 import { EvaluatorRegistration, ScriptEvaluator, WebPageContext, WebPageSettings } from './WebPageConfig';
+import { onAppReset } from '../events/AppReset';
 import { Log } from '../log/Log';
 
 interface Registered {
@@ -129,9 +130,8 @@ export const JsBridge = {
   replyScript(callbackName: string, json: string): string {
     return `window.lanJsbridge.onMessageReceived('${jsStringContent(callbackName)}', '${jsStringContent(json)}')`;
   },
-
-  /** Forgets the registered evaluators (tests). */
-  resetForTests(): void {
-    evaluators = [];
-  },
 };
+
+onAppReset(() => {
+  evaluators = [];
+});

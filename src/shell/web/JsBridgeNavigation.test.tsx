@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '../navigation/Navigation';
 import { openPage, setUpBridge } from './testing/bridgeHarness';
-import { renderNavigator, routeStack, setUpApp } from '../navigation/testing/appHarness';
+import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 
 const OK = '{"succeed":true,"message":"","data":{}}';
 const stack = routeStack;

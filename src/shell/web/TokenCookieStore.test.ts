@@ -5,7 +5,7 @@ import { AppGlobals } from '../AppGlobals';
 import { cookieText, tokenCookie } from './TokenCookie';
 import { TokenCookieStore } from './TokenCookieStore';
 import type { NativeCookieModule } from './WebCookiesModule';
-import { realFetch, setUpApp } from '../navigation/testing/appHarness';
+import { realFetch, setUpApp } from '../../testing/appHarness';
 import { ApiClient } from '../net/ApiClient';
 
 type StoreApi = typeof TokenCookieStore;

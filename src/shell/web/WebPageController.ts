@@ -5,6 +5,7 @@ import type { EvaluatorRegistration, WebPageConfig, WebPageContext } from './Web
 import type { WebSurfaceHandle, WebViewPageProps } from './WebViewTypes';
 import { SetTitleEvent } from '../events/AppEvents';
 import type { Subscription } from '../events/EventBus';
+import { Listeners } from '../events/Listeners';
 
 export class WebPageController {
   readonly context: WebPageContext;
@@ -15,7 +16,7 @@ export class WebPageController {
   private handle?: WebSurfaceHandle;
   private registration?: EvaluatorRegistration;
   private subscription?: Subscription;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     readonly props: WebViewPageProps,
@@ -62,10 +63,7 @@ export class WebPageController {
     if (documentTitle && !this.titleSet) this.setTitle(documentTitle);
   };
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly getTitle = (): string => this.title;
 
@@ -77,7 +75,7 @@ export class WebPageController {
   private setTitle(title: string): void {
     this.titleSet = true;
     this.title = title;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 
   private register(): void {

@@ -12,7 +12,7 @@ import { WebPageContext, WebPageSettings } from './WebPageConfig';
 import { webTitleBarFactory } from './WebTitleBar';
 import { WebViewPage } from './WebViewPage';
 import type { WebViewPageProps } from './WebViewTypes';
-import { setUpApp } from '../navigation/testing/appHarness';
+import { setUpApp } from '../../testing/appHarness';
 
 // react-native-webview has no renderer here: a stand-in keeps each web view's props and its
 // injected scripts, and `FakeWebView` below plays the web page inside it.

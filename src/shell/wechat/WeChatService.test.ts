@@ -1,7 +1,7 @@
 import { RecordingWeChatSdk } from './RecordingWeChatSdk';
 import { unavailableWeChatSdk, WeChatResponse } from './WeChatSdk';
 import { AUTH_RETURN_GRACE_MS, AUTH_SWITCH_TIMEOUT_MS, WeChatService } from './WeChatService';
-import { ToastUtil } from '../feedback/ToastUtil';
+import { takeShownToasts } from '../../testing/toastRecord';
 import type { AppForeground } from '../platform/AppForeground';
 import { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
@@ -10,10 +10,10 @@ let sdk: RecordingWeChatSdk;
 beforeEach(() => {
   sdk = new RecordingWeChatSdk();
   WeChatService.setSdk(sdk);
-  ToastUtil.takeShown();
+  takeShownToasts();
 });
 
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Settles within a few turns of the event loop, or reports that it is still waiting. */

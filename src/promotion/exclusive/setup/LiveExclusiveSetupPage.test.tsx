@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { LiveExclusiveSetupPage } from './LiveExclusiveSetupPage';
 import { PurchaseLimitStepper } from './PurchaseLimitStepper';
-import { startTestApp } from '../../../account/testSupport';
-import { ToastUtil } from '../../../shell/feedback/ToastUtil';
 import { Log } from '../../../shell/log/Log';
 import { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
 import { parseJson } from '../../../shell/net/json/JsonCodec';
 import { PageResult } from '../../../shell/net/PageResult';
 import { AppDialog, DialogHost } from '../../../shell/ui/AppDialog';
+import { startTestApp } from '../../../testing/appHarness';
+import { takeShownToasts } from '../../../testing/toastRecord';
 import { ExclusivePriceService } from '../ExclusivePriceService';
 import { ExclusiveActivity } from '../models/ExclusiveActivity';
 import { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
@@ -93,9 +93,9 @@ describe('LiveExclusiveSetupPage', () => {
   it('an empty SKU list shows the header and the bar only, and "确定" ends at the price check', async () => {
     await openPage('[]');
     expect(screen.queryByText('基础信息')).toBeNull();
-    ToastUtil.takeShown();
+    takeShownToasts();
     fireEvent.press(screen.getByTestId('exclusive.setup.submit'));
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual(['商品专享价不能为空']);
+    expect(takeShownToasts().map((t) => t.message)).toEqual(['商品专享价不能为空']);
   });
 
   it('switching the exclusive stock off hides its field and keeps its text', async () => {

@@ -4,10 +4,10 @@ import { LiveExclusiveSetupViewModel } from './LiveExclusiveSetupViewModel';
 import { AppGlobals } from '../../../shell/AppGlobals';
 import { ExclusiveActivityCreatedEvent, ExclusiveActivityUpdatedEvent } from '../../../shell/events/AppEvents';
 import { LoadingUtil } from '../../../shell/feedback/LoadingUtil';
-import { ToastUtil } from '../../../shell/feedback/ToastUtil';
 import { Navigation } from '../../../shell/navigation/Navigation';
 import { parseJson } from '../../../shell/net/json/JsonCodec';
 import { PageResult } from '../../../shell/net/PageResult';
+import { takeShownToasts } from '../../../testing/toastRecord';
 import { ExclusivePriceService } from '../ExclusivePriceService';
 import { ExclusiveActivity } from '../models/ExclusiveActivity';
 import { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
@@ -34,7 +34,7 @@ let updates: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-10T10:23:45.678+08:00') });
-  ToastUtil.takeShown();
+  takeShownToasts();
   fired.length = 0;
   pops = [];
   jest.spyOn(Navigation, 'pop').mockImplementation((context) => void pops.push(context));
@@ -132,7 +132,7 @@ describe('the five checks, in order', () => {
     const vm = await open(opts);
     arrange(vm);
     await run(vm);
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual([message]);
+    expect(takeShownToasts().map((t) => t.message)).toEqual([message]);
     expect(creates).not.toHaveBeenCalled();
     expect(LoadingUtil.isShowing()).toBe(false);
   });
@@ -174,7 +174,7 @@ describe('what a submit sends', () => {
     fill(vm, [price, '15']);
     await run(vm);
     expect(creates).not.toHaveBeenCalled();
-    expect(ToastUtil.takeShown()).toEqual([]);
+    expect(takeShownToasts()).toEqual([]);
     expect(LoadingUtil.isShowing()).toBe(false);
   });
 
@@ -238,7 +238,7 @@ describe('create and update outcomes', () => {
     await jest.advanceTimersByTimeAsync(1999);
     expect([LoadingUtil.isShowing(), fired, pops]).toEqual([true, [], []]);
     await jest.advanceTimersByTimeAsync(1);
-    expect([LoadingUtil.isShowing(), fired, pops, ToastUtil.takeShown().map((t) => t.message)]).toEqual([false, [event], [CONTEXT], [toast]]);
+    expect([LoadingUtil.isShowing(), fired, pops, takeShownToasts().map((t) => t.message)]).toEqual([false, [event], [CONTEXT], [toast]]);
   });
 
   it.each([
@@ -248,7 +248,7 @@ describe('create and update outcomes', () => {
     creates.mockResolvedValue(new ExclusiveSubmitResult({ result: false, failMsg }));
     const vm = await submitted();
     await jest.advanceTimersByTimeAsync(2000);
-    expect(ToastUtil.takeShown().map((t) => t.message)).toEqual([message]);
+    expect(takeShownToasts().map((t) => t.message)).toEqual([message]);
     expect([LoadingUtil.isShowing(), vm.rows.length]).toEqual([false, 2]);
     const reloads = ExclusivePriceService.goods as jest.Mock;
     await jest.advanceTimersByTimeAsync(1999);
@@ -266,6 +266,6 @@ describe('create and update outcomes', () => {
     arrange();
     await submitted();
     await jest.advanceTimersByTimeAsync(2000);
-    expect([LoadingUtil.isShowing(), fired, pops, ToastUtil.takeShown()]).toEqual([false, [], [], []]);
+    expect([LoadingUtil.isShowing(), fired, pops, takeShownToasts()]).toEqual([false, [], [], []]);
   });
 });

@@ -72,7 +72,7 @@ export async function settle(): Promise<void> {
 
 /** The bridge as start-up wires it, for the given web hosts. */
 export function setUpBridge(allowedHosts: readonly string[] = [WEB_HOST]): void {
-  JsBridge.resetForTests();
+  AppGlobals.resetForTests();
   JsBridge.setRegistry(new JsBridgeRegistry(JsBridgeMethods));
   WebPageSettings.set({
     allowedHosts,
