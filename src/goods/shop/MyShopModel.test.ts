@@ -5,8 +5,8 @@ import type { PickedImage } from './PickedImage';
 import { ShopService } from './ShopService';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
+import { setUpApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 let server: DevServer;
 const local = {
@@ -21,7 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const FIRST = 9007199254760001n;
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const paths = () => local.server.requests.map((r) => r.path);
 const bodiesOf = (path: string) => local.server.requests.filter((r) => r.path === path).map((r) => r.body);
 

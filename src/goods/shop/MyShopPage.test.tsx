@@ -4,10 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { MyShopPage } from './MyShopPage';
 import type { PickedImage } from './PickedImage';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { toasts } from '../../account/testSupport';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
 import { DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
+import { toasts , setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {

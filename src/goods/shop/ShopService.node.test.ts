@@ -2,15 +2,15 @@ import { ModifyResult } from './ModifyResult';
 import { ShopService } from './ShopService';
 import { UploadService } from './UploadService';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const session = new FakeApiSession(SAMPLE_TOKEN);
 const local = withServiceServer(session);
 
 const sent = () => local.server.requests.map((r) => [r.method, r.path, r.body]);
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const reply = (path: string, spec: unknown) => (local.server.defaultClient = { replies: { [path]: spec as never } });
 
 beforeEach(() => (local.server.state.shops as Map<string, unknown>).clear());

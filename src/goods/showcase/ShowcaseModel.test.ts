@@ -3,11 +3,10 @@
 // authorisation launch.
 import { MAX_TAKE_DOWN, ShowcaseModel } from './ShowcaseModel';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { recordNavigation, toasts } from '../../account/testSupport';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
+import { setUpApp , recordNavigation, toasts } from '../../testing/appHarness';
 
 const FIRST = 9007199254750001n;
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => FIRST + BigInt(from + i));

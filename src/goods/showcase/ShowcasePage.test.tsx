@@ -6,13 +6,12 @@ import { ChannelAuthPage } from './ChannelAuthPage';
 import { ShowcasePage } from './ShowcasePage';
 import { TAKE_DOWN_GREY, TAKE_DOWN_RED } from './ShowcaseSelectionBar';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { recordNavigation, toasts } from '../../account/testSupport';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
-import { setUpApp } from '../../shell/navigation/testing/appHarness';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
+import { setUpApp , recordNavigation, toasts } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const FIRST = 9007199254750001n;
 const id = (i: number) => String(FIRST + BigInt(i));
@@ -147,7 +146,7 @@ describe('ChannelAuthPage', () => {
     });
   });
   const comeBack = () => act(() => changes.forEach((c) => (c('background'), c('active'))));
-  const bottomToasts = () => ToastUtil.takeShown().map((t) => `${t.position}:${t.message}`);
+  const bottomToasts = () => takeShownToasts().map((t) => `${t.position}:${t.message}`);
 
   it('loads the sync state and the first showcase page through its own model', async () => {
     await start();

@@ -1,15 +1,15 @@
 import { ShowcaseGoods } from './ShowcaseGoods';
 import { ShowcaseService } from './ShowcaseService';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const session = new FakeApiSession(SAMPLE_TOKEN);
 const local = withServiceServer(session);
 
 const sent = () => local.server.requests.map((r) => [r.method, r.path, r.body]);
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 const replies = (r: Record<string, unknown>) => (local.server.defaultClient = { replies: r as never });
 
 beforeEach(() => (local.server.state.showcases as Map<string, unknown>).clear());

@@ -4,14 +4,14 @@ import { RefreshControl } from 'react-native';
 import { LiveGoods } from './LiveGoods';
 import { LiveHelperPage } from './LiveHelperPage';
 import { LiveHelperService } from './LiveHelperService';
-import { startTestApp } from '../../account/testSupport';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { PageResult } from '../../shell/net/PageResult';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
+import { startTestApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 // 2026-03-15 10:20:30 local time.
 const NOW = new Date(2026, 2, 15, 10, 20, 30);
@@ -47,7 +47,7 @@ beforeAll(() => startTestApp());
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   page = jest.spyOn(LiveHelperService, 'page');
-  ToastUtil.takeShown();
+  takeShownToasts();
 });
 afterEach(() => {
   act(() => AppDialog.closeAll());
@@ -131,7 +131,7 @@ describe('LiveHelperPage', () => {
     await settle();
     fireEvent.press(screen.getByTestId('dateRangeQuery.query'));
     await settle();
-    expect(ToastUtil.takeShown().map((t) => [t.position, t.message])).toEqual([['bottom', '结束时间不能早于开始时间']]);
+    expect(takeShownToasts().map((t) => [t.position, t.message])).toEqual([['bottom', '结束时间不能早于开始时间']]);
     expect(page).toHaveBeenCalledTimes(1);
   });
 

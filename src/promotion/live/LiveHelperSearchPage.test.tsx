@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { LiveHelperSearchPage } from './LiveHelperSearchPage';
 import { LiveHelperService } from './LiveHelperService';
 import { LiveSearchGoods } from './LiveSearchGoods';
-import { startTestApp } from '../../account/testSupport';
 import { TokenResult } from '../../finance/onboarding/TokenResult';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { PageResult } from '../../shell/net/PageResult';
 import { AppTheme } from '../../shell/ui/AppTheme';
+import { startTestApp } from '../../testing/appHarness';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const item = (id: number, isAdded: number) =>
   new LiveSearchGoods({ goodsId: BigInt(id), name: `goods ${id}`, imgUrl: 'https://img.test.example/g.png', price: 12, soldNum: 1, isAdded });
@@ -33,7 +33,7 @@ beforeAll(() => startTestApp());
 beforeEach(() => {
   jest.useFakeTimers();
   search = jest.spyOn(LiveHelperService, 'searchGoods').mockResolvedValue(pageOf(item(1, 0), item(2, 1), item(3, 2)));
-  ToastUtil.takeShown();
+  takeShownToasts();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -126,7 +126,7 @@ describe('LiveHelperSearchPage rows', () => {
     fireEvent.press(within(screen.getByTestId('liveSearch.row.1')).getByTestId('liveSearch.add'));
     await settle();
     expect(within(screen.getByTestId('liveSearch.row.1')).getByTestId('liveSearch.add')).toHaveTextContent('已添加');
-    expect(ToastUtil.takeShown().map((t) => [t.position, t.message])).toEqual([['bottom', '添加成功']]);
+    expect(takeShownToasts().map((t) => [t.position, t.message])).toEqual([['bottom', '添加成功']]);
     expect(search.mock.calls.at(-1)).toEqual([1, '']);
   });
 });

@@ -4,9 +4,9 @@ import { LiveSearchGoods } from './LiveSearchGoods';
 import { SearchDebouncer } from './SearchDebouncer';
 import { TokenResult } from '../../finance/onboarding/TokenResult';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { PageResult } from '../../shell/net/PageResult';
 import { createViewModel } from '../../shell/ui/BaseViewModel';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const item = (id: number, isAdded = 0) =>
   new LiveSearchGoods({ goodsId: BigInt(id), name: `g${id}`, imgUrl: 'u', price: 9.9, soldNum: 1, isAdded });
@@ -16,7 +16,7 @@ let search: jest.SpyInstance;
 let models: LiveHelperSearchViewModel[] = [];
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
-const toasts = () => ToastUtil.takeShown().map((t) => `${t.position}:${t.message}`);
+const toasts = () => takeShownToasts().map((t) => `${t.position}:${t.message}`);
 
 async function made(): Promise<LiveHelperSearchViewModel> {
   const vm = createViewModel(() => new LiveHelperSearchViewModel());
@@ -28,7 +28,7 @@ async function made(): Promise<LiveHelperSearchViewModel> {
 beforeEach(() => {
   jest.useFakeTimers();
   search = jest.spyOn(LiveHelperService, 'searchGoods').mockResolvedValue(pageOf(item(1), item(2)));
-  ToastUtil.takeShown();
+  takeShownToasts();
 });
 afterEach(() => {
   for (const vm of models) vm.dispose();

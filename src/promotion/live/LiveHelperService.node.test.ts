@@ -1,9 +1,9 @@
 import { LiveGoods } from './LiveGoods';
 import { LiveHelperPaths, LiveHelperService } from './LiveHelperService';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 const session = new FakeApiSession();
 const local = withServiceServer(session);
@@ -20,7 +20,7 @@ function bodies(path: string): string[] {
   return local.server.requests.filter((r) => r.path === path).map((r) => r.body ?? '');
 }
 
-const toasts = () => ToastUtil.takeShown().map((t) => t.message);
+const toasts = () => takeShownToasts().map((t) => t.message);
 
 describe('LiveHelperService.page', () => {
   it('sends the five keys in order, a missing sortType as null, and logs one line ending in " null"', async () => {
@@ -64,7 +64,7 @@ describe('LiveHelperService.page', () => {
     } finally {
       Log.setSink(previous);
     }
-    expect(ToastUtil.takeShown().map((t) => [t.message, t.position])).toEqual([['参数错误', 'center']]);
+    expect(takeShownToasts().map((t) => [t.message, t.position])).toEqual([['参数错误', 'center']]);
     expect(lines.filter((l) => l.startsWith('============> '))).toEqual([]);
   });
 });

@@ -7,11 +7,11 @@ import { LiveHelperViewModel, LiveRangeMessages } from './LiveHelperViewModel';
 import { LiveListHeaderSortType } from './LiveListHeaderSortType';
 import { TokenResult } from '../../finance/onboarding/TokenResult';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { PageResult } from '../../shell/net/PageResult';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { createViewModel } from '../../shell/ui/BaseViewModel';
 import { LiveListHeaderSortOrder } from '../../shell/ui/LiveListHeaderSortOrder';
+import { takeShownToasts } from '../../testing/toastRecord';
 
 // 2026-03-15 10:20:30 local time.
 const NOW = new Date(2026, 2, 15, 10, 20, 30);
@@ -38,12 +38,12 @@ async function made(): Promise<LiveHelperViewModel> {
 
 /** The [startTime, endTime, sort, sortType] of every page request so far. */
 const sent = () => page.mock.calls.map((c) => c.slice(1));
-const toasts = () => ToastUtil.takeShown().map((t) => `${t.position}:${t.message}`);
+const toasts = () => takeShownToasts().map((t) => `${t.position}:${t.message}`);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   page = jest.spyOn(LiveHelperService, 'page').mockResolvedValue(pageOf(goods(1), goods(2)));
-  ToastUtil.takeShown();
+  takeShownToasts();
 });
 afterEach(() => {
   for (const vm of models) vm.dispose();
