@@ -7,11 +7,11 @@ import type { RefreshController } from '../../shell/ui/RefreshController';
 import { PlaceholderPage } from '../routes/PlaceholderPage';
 
 // The goods tab shows first; the other tabs load when they are first chosen.
-const MinePage = lazyPage(() => import('../../account/mine/MinePage').then((m) => m.MinePage));
-const MineReviewPage = lazyPage(() => import('../../account/mine/MineReviewPage').then((m) => m.MineReviewPage));
-const IncomeTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.IncomeTabPage));
-// Both income pages come from one module, so what they share loads with them and not at start.
-const OrderDataTabPage = lazyPage(() => import('../../finance/income/IncomeTabPage').then((m) => m.OrderDataTabPage));
+const pages = () => import('../routes/LazyPages');
+const MinePage = lazyPage(() => pages().then((m) => m.MinePage));
+const MineReviewPage = lazyPage(() => pages().then((m) => m.MineReviewPage));
+const IncomeTabPage = lazyPage(() => pages().then((m) => m.IncomeTabPage));
+const OrderDataTabPage = lazyPage(() => pages().then((m) => m.OrderDataTabPage));
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;

@@ -44,33 +44,28 @@ function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => un
 }
 
 // The pages of a first start (home, login) load with the app; every other page on first use.
-const PhoneLoginPage = lazyPage(() => import('../../account/login/PhoneLoginPage').then((m) => m.PhoneLoginPage));
-const AccountManagementPage = lazyPage(() =>
-  import('../../account/mine/AccountManagementPage').then((m) => m.AccountManagementPage),
-);
-const PrivacySettingsPage = lazyPage(() => import('../../account/mine/PrivacySettingsPage').then((m) => m.PrivacySettingsPage));
-const AboutPage = lazyPage(() => import('../../account/mine/AboutPage').then((m) => m.AboutPage));
-const SettledTypeChoicePage = lazyPage(() => import('../../finance/onboarding/SettledTypeChoicePage').then((m) => m.SettledTypeChoicePage));
-const EnterpriseSettlementPage = lazyPage(() =>
-  import('../../finance/onboarding/EnterpriseSettlementPage').then((m) => m.EnterpriseSettlementPage),
-);
-const OfflineRefundListPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundListPage').then((m) => m.OfflineRefundListPage));
-const OfflineRefundSearchPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundSearchPage').then((m) => m.OfflineRefundSearchPage));
-const OfflineRefundDetailPage = lazyPage(() => import('../../finance/aftersale/OfflineRefundDetailPage').then((m) => m.OfflineRefundDetailPage));
-const RefundScanPayPage = lazyPage(() => import('../../finance/aftersale/RefundScanPayPage').then((m) => m.RefundScanPayPage));
-const PidAbnormalPage = lazyPage(() => import('../../shell/navigation/PidAbnormalPage').then((m) => m.PidAbnormalPage));
-const GoodsDetailPage = lazyPage(() => import('../../goods/detail/GoodsDetailPage').then((m) => m.GoodsDetailPage));
-const GoodsDetailReviewPage = lazyPage(() => import('../../goods/detail/GoodsDetailReviewPage').then((m) => m.GoodsDetailReviewPage));
-const ShowcasePage = lazyPage(() => import('../../goods/showcase/ShowcasePage').then((m) => m.ShowcasePage));
-const ChannelAuthPage = lazyPage(() => import('../../goods/showcase/ChannelAuthPage').then((m) => m.ChannelAuthPage));
-const MyShopPage = lazyPage(() => import('../../goods/shop/MyShopPage').then((m) => m.MyShopPage));
-const LiveHelperPage = lazyPage(() => import('../../promotion/live/LiveHelperPage').then((m) => m.LiveHelperPage));
-const LiveHelperSearchPage = lazyPage(() => import('../../promotion/live/LiveHelperSearchPage').then((m) => m.LiveHelperSearchPage));
-const LiveExclusiveListPage = lazyPage(() => import('../../promotion/exclusive/list/LiveExclusiveListPage').then((m) => m.LiveExclusiveListPage));
-const LiveExclusiveDetailPage = lazyPage(() =>
-  import('../../promotion/exclusive/detail/LiveExclusiveDetailPage').then((m) => m.LiveExclusiveDetailPage),
-);
-const LiveExclusiveSetupPage = lazyPage(() => import('../../promotion/exclusive/setup/LiveExclusiveSetupPage').then((m) => m.LiveExclusiveSetupPage));
+const pages = () => import('./LazyPages');
+const PhoneLoginPage = lazyPage(() => pages().then((m) => m.PhoneLoginPage));
+const AccountManagementPage = lazyPage(() => pages().then((m) => m.AccountManagementPage));
+const PrivacySettingsPage = lazyPage(() => pages().then((m) => m.PrivacySettingsPage));
+const AboutPage = lazyPage(() => pages().then((m) => m.AboutPage));
+const SettledTypeChoicePage = lazyPage(() => pages().then((m) => m.SettledTypeChoicePage));
+const EnterpriseSettlementPage = lazyPage(() => pages().then((m) => m.EnterpriseSettlementPage));
+const OfflineRefundListPage = lazyPage(() => pages().then((m) => m.OfflineRefundListPage));
+const OfflineRefundSearchPage = lazyPage(() => pages().then((m) => m.OfflineRefundSearchPage));
+const OfflineRefundDetailPage = lazyPage(() => pages().then((m) => m.OfflineRefundDetailPage));
+const RefundScanPayPage = lazyPage(() => pages().then((m) => m.RefundScanPayPage));
+const PidAbnormalPage = lazyPage(() => pages().then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => pages().then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => pages().then((m) => m.GoodsDetailReviewPage));
+const LiveExclusiveListPage = lazyPage(() => pages().then((m) => m.LiveExclusiveListPage));
+const LiveExclusiveDetailPage = lazyPage(() => pages().then((m) => m.LiveExclusiveDetailPage));
+const LiveExclusiveSetupPage = lazyPage(() => pages().then((m) => m.LiveExclusiveSetupPage));
+const ShowcasePage = lazyPage(() => pages().then((m) => m.ShowcasePage));
+const ChannelAuthPage = lazyPage(() => pages().then((m) => m.ChannelAuthPage));
+const MyShopPage = lazyPage(() => pages().then((m) => m.MyShopPage));
+const LiveHelperPage = lazyPage(() => pages().then((m) => m.LiveHelperPage));
+const LiveHelperSearchPage = lazyPage(() => pages().then((m) => m.LiveHelperSearchPage));
 
 
 const P = PageNameEnum;

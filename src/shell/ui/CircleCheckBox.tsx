@@ -1,9 +1,9 @@
 // The round check box of goods rows and agreement lines.
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, useAppTheme } from './AppTheme';
+import { SvgPath } from './SvgPath';
 
 export interface CircleCheckBoxProps {
   checked: boolean;
@@ -49,9 +49,17 @@ export function CircleCheckBox({ checked, onTap, size = 12, testID }: CircleChec
       ]}
     >
       {shown ? (
-        <Svg width={10} height={10} viewBox="0 0 24 24" testID={testID ? `${testID}.mark` : undefined}>
-          <Path d="M5 12.5l4.5 4.5L19 7.5" stroke="#FFFFFF" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-        </Svg>
+        <SvgPath
+          size={10}
+          viewBox="0 0 24 24"
+          testID={testID ? `${testID}.mark` : undefined}
+          d="M5 12.5l4.5 4.5L19 7.5"
+          stroke="#FFFFFF"
+          strokeWidth={3}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : null}
     </Pressable>
   );
