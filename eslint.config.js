@@ -10,7 +10,8 @@ const ABOVE_LOW = ['ui', 'navigation', 'web', 'wechat', 'AppGlobals.ts', 'AppCon
 const lowLayerZone = {
   target: LOW_LAYERS,
   from: ABOVE_LOW,
-  message: "shell's low layers (net, storage, log, events, feedback, platform) import no UI, navigation, web page or app-wide wiring.",
+  message:
+    "shell's low layers (net, storage, log, events, feedback, platform) import no UI, navigation, web page or app-wide wiring.",
 };
 // The goods area's shared controls (src/goods/controls: goods rows, cards, prices, the empty goods
 // view, the plain list panel) are the other features' goods controls too.
@@ -57,10 +58,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Icons are paths: src/shell/ui/MaterialIcon.tsx (scripts/icon-paths.mjs).' },
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Icons are paths: src/shell/ui/MaterialIcon.tsx (scripts/icon-paths.mjs).',
+            },
             {
               group: ['react-native-gesture-handler', 'react-native-gesture-handler/*', 'react-native-reanimated'],
-              message: 'Gestures use PanResponder and Animated; gesture-handler is only the phone root (src/app/RootView.tsx).',
+              message:
+                'Gestures use PanResponder and Animated; gesture-handler is only the phone root (src/app/RootView.tsx).',
             },
           ],
         },
@@ -77,7 +82,12 @@ module.exports = defineConfig([
   },
   {
     files: TEST_FILES,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [lowLayerZone, ...featurePageZones, shellZone(['./testSupport.ts'])] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [lowLayerZone, ...featurePageZones, shellZone(['./testSupport.ts'])] },
+      ],
+    },
   },
   {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts', 'jest.*'],

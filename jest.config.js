@@ -25,7 +25,9 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.node.setup.ts'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'json'],
       transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(lossless-json|expo-modules-core|expo-constants|expo-application|expo-secure-store|react-native|@react-native)/)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(lossless-json|expo-modules-core|expo-constants|expo-application|expo-secure-store|react-native|@react-native)/)',
+      ],
       moduleNameMapper: {
         '^react-native$': '<rootDir>/src/testing/reactNativeNodeStub.ts',
       },

@@ -27,15 +27,17 @@ jest.mock('expo-font', () => ({
 type AnimationEnd = (result: { finished: boolean }) => void;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeAnimated = require('react-native').NativeModules.NativeAnimatedModule;
-jest.mocked(nativeAnimated.startAnimatingNode).mockImplementation((_id: number, _tag: number, _config: unknown, end: AnimationEnd) => {
-  setTimeout(() => {
-    const finish = () => end({ finished: true });
-    const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    if (inAct) require('react').act(finish);
-    else finish();
-  }, 16);
-});
+jest
+  .mocked(nativeAnimated.startAnimatingNode)
+  .mockImplementation((_id: number, _tag: number, _config: unknown, end: AnimationEnd) => {
+    setTimeout(() => {
+      const finish = () => end({ finished: true });
+      const inAct = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      if (inAct) require('react').act(finish);
+      else finish();
+    }, 16);
+  });
 
 // Every test file records the toasts shown from its start (the app itself keeps none).
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,7 +5,11 @@ const { forwardRef, useImperativeHandle } = require('react');
 const { View } = require('react-native');
 
 const WebView = forwardRef(function WebView(props, ref) {
-  useImperativeHandle(ref, () => ({ injectJavaScript() {}, reload() {}, goBack() {}, goForward() {}, stopLoading() {} }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript() {}, reload() {}, goBack() {}, goForward() {}, stopLoading() {} }),
+    [],
+  );
   return <View testID={props.testID} />;
 });
 

@@ -85,17 +85,24 @@ export async function codecFigures() {
   ];
 
   const W = 24;
-  console.log(`JSON codec and client, median (range) of ${RUNS} runs in ms; a list reply of ${count} items, 3 ids each`);
+  console.log(
+    `JSON codec and client, median (range) of ${RUNS} runs in ms; a list reply of ${count} items, 3 ids each`,
+  );
   for (const c of cases) {
     const reply = makeListReply(LosslessNumber, count, c);
     const text = writeJson(reply);
     const parsedByCodec = parseJson(text);
     const parsedByJson = JSON.parse(text);
     const exact = writeJson(parsedByCodec) === text;
-    const changedIds = parsedByJson.data.results.filter((r, i) => String(r.id) !== String(reply.data.results[i].id)).length;
+    const changedIds = parsedByJson.data.results.filter(
+      (r, i) => String(r.id) !== String(reply.data.results[i].id),
+    ).length;
 
     const parse = { codec: await samples(() => parseJson(text)), json: await samples(() => JSON.parse(text)) };
-    const write = { codec: await samples(() => writeJson(parsedByCodec)), json: await samples(() => JSON.stringify(parsedByJson)) };
+    const write = {
+      codec: await samples(() => writeJson(parsedByCodec)),
+      json: await samples(() => JSON.stringify(parsedByJson)),
+    };
     const client = clientFor(ApiClient, text);
     const body = { pageNum: 1, pageSize: count, keyword: '短袖' };
     // Logging off is the release build; on, the lines go nowhere so only building them is timed.
@@ -111,10 +118,20 @@ export async function codecFigures() {
 
     console.log(`\n  ${c.name}: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB`);
     console.log(`    ${''.padEnd(22)}${'codec'.padEnd(W)}${'JSON'.padEnd(W)}codec / JSON`);
-    console.log(`    ${'parse'.padEnd(22)}${formatSummary(parse.codec, 2, W)}${formatSummary(parse.json, 2, W)}${(parse.codec.median / parse.json.median).toFixed(1)}×`);
-    console.log(`    ${'write'.padEnd(22)}${formatSummary(write.codec, 2, W)}${formatSummary(write.json, 2, W)}${(write.codec.median / write.json.median).toFixed(1)}×`);
-    console.log(`    ${'POST, logging off'.padEnd(22)}${formatSummary(postOff, 2, W)}${''.padEnd(W)}${(postOff.median / parse.codec.median).toFixed(1)}× the codec's parse`);
-    console.log(`    ${'POST, logging on'.padEnd(22)}${formatSummary(postOn, 2, W)}${''.padEnd(W)}${(postOn.median / parse.codec.median).toFixed(1)}× the codec's parse`);
-    console.log(`    (the codec's round trip is ${exact ? 'exact' : 'NOT exact'}; JSON.parse changed ${changedIds} of ${count} ids)`);
+    console.log(
+      `    ${'parse'.padEnd(22)}${formatSummary(parse.codec, 2, W)}${formatSummary(parse.json, 2, W)}${(parse.codec.median / parse.json.median).toFixed(1)}×`,
+    );
+    console.log(
+      `    ${'write'.padEnd(22)}${formatSummary(write.codec, 2, W)}${formatSummary(write.json, 2, W)}${(write.codec.median / write.json.median).toFixed(1)}×`,
+    );
+    console.log(
+      `    ${'POST, logging off'.padEnd(22)}${formatSummary(postOff, 2, W)}${''.padEnd(W)}${(postOff.median / parse.codec.median).toFixed(1)}× the codec's parse`,
+    );
+    console.log(
+      `    ${'POST, logging on'.padEnd(22)}${formatSummary(postOn, 2, W)}${''.padEnd(W)}${(postOn.median / parse.codec.median).toFixed(1)}× the codec's parse`,
+    );
+    console.log(
+      `    (the codec's round trip is ${exact ? 'exact' : 'NOT exact'}; JSON.parse changed ${changedIds} of ${count} ids)`,
+    );
   }
 }

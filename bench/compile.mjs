@@ -27,11 +27,15 @@ export function compile(entry) {
       let target;
       if (STUBS[source.value]) target = STUBS[source.value];
       else if (source.value.startsWith('.')) {
-        target = ['.ts', '.tsx', '/index.ts'].map((ext) => path.resolve(path.dirname(file), source.value + ext)).find(existsSync);
+        target = ['.ts', '.tsx', '/index.ts']
+          .map((ext) => path.resolve(path.dirname(file), source.value + ext))
+          .find(existsSync);
         if (!target) throw new Error(`cannot resolve ${source.value} from ${file}`);
       } else return;
       deps.push(target);
-      let spec = path.relative(path.dirname(out), path.join(outDir, path.relative(path.join(root, 'src'), target))).replace(/\.tsx?$/, '.mjs');
+      let spec = path
+        .relative(path.dirname(out), path.join(outDir, path.relative(path.join(root, 'src'), target)))
+        .replace(/\.tsx?$/, '.mjs');
       if (!spec.startsWith('.')) spec = `./${spec}`;
       source.value = spec;
     };

@@ -39,17 +39,20 @@ function floorSource() {
 function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, { cwd, stdio: 'pipe', env: { ...process.env, ...env } });
   if (result.status !== 0) process.stderr.write(Buffer.concat([result.stdout, result.stderr]));
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status ?? result.signal})`);
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status ?? result.signal})`);
 }
 
 function exportFloor() {
   const source = floorSource();
   const dir = path.join(work, 'nav-floor');
-  const manifest = (d) => (existsSync(path.join(d, 'package.json')) ? readFileSync(path.join(d, 'package.json'), 'utf8') : '');
+  const manifest = (d) =>
+    existsSync(path.join(d, 'package.json')) ? readFileSync(path.join(d, 'package.json'), 'utf8') : '';
   const installed = existsSync(path.join(dir, 'node_modules')) && manifest(dir) === manifest(source);
   if (!installed) rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  for (const f of readdirSync(source).filter((n) => n !== 'node_modules' && n !== 'dist')) cpSync(path.join(source, f), path.join(dir, f), { recursive: true });
+  for (const f of readdirSync(source).filter((n) => n !== 'node_modules' && n !== 'dist'))
+    cpSync(path.join(source, f), path.join(dir, f), { recursive: true });
   if (!installed) {
     console.log(`Installing the navigation floor in ${dir}`);
     run('npm', ['install', '--no-audit', '--no-fund'], dir);
@@ -112,7 +115,11 @@ function watchFor(target) {
 }
 
 async function coldStart(browser, origin, { target, storage }) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   try {
     const page = await context.newPage();
     if (storage) {
@@ -131,7 +138,8 @@ async function coldStart(browser, origin, { target, storage }) {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(candidate)) return candidate;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser'])
+    if (existsSync(candidate)) return candidate;
   throw new Error('Chromium is missing: apt-get install chromium (or set CHROMIUM_PATH)');
 }
 
@@ -159,7 +167,14 @@ export async function webFigures() {
   const floorServer = await startDevServer({ port: 0, webRoot: floorDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const agreed = { 'pref.privacyAgreement': '{"t":"bool","v":"true"}' };
   const scenarios = [
@@ -202,12 +217,17 @@ export async function webFigures() {
     );
   row('floor', floorSize);
   row('app', appSize);
-  console.log(`  gzip at start, app / floor: ${gzipRatio.toFixed(2)}× (${verdict(gzipRatio, BUDGET.bundleGzip)}); all chunks: ${ratio(appSize.all.gzip, floorSize.all.gzip).toFixed(2)}×`);
+  console.log(
+    `  gzip at start, app / floor: ${gzipRatio.toFixed(2)}× (${verdict(gzipRatio, BUDGET.bundleGzip)}); all chunks: ${ratio(appSize.all.gzip, floorSize.all.gzip).toFixed(2)}×`,
+  );
 
-  console.log(`\nStart-up to the first interactive page, ms: median (range) of ${RUNS} interleaved cold runs, Chromium 375 × 667 @2x;`);
-  console.log('  the ratio is the median over the rounds of the app\'s time over the floor\'s in the same round');
+  console.log(
+    `\nStart-up to the first interactive page, ms: median (range) of ${RUNS} interleaved cold runs, Chromium 375 × 667 @2x;`,
+  );
+  console.log("  the ratio is the median over the rounds of the app's time over the floor's in the same round");
   scenarios.forEach((s, i) => {
-    const note = i === 0 ? '' : `   ${startRatios[i - 1].toFixed(2)}× the floor (${verdict(startRatios[i - 1], BUDGET.startUp)})`;
+    const note =
+      i === 0 ? '' : `   ${startRatios[i - 1].toFixed(2)}× the floor (${verdict(startRatios[i - 1], BUDGET.startUp)})`;
     console.log(`  ${s.name.padEnd(34)} ${formatSummary(summary(times[i]), 0, 18)}${note}`);
   });
   return gzipRatio <= BUDGET.bundleGzip && startRatios.every((r) => r <= BUDGET.startUp);

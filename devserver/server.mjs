@@ -176,7 +176,8 @@ function overrideReply(ctx, spec) {
       const body = spec.body === undefined ? '' : typeof spec.body === 'string' ? spec.body : writeJson(spec.body);
       return ctx.reply(Number(spec.status), body, spec.headers);
     }
-    if (spec.raw !== undefined) return ctx.reply(200, String(spec.raw), { 'content-type': 'application/json; charset=utf-8' });
+    if (spec.raw !== undefined)
+      return ctx.reply(200, String(spec.raw), { 'content-type': 'application/json; charset=utf-8' });
     if (spec.errcode !== undefined) return ctx.envelope(spec.errcode, spec.errmsg, spec.data);
     return ctx.ok(spec.data);
   };
@@ -219,7 +220,8 @@ export async function startDevServer({ port = 0, host = HOST, webRoot, routes, q
   let origin = '';
 
   const add = (method, pattern, handler, options = {}) => {
-    if (typeof pattern !== 'string' || !pattern.startsWith('/')) throw new TypeError(`route path must start with "/": ${pattern}`);
+    if (typeof pattern !== 'string' || !pattern.startsWith('/'))
+      throw new TypeError(`route path must start with "/": ${pattern}`);
     if (table.some((r) => r.pattern === pattern && (r.method === method || r.method === '*' || method === '*'))) {
       throw new Error(`route registered twice: ${method} ${pattern}`);
     }
@@ -257,7 +259,7 @@ export async function startDevServer({ port = 0, host = HOST, webRoot, routes, q
     }
     const headers = { 'cache-control': 'no-store', ...(reply.headers ?? {}) };
     const noBody = reply.status === 204 || reply.status === 304 || req.method === 'HEAD';
-    const body = noBody ? undefined : reply.body ?? '';
+    const body = noBody ? undefined : (reply.body ?? '');
     if (body !== undefined && !headers['content-type']) {
       headers['content-type'] = Buffer.isBuffer(body) ? 'application/octet-stream' : 'text/plain; charset=utf-8';
     }
@@ -269,12 +271,20 @@ export async function startDevServer({ port = 0, host = HOST, webRoot, routes, q
   const serveFile = async (root, rel) => {
     const target = path.resolve(root, '.' + path.posix.normalize('/' + rel));
     if (target !== root && !target.startsWith(root + path.sep)) return undefined;
-    if (path.relative(root, target).split(path.sep).some((seg) => seg.startsWith('.'))) return undefined;
+    if (
+      path
+        .relative(root, target)
+        .split(path.sep)
+        .some((seg) => seg.startsWith('.'))
+    )
+      return undefined;
     let file = target;
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       const data = await readFile(file);
-      return new Reply(200, data, { 'content-type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream' });
+      return new Reply(200, data, {
+        'content-type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      });
     } catch {
       return undefined;
     }
@@ -286,7 +296,9 @@ export async function startDevServer({ port = 0, host = HOST, webRoot, routes, q
     const upload = /^\/static\/uploads\/([^/]+)$/.exec(pathname);
     if (upload) {
       const item = state.uploads.find((u) => u.file === upload[1]);
-      return item ? new Reply(200, item.data, { 'content-type': item.contentType ?? 'application/octet-stream' }) : undefined;
+      return item
+        ? new Reply(200, item.data, { 'content-type': item.contentType ?? 'application/octet-stream' })
+        : undefined;
     }
     if (pathname.startsWith('/static/')) return serveFile(staticDir, pathname.slice('/static/'.length));
     if (pathname === '/h5' || pathname.startsWith('/h5/')) return serveFile(h5Dir, pathname.slice('/h5'.length));
@@ -497,7 +509,8 @@ export async function startDevServer({ port = 0, host = HOST, webRoot, routes, q
 /** Takes the override for a path, if the scenario has one; a list is used up one per request. */
 function takeOverride(scenario, pathname) {
   const replies = scenario?.replies;
-  if (!replies || typeof replies !== 'object' || !Object.prototype.hasOwnProperty.call(replies, pathname)) return undefined;
+  if (!replies || typeof replies !== 'object' || !Object.prototype.hasOwnProperty.call(replies, pathname))
+    return undefined;
   const spec = replies[pathname];
   if (!Array.isArray(spec)) return { spec };
   return spec.length === 0 ? undefined : { spec: spec.shift() };

@@ -13,11 +13,15 @@ export function registerTestPaths(api) {
 
   api.all('/__test/empty', (ctx) => ctx.reply(200, '', { 'content-type': 'application/json; charset=utf-8' }));
 
-  api.all('/__test/array', (ctx) => ctx.reply(200, '[{"errcode":0}]', { 'content-type': 'application/json; charset=utf-8' }));
+  api.all('/__test/array', (ctx) =>
+    ctx.reply(200, '[{"errcode":0}]', { 'content-type': 'application/json; charset=utf-8' }),
+  );
 
   // Any body text with any status: ?status=200&body=…
   api.all('/__test/raw', (ctx) =>
-    ctx.reply(Number(ctx.query.status ?? 200), ctx.query.body ?? '', { 'content-type': ctx.query.type ?? 'application/json; charset=utf-8' }),
+    ctx.reply(Number(ctx.query.status ?? 200), ctx.query.body ?? '', {
+      'content-type': ctx.query.type ?? 'application/json; charset=utf-8',
+    }),
   );
 
   // 204 has no body; other codes answer a short text.
@@ -125,7 +129,10 @@ export function registerTestPaths(api) {
     const released = (ctx.state.testReleased ??= new Map());
     const id = String(ctx.query.id ?? '');
     released.set(id, false);
-    ctx.res.writeHead(Number(ctx.params.code), { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    ctx.res.writeHead(Number(ctx.params.code), {
+      'content-type': 'text/plain; charset=utf-8',
+      'cache-control': 'no-store',
+    });
     const timer = setInterval(() => ctx.res.write('still failing\n'), 20);
     ctx.res.on('close', () => {
       clearInterval(timer);

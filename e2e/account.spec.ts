@@ -14,7 +14,10 @@ const PRIVACY_TEXT =
 const CONSENT_TEXT =
   '你可以在“我的”中查看管理你的授权。你可阅读《平台用户协议》《隐私政策》了解详细信息。如你同意，请点击“同意”开始接受我们的服务。';
 
-test('a first start asks for the privacy consent over the login page; its link opens the agreement above it', async ({ page, baseURL }) => {
+test('a first start asks for the privacy consent over the login page; its link opens the agreement above it', async ({
+  page,
+  baseURL,
+}) => {
   const app = new AccountPages(page);
   await app.open();
 
@@ -72,7 +75,11 @@ test('a phone login with the sample account; "我的" shows the nickname and the
   await expect(page.getByTestId('home.tabBar')).toBeVisible();
   await expect(app.loginPage).toHaveCount(0);
   const [sent] = await requestsMade(page, '/qvt/login/phone');
-  expect(sent.body).toMatch(new RegExp(`^\\{"data":\\{"checkCode":"${SAMPLE_CODE}","msgId":"msg-\\d+","phone":"${SAMPLE_PHONE}","loginType":2\\}\\}$`));
+  expect(sent.body).toMatch(
+    new RegExp(
+      `^\\{"data":\\{"checkCode":"${SAMPLE_CODE}","msgId":"msg-\\d+","phone":"${SAMPLE_PHONE}","loginType":2\\}\\}$`,
+    ),
+  );
 
   await app.tab('我的').click();
   await expect(app.minePage).toBeVisible();
@@ -117,7 +124,9 @@ test('"推广位" of an onboarded creator opens the promotion-position page; the
   const { expo } = JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8'));
   await app.byTestId('mine.menu.about').click();
   await expect(app.byTestId('about.version')).toBeVisible();
-  expect(await app.byTestId('about.version').textContent()).toBe(`Version ${expo.version} build${expo.ios.buildNumber} `);
+  expect(await app.byTestId('about.version').textContent()).toBe(
+    `Version ${expo.version} build${expo.ios.buildNumber} `,
+  );
 });
 
 test('a WeChat login without a bound phone goes through the binding page to the home tabs', async ({ page }) => {

@@ -12,13 +12,23 @@ test('select refunds, confirm, pay on the scan page and land on "已退款"', as
   const app = new RefundPages(page);
   await app.openList();
   await expect(app.rows(0)).toHaveCount(20);
-  await expect(app.row(0, FIRST_REFUND_NO).getByTestId('refunds.row.orderNo')).toHaveText(`订单编号   ${FIRST_ORDER_NO}`);
+  await expect(app.row(0, FIRST_REFUND_NO).getByTestId('refunds.row.orderNo')).toHaveText(
+    `订单编号   ${FIRST_ORDER_NO}`,
+  );
   await page.screenshot({ path: shot('aftersale-list.png') });
 
   const opening = (await requestsMade(page, '/offlineRefundPay/getRefundList')).map((r) => r.body);
-  expect(opening).toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}', '{"pageNum":1,"status":0}']);
+  expect(opening).toEqual([
+    '{"pageNum":1,"status":0}',
+    '{"pageNum":1,"status":1}',
+    '{"pageNum":1,"status":2}',
+    '{"pageNum":1,"status":0}',
+  ]);
   await app.row(0, FIRST_REFUND_NO).getByTestId('refunds.row.mark').click();
-  await app.row(0, FIRST_REFUND_NO + 1n).getByTestId('refunds.row.mark').click();
+  await app
+    .row(0, FIRST_REFUND_NO + 1n)
+    .getByTestId('refunds.row.mark')
+    .click();
   await expect(app.list.getByTestId('refunds.selectedCount')).toHaveText(' 已\u200B选\u200B2\u200B笔\u200B');
   await expect(app.list.getByTestId('refunds.total')).toHaveText('总计:￥ 1\u200B5\u200B.\u200B5\u200B');
   await page.screenshot({ path: shot('aftersale-selected.png') });
@@ -28,7 +38,9 @@ test('select refunds, confirm, pay on the scan page and land on "已退款"', as
   await expect(app.scanPay.getByTestId('scanPay.amount')).toBeVisible();
   const [confirm] = await requestsMade(page, '/offlineRefundPay/applyConfirmRefundAmount');
   expect(confirm.body).toBe(`{"refundTotalAmount":15.5,"refundNoList":[${FIRST_REFUND_NO},${FIRST_REFUND_NO + 1n}]}`);
-  await expect(app.scanPay.getByTestId('scanPay.deadline')).toHaveText(/^请在\d{4}-\d\d-\d\d \d\d:\d\d:\d\d前扫码付款$/);
+  await expect(app.scanPay.getByTestId('scanPay.deadline')).toHaveText(
+    /^请在\d{4}-\d\d-\d\d \d\d:\d\d:\d\d前扫码付款$/,
+  );
   await expect(app.scanPay.getByTestId('scanPay.amount')).toHaveText('¥ 15.5');
   await expect(app.scanPay.getByTestId('scanPay.qr').locator('svg')).toBeVisible();
   await page.screenshot({ path: shot('aftersale-scanpay.png') });
@@ -40,7 +52,9 @@ test('select refunds, confirm, pay on the scan page and land on "已退款"', as
   await expect(app.rows(2).first()).toBeVisible();
   // The three reloads, in order (a short list then asks for its next page).
   const after = async () => (await requestsMade(page)).slice(before, before + 3).map((r) => r.body);
-  await expect.poll(after).toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
+  await expect
+    .poll(after)
+    .toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
   await page.screenshot({ path: shot('aftersale-refunded-tab.png') });
 
   // The two confirmed refunds are being paid now.
@@ -48,7 +62,11 @@ test('select refunds, confirm, pay on the scan page and land on "已退款"', as
   await expect(app.row(1, FIRST_REFUND_NO)).toBeVisible();
 });
 
-test('a refund being paid: the detail counts down, copies the order number exactly and returns to "退款中" reloaded', async ({ page, baseURL, context }) => {
+test('a refund being paid: the detail counts down, copies the order number exactly and returns to "退款中" reloaded', async ({
+  page,
+  baseURL,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const app = new RefundPages(page);
   await app.openList();
@@ -76,8 +94,11 @@ test('a refund being paid: the detail counts down, copies the order number exact
   await expect(app.detail).toHaveCount(0);
   await expect(app.tab(1)).toHaveAttribute('aria-selected', 'true');
   await expect(app.row(1, no)).toBeVisible();
-  const reloaded = async () => (await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before, before + 3).map((r) => r.body);
-  await expect.poll(reloaded).toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
+  const reloaded = async () =>
+    (await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before, before + 3).map((r) => r.body);
+  await expect
+    .poll(reloaded)
+    .toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
 });
 
 test('a refunded refund shows the grey header with its refund time; leaving it reloads nothing', async ({ page }) => {
@@ -95,7 +116,9 @@ test('a refunded refund shows the grey header with its refund time; leaving it r
   expect(await requestsMade(page, '/offlineRefundPay/getRefundList')).toHaveLength(before);
 });
 
-test('search by order number finds the refund; its detail returns straight to the management page', async ({ page }) => {
+test('search by order number finds the refund; its detail returns straight to the management page', async ({
+  page,
+}) => {
   const app = new RefundPages(page);
   await app.openList();
   await app.list.getByTestId('refunds.search').click();
@@ -132,10 +155,15 @@ test('search by order number finds the refund; its detail returns straight to th
   await expect(app.tab(1)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('leaving the scan-to-pay page asks first; "取消" and a tap beside stay, "确认" returns to "待退款" reloaded', async ({ page }) => {
+test('leaving the scan-to-pay page asks first; "取消" and a tap beside stay, "确认" returns to "待退款" reloaded', async ({
+  page,
+}) => {
   const app = new RefundPages(page);
   await app.openList();
-  await app.row(0, FIRST_REFUND_NO + 2n).getByTestId('refunds.row.mark').click();
+  await app
+    .row(0, FIRST_REFUND_NO + 2n)
+    .getByTestId('refunds.row.mark')
+    .click();
   await expect(app.list.getByTestId('refunds.total')).toHaveText('总计:￥ 0\u200B.\u200B8\u200B');
   await app.list.getByTestId('refunds.submit').click();
   await expect(app.scanPay).toBeVisible();
@@ -159,11 +187,11 @@ test('leaving the scan-to-pay page asks first; "取消" and a tap beside stay, "
   await expect(dialog).toHaveCount(0);
   await expect(app.tab(0)).toHaveAttribute('aria-selected', 'true');
   await expect(app.row(0, FIRST_REFUND_NO + 2n)).toHaveCount(0);
-  await expect.poll(async () => (await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before, before + 3).map((r) => r.body)).toEqual([
-    '{"pageNum":1,"status":0}',
-    '{"pageNum":1,"status":1}',
-    '{"pageNum":1,"status":2}',
-  ]);
+  await expect
+    .poll(async () =>
+      (await requestsMade(page, '/offlineRefundPay/getRefundList')).slice(before, before + 3).map((r) => r.body),
+    )
+    .toEqual(['{"pageNum":1,"status":0}', '{"pageNum":1,"status":1}', '{"pageNum":1,"status":2}']);
 });
 
 test('an expiring payment closes the leave dialog and the page with "二维码已过期"', async ({ page }) => {
@@ -190,7 +218,11 @@ test('select-all selects the first page\'s refunds; "确认退款" without a sel
   await app.list.getByTestId('refunds.selectAll').click();
   await expect(app.list.getByTestId('refunds.selectedCount')).toHaveText(' 已\u200B选\u200B2\u200B0\u200B笔\u200B');
   await expect
-    .poll(async () => (await requestsMade(page, '/offlineRefundPay/calculateTotalAmount')).map((r) => JSON.parse(r.body!).waitCalculateAmountList.length))
+    .poll(async () =>
+      (await requestsMade(page, '/offlineRefundPay/calculateTotalAmount')).map(
+        (r) => JSON.parse(r.body!).waitCalculateAmountList.length,
+      ),
+    )
     .toEqual([20]);
   await app.list.getByTestId('refunds.selectAll').click();
   await expect(app.list.getByTestId('refunds.selectedCount')).toHaveText(' 已\u200B选\u200B0\u200B笔\u200B');

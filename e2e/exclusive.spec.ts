@@ -155,7 +155,9 @@ test('edit a not-started activity: the start stays, the end and limit change; th
 });
 
 test('a refused update shows the server text and loads the form again', async ({ page }) => {
-  await setScenario(page, { replies: { '/promotion/exclusive/update': { data: { result: false, failMsg: '活动时间与其他活动冲突' } } } });
+  await setScenario(page, {
+    replies: { '/promotion/exclusive/update': { data: { result: false, failMsg: '活动时间与其他活动冲突' } } },
+  });
   const app = new ExclusivePages(page);
   await app.startLoggedIn();
   await app.openListFor(CUP);
@@ -169,7 +171,9 @@ test('a refused update shows the server text and loads the form again', async ({
   await expect(app.setup).toBeVisible();
 });
 
-test('cancel: the dialog, the two-second hold, the detail closes and the activity is listed as ended', async ({ page }) => {
+test('cancel: the dialog, the two-second hold, the detail closes and the activity is listed as ended', async ({
+  page,
+}) => {
   const app = new ExclusivePages(page);
   await app.startLoggedIn();
   await app.openListFor(CUP);

@@ -9,7 +9,9 @@ const ACTIVITY = '9007199254740999';
 
 /** A session the local server knows, stored the way the web build keeps the token. */
 async function startLoggedIn(page: import('@playwright/test').Page): Promise<void> {
-  const reply = await page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000', isLocate: true } } });
+  const reply = await page.request.post('/__dev/token', {
+    data: { user: { userId: 1, phone: '13800138000', isLocate: true } },
+  });
   const token = ((await reply.json()) as { data: { token: string } }).data.token;
   await page.addInitScript((t) => {
     if (!localStorage.getItem('secure.token')) localStorage.setItem('secure.token', t);
@@ -106,7 +108,10 @@ test('"上架赚钱" asks for the login, then the onboarding, then puts the good
   expect(await requestsMade(page, '/goods/detail')).toHaveLength(1);
 });
 
-test('a goods in the showcase opens the share sheet: the mini-program card and the moments picture', async ({ page, baseURL }) => {
+test('a goods in the showcase opens the share sheet: the mini-program card and the moments picture', async ({
+  page,
+  baseURL,
+}) => {
   await startLoggedIn(page);
   const app = new GoodsDetailPages(page);
   await app.openAgreed();
@@ -138,7 +143,9 @@ test('a goods in the showcase opens the share sheet: the mini-program card and t
   await expect(app.shareSheet).toHaveCount(0);
 });
 
-test('the poster opens "/share.html#/" + spuId; a material opens full screen and is shared as a file', async ({ page }) => {
+test('the poster opens "/share.html#/" + spuId; a material opens full screen and is shared as a file', async ({
+  page,
+}) => {
   await startLoggedIn(page);
   const app = new GoodsDetailPages(page);
   await app.openAgreed();
@@ -146,7 +153,10 @@ test('the poster opens "/share.html#/" + spuId; a material opens full screen and
 
   await app.byTestId('goods.detail.poster').click();
   await expect(page.getByTestId(/^route\.http.*share\.html#\/9007199254740995$/)).toBeVisible();
-  await page.getByTestId(/^route\.http.*share\.html/).getByTestId('pageBar.back').click();
+  await page
+    .getByTestId(/^route\.http.*share\.html/)
+    .getByTestId('pageBar.back')
+    .click();
 
   await app.byTestId('goods.detail.material.1').click();
   await expect(app.byTestId('imageViewer.counter')).toHaveText('2/3');
@@ -154,7 +164,13 @@ test('the poster opens "/share.html#/" + spuId; a material opens full screen and
   await expect(app.byTestId('imageViewer.counter')).toHaveText('3/3');
   await page.screenshot({ path: shot('goods-material-viewer.png') });
   await app.byTestId('materialViewer.share').click();
-  await expect.poll(() => app.weChatCalls('shareImage')).toEqual([
-    expect.objectContaining({ scene: 'session', title: '商品素材.png?x=1', source: expect.objectContaining({ kind: 'file', path: '/tmp/matrial.png?x=1', suffix: '.png?x=1' }) }),
-  ]);
+  await expect
+    .poll(() => app.weChatCalls('shareImage'))
+    .toEqual([
+      expect.objectContaining({
+        scene: 'session',
+        title: '商品素材.png?x=1',
+        source: expect.objectContaining({ kind: 'file', path: '/tmp/matrial.png?x=1', suffix: '.png?x=1' }),
+      }),
+    ]);
 });

@@ -8,7 +8,9 @@ const shot = (name: string) => path.join(__dirname, 'out', name);
 
 /** An onboarded creator's session, stored the way the web build keeps the token. */
 async function startOnboarded(page: import('@playwright/test').Page): Promise<void> {
-  const reply = await page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000', isLocate: true } } });
+  const reply = await page.request.post('/__dev/token', {
+    data: { user: { userId: 1, phone: '13800138000', isLocate: true } },
+  });
   const token = ((await reply.json()) as { data: { token: string } }).data.token;
   await page.addInitScript((t) => {
     // Also runs in the web pages' frames, which may not use storage.
@@ -40,7 +42,10 @@ test('the income tab after onboarding: the amount, the figures per period loaded
   expect(scenes).toEqual(['{"scene":1}', '{"scene":3}', '{"scene":2}']);
 });
 
-test('withdrawal: no open refunds opens the withdrawal page; open refunds show the dialog, whose "确定" opens the after-sale list', async ({ page, baseURL }) => {
+test('withdrawal: no open refunds opens the withdrawal page; open refunds show the dialog, whose "确定" opens the after-sale list', async ({
+  page,
+  baseURL,
+}) => {
   await startOnboarded(page);
   const app = new IncomePages(page);
   const web = new WebPages(page, baseURL!);
@@ -66,12 +71,18 @@ test('withdrawal: no open refunds opens the withdrawal page; open refunds show t
 test('a withdrawal check that fails opens nothing and leaves no overlay', async ({ page }) => {
   await startOnboarded(page);
   const app = new IncomePages(page);
-  await setScenario(page, { replies: { '/offlineRefundPay/checkExistNotFinishOfflineRefund': [{ data: 'yes' }, { errcode: 40001, errmsg: '查询失败' }] } });
+  await setScenario(page, {
+    replies: {
+      '/offlineRefundPay/checkExistNotFinishOfflineRefund': [{ data: 'yes' }, { errcode: 40001, errmsg: '查询失败' }],
+    },
+  });
   await app.openIncome();
   await expect(app.amountWhole).toHaveText('1234');
   for (const _ of [1, 2]) {
     await app.withdraw.click();
-    await expect.poll(async () => (await requestsMade(page, '/offlineRefundPay/checkExistNotFinishOfflineRefund')).length).toBe(_);
+    await expect
+      .poll(async () => (await requestsMade(page, '/offlineRefundPay/checkExistNotFinishOfflineRefund')).length)
+      .toBe(_);
   }
   await expect(page.getByText('查询失败')).toBeVisible();
   await expect(app.unfinishedRefundDialog).toHaveCount(0);

@@ -24,7 +24,9 @@ async function openLive(page: import('@playwright/test').Page): Promise<LivePage
 const bodies = async (page: import('@playwright/test').Page, path: string) =>
   (await requestsMade(page, path)).map((r) => JSON.parse(r.body ?? 'null') as Record<string, unknown>);
 
-test('from the income tab\'s "直播助手": the live goods of today with their figures, the pinned one first', async ({ page }) => {
+test('from the income tab\'s "直播助手": the live goods of today with their figures, the pinned one first', async ({
+  page,
+}) => {
   const app = await openLive(page);
   await expect(app.livePage.getByText('仅统计在选定时间范围内下单，视频号渠道的数据')).toBeVisible();
   await expect(app.byTestId('dateRange.end')).toHaveText('至今');
@@ -42,7 +44,9 @@ test('from the income tab\'s "直播助手": the live goods of today with their 
   await page.screenshot({ path: shot('live-helper.png') });
 });
 
-test('the sort bar: 订单数 descending, then ascending, then 预估佣金 descending; the pinned entry stays on top', async ({ page }) => {
+test('the sort bar: 订单数 descending, then ascending, then 预估佣金 descending; the pinned entry stays on top', async ({
+  page,
+}) => {
   const app = await openLive(page);
   await app.sort('orders').click();
   // Rice has the most orders today (five); the pinned coffee stays first.
@@ -52,7 +56,9 @@ test('the sort bar: 订单数 descending, then ascending, then 预估佣金 desc
   await app.sort('commission').click();
   // The bedding's three orders earn the most commission today.
   await expect(app.livePage.getByTestId('liveGoods.name').nth(1)).toHaveText(BEDDING);
-  const sorts = (await bodies(page, '/liveHelper/page')).filter((b) => b.pageNum === 1).map((b) => [b.sort, b.sortType]);
+  const sorts = (await bodies(page, '/liveHelper/page'))
+    .filter((b) => b.pageNum === 1)
+    .map((b) => [b.sort, b.sortType]);
   expect(sorts).toEqual([
     [0, null],
     [1, 2],
@@ -108,13 +114,17 @@ test('"删除" asks "确认删除吗"; "取消" keeps the entry, "删除" remove
   expect((await requestsMade(page, '/liveHelper/removeGoods')).map((r) => r.body)).toEqual([`{"id":${ENTRY(1)}}`]);
 });
 
-test('the plus button opens the search; typing searches once; "添加" adds the goods, and back on the list it shows', async ({ page }) => {
+test('the plus button opens the search; typing searches once; "添加" adds the goods, and back on the list it shows', async ({
+  page,
+}) => {
   const app = await openLive(page);
   await app.byTestId('liveHelper.add').click();
   await expect(app.searchPage.getByTestId('liveGoods.name').first()).toBeVisible();
   await app.searchPage.getByTestId('liveSearch.field').pressSequentially('围巾', { delay: 50 });
   await expect(app.searchPage.getByTestId('liveGoods.name')).toHaveText([SCARF]);
-  const keywords = (await bodies(page, '/liveHelper/searchGoods')).filter((b) => b.pageNum === 1).map((b) => b.searchKeyword);
+  const keywords = (await bodies(page, '/liveHelper/searchGoods'))
+    .filter((b) => b.pageNum === 1)
+    .map((b) => b.searchKeyword);
   expect(keywords).toEqual(['', '围巾']);
   const add = app.searchPage.getByTestId('liveSearch.add');
   await expect(add).toHaveText('添加');
@@ -122,13 +132,17 @@ test('the plus button opens the search; typing searches once; "添加" adds the 
   await add.click();
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(add).toHaveText('已添加');
-  expect((await requestsMade(page, '/liveHelper/addGoods')).map((r) => r.body)).toEqual(['{"goodsId":9007199254741113}']);
+  expect((await requestsMade(page, '/liveHelper/addGoods')).map((r) => r.body)).toEqual([
+    '{"goodsId":9007199254741113}',
+  ]);
   await app.searchPage.getByTestId('pageBar.back').click();
   await expect(app.livePage.getByTestId('liveGoods.name').nth(1)).toHaveText(SCARF);
   await expect(app.livePage.getByTestId('liveGoods.name').first()).toHaveText(COFFEE);
 });
 
-test('a start picked in the date field goes out with "查询"; the open end asks up to the moment it is sent', async ({ page }) => {
+test('a start picked in the date field goes out with "查询"; the open end asks up to the moment it is sent', async ({
+  page,
+}) => {
   // The page's clock, so that "查询" can come ten minutes after the first load.
   await page.clock.install();
   const app = await openLive(page);

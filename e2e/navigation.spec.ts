@@ -20,7 +20,10 @@ test('with the agreement stored, the three tabs show with their icons and labels
     await expect(home.tab(i)).toContainText(label);
     const sizes = await home.iconSizes(i);
     expect(sizes.length, `tab ${i} has its icon`).toBeGreaterThan(0);
-    expect(sizes.every((w) => w > 0), `tab ${i}'s icon loaded`).toBe(true);
+    expect(
+      sizes.every((w) => w > 0),
+      `tab ${i}'s icon loaded`,
+    ).toBe(true);
   }
   await expect(home.tab(0)).toHaveAttribute('aria-selected', 'true');
   await expect(home.tabPage(0)).toBeVisible();
@@ -41,7 +44,9 @@ test('the login page slides up from below into its place', async ({ page }) => {
   await home.openAgreed();
   const viewport = page.viewportSize()!;
   const restingTop = (await home.homeRoute.boundingBox())!.y;
-  const edges = (await home.topEdgeWhile('route.login', () => home.tab(2).click())).filter((e): e is number => e !== null);
+  const edges = (await home.topEdgeWhile('route.login', () => home.tab(2).click())).filter(
+    (e): e is number => e !== null,
+  );
   expect(edges.length, 'the login route appeared').toBeGreaterThan(0);
   // Seen on its way up, well below its place, then at rest where the home route is.
   expect(Math.max(...edges)).toBeGreaterThan(viewport.height / 4);

@@ -17,7 +17,10 @@ async function startLoggedIn(page: import('@playwright/test').Page): Promise<voi
   }, token);
 }
 
-test('enterprise onboarding through both steps with pictures from files, ending on the waiting-for-review page', async ({ page, baseURL }) => {
+test('enterprise onboarding through both steps with pictures from files, ending on the waiting-for-review page', async ({
+  page,
+  baseURL,
+}) => {
   await startLoggedIn(page);
   await setScenario(page, { onboarding: 'notBegin' });
   const app = new OnboardingPages(page);
@@ -40,7 +43,9 @@ test('enterprise onboarding through both steps with pictures from files, ending 
   await app.byTestId('sheet.barrier').click();
   await expect(app.byTestId('imageSource.album')).toHaveCount(0);
   await app.uploadFile(0, picture('sample-licence.png'));
-  await expect(app.tile(0).getByTestId('imageTile.0.network').or(app.tile(0).getByTestId('imageTile.0.file'))).toBeVisible();
+  await expect(
+    app.tile(0).getByTestId('imageTile.0.network').or(app.tile(0).getByTestId('imageTile.0.file')),
+  ).toBeVisible();
   await app.input('enterpriseInfo.legalName').fill('张三');
   await app.input('enterpriseInfo.phone').fill('13912345678');
   await app.input('enterpriseInfo.idNumber').fill('11010519900101123X');
@@ -50,7 +55,11 @@ test('enterprise onboarding through both steps with pictures from files, ending 
   // The texts typed before the uploads are still there.
   await expect(app.input('enterpriseInfo.company')).toHaveValue('示例商贸有限公司');
   const uploads = await requestsMade(page, '/qvt/uploadImage');
-  expect(uploads.map((u) => u.parts?.map((p) => [p.name, p.filename]))).toEqual([[['file', 'file']], [['file', 'file']], [['file', 'file']]]);
+  expect(uploads.map((u) => u.parts?.map((p) => [p.name, p.filename]))).toEqual([
+    [['file', 'file']],
+    [['file', 'file']],
+    [['file', 'file']],
+  ]);
 
   await app.byTestId('enterpriseInfo.next').click();
   await expect(page.getByText('请先阅读提示信息并勾选')).toBeVisible();
@@ -89,10 +98,21 @@ test('enterprise onboarding through both steps with pictures from files, ending 
     locateType: 2,
     principalInfo: { principalName: '示例商贸有限公司', principalNumber: '91110105MA01XXXX0A' },
     legalInfo: { legalName: '张三', legalIds: '11010519900101123X', legalPhone: '13912345678' },
-    bankInfo: { parentBankName: '招商银行', accountNo: '6222020200112233445', bankName: '招商银行股份有限公司深圳分行', unionBank: '308584000013' },
+    bankInfo: {
+      parentBankName: '招商银行',
+      accountNo: '6222020200112233445',
+      bankName: '招商银行股份有限公司深圳分行',
+      unionBank: '308584000013',
+    },
     withdrawInfo: { phone: '' },
   });
-  expect(Object.keys(body.legalInfo)).toEqual(['legalName', 'legalIds', 'legalPhone', 'legalPersonIdBackImage', 'legalPersonIdFrontImage']);
+  expect(Object.keys(body.legalInfo)).toEqual([
+    'legalName',
+    'legalIds',
+    'legalPhone',
+    'legalPersonIdBackImage',
+    'legalPersonIdFrontImage',
+  ]);
   expect(body.principalInfo.businessLicenseImage.fileUrl).toMatch(/\/static\/uploads\/media-\d+\.png$/);
   await expect(web.frame('infoSubmittedWaitAudit.html').locator('h1')).toHaveText('资料审核中');
   await page.screenshot({ path: shot('onboarding-wait-audit.png') });
@@ -138,7 +158,9 @@ test('a submit answered with success false, or with a business error, keeps the 
   await startLoggedIn(page);
   const app = new OnboardingPages(page);
   await openStoredForm(app, {
-    replies: { '/locate/saveLocateInfo': [{ data: { success: false } }, { errcode: 40001, errmsg: '资料审核中，请勿重复提交' }] },
+    replies: {
+      '/locate/saveLocateInfo': [{ data: { success: false } }, { errcode: 40001, errmsg: '资料审核中，请勿重复提交' }],
+    },
   });
   await app.byTestId('enterpriseInfo.consent').click();
   await app.byTestId('enterpriseInfo.next').click();

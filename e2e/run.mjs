@@ -21,7 +21,8 @@ async function listen(port) {
 }
 
 const exported = process.env.E2E_SKIP_EXPORT === '1' ? exportedOrigin() : undefined;
-if (process.env.E2E_SKIP_EXPORT === '1' && !exported) console.log('dist/ does not say which origin it was exported for: exporting again');
+if (process.env.E2E_SKIP_EXPORT === '1' && !exported)
+  console.log('dist/ does not say which origin it was exported for: exporting again');
 const server = await listen(exported ? Number(new URL(exported).port) : DEFAULT_PORT);
 const origin = server.origin;
 console.log(`Local server: ${origin}`);

@@ -21,7 +21,9 @@ test('the shop: pin from the balloon, delete behind the dialog, the share card',
   await page.screenshot({ path: shot('shop-balloon.png') });
   await app.byTestId('shop.menu.pin').click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  expect((await requestsMade(page, '/shop/goods/toggle/top')).map((r) => r.body)).toEqual([`{"id":${id(0)},"isTop":1}`]);
+  expect((await requestsMade(page, '/shop/goods/toggle/top')).map((r) => r.body)).toEqual([
+    `{"id":${id(0)},"isTop":1}`,
+  ]);
 
   await app.byTestId(`shop.card.${id(2)}.menu`).click();
   await app.byTestId('shop.menu.delete').click();
@@ -34,11 +36,16 @@ test('the shop: pin from the balloon, delete behind the dialog, the share card',
   await app.byTestId('shop.share').click();
   await expect.poll(() => app.weChatCalls('shareMiniProgram')).toHaveLength(1);
   const [card] = (await app.weChatCalls('shareMiniProgram')) as Record<string, unknown>[];
-  expect(card).toMatchObject({ userName: 'gh_sample_shop', path: 'pages/shop/index?pid=9007199254740993', withShareTicket: false, compressThumbnail: true });
+  expect(card).toMatchObject({
+    userName: 'gh_sample_shop',
+    path: 'pages/shop/index?pid=9007199254740993',
+    withShareTicket: false,
+    compressThumbnail: true,
+  });
   expect(card.thumbnail).toMatchObject({ url: `${baseURL}/static/sample-store.png` });
 });
 
-test('the shop\'s name: a rename, then a refused one that puts the loaded name back', async ({ page }) => {
+test("the shop's name: a rename, then a refused one that puts the loaded name back", async ({ page }) => {
   const app = new ShowcasePages(page);
   await app.openLoggedIn();
   await app.openFromMine('shop');
@@ -48,7 +55,9 @@ test('the shop\'s name: a rename, then a refused one that puts the loaded name b
   await page.screenshot({ path: shot('shop-editing.png') });
   await app.byTestId('shop.profile.confirm').click();
   await expect(page.getByText('操作成功')).toBeVisible();
-  expect((await requestsMade(page, '/shop/modifyName')).map((r) => [r.method, r.query])).toEqual([['GET', { name: '澜序_好物2026' }]]);
+  expect((await requestsMade(page, '/shop/modifyName')).map((r) => [r.method, r.query])).toEqual([
+    ['GET', { name: '澜序_好物2026' }],
+  ]);
 
   await setScenario(page, { replies: { '/shop/modifyName': { data: false } } });
   await app.byTestId('shop.profile.edit').click();
@@ -72,7 +81,9 @@ test('a new shop picture from the album is uploaded and shown', async ({ page })
   await (await chooser).setFiles(picture);
   await expect(page.getByText('修改成功')).toBeVisible();
   const [upload] = await requestsMade(page, '/qvt/uploadImage');
-  expect(upload.parts).toEqual([expect.objectContaining({ name: 'file', filename: 'avator.png', contentType: 'application/octet-stream' })]);
+  expect(upload.parts).toEqual([
+    expect.objectContaining({ name: 'file', filename: 'avator.png', contentType: 'application/octet-stream' }),
+  ]);
   const [modify] = await requestsMade(page, '/shop/modifyImage');
   await expect(app.byTestId('shop.profile.logo').locator('img')).toHaveAttribute('src', modify.query.image);
   await page.screenshot({ path: shot('shop-new-picture.png') });

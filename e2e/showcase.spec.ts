@@ -7,7 +7,9 @@ const shot = (name: string) => path.join(__dirname, 'out', name);
 const FIRST = 9007199254750001n;
 const id = (i: number) => String(FIRST + BigInt(i));
 
-test('the showcase from the mine tab, through the login and the onboarding; a swipe takes one goods down', async ({ page }) => {
+test('the showcase from the mine tab, through the login and the onboarding; a swipe takes one goods down', async ({
+  page,
+}) => {
   await setScenario(page, { onboarding: 'notBegin' });
   const app = new ShowcasePages(page);
   await app.openAgreed();
@@ -35,10 +37,15 @@ test('the showcase from the mine tab, through the login and the onboarding; a sw
   await expect(app.card(id(1))).toHaveCount(0);
   await app.swipeTakeDown(id(2));
   await expect(app.card(id(2))).toHaveCount(0);
-  expect((await requestsMade(page, '/window/off')).map((r) => r.body)).toEqual([`{"goodsIds":[${id(1)}]}`, `{"goodsIds":[${id(2)}]}`]);
+  expect((await requestsMade(page, '/window/off')).map((r) => r.body)).toEqual([
+    `{"goodsIds":[${id(1)}]}`,
+    `{"goodsIds":[${id(2)}]}`,
+  ]);
 });
 
-test('edit mode: select-all and "下架(n)", a take-down of the selection; a failed swipe leaves nothing selected', async ({ page }) => {
+test('edit mode: select-all and "下架(n)", a take-down of the selection; a failed swipe leaves nothing selected', async ({
+  page,
+}) => {
   const app = new ShowcasePages(page);
   await app.openLoggedIn();
   await app.openFromMine('window');
@@ -64,7 +71,10 @@ test('edit mode: select-all and "下架(n)", a take-down of the selection; a fai
   await expect(app.card(id(2))).toHaveCount(0);
   await expect(app.byTestId('showcase.takeDown')).toHaveText('下架(0)');
   // The failed swipe's goods was not carried into this take-down.
-  expect((await requestsMade(page, '/window/off')).map((r) => r.body)).toEqual([`{"goodsIds":[${id(1)}]}`, `{"goodsIds":[${id(2)},${id(0)}]}`]);
+  expect((await requestsMade(page, '/window/off')).map((r) => r.body)).toEqual([
+    `{"goodsIds":[${id(1)}]}`,
+    `{"goodsIds":[${id(2)},${id(0)}]}`,
+  ]);
   await expect(app.card(id(1))).toBeVisible();
 });
 
@@ -81,7 +91,9 @@ test('an empty showcase; "去选品" leaves the home page as the only page', asy
   await expect(page.locator('[data-testid^="route."]')).toHaveCount(1);
 });
 
-test('the sync switch of an unbound creator opens the authorisation; a successful launch closes it', async ({ page }) => {
+test('the sync switch of an unbound creator opens the authorisation; a successful launch closes it', async ({
+  page,
+}) => {
   await setScenario(page, { channels: 'unbound' });
   const app = new ShowcasePages(page);
   await app.openLoggedIn();
@@ -93,6 +105,8 @@ test('the sync switch of an unbound creator opens the authorisation; a successfu
   await page.screenshot({ path: shot('channel-auth.png') });
   await app.byTestId('channelAuth.authorise').click();
   await expect(app.authPage).toHaveCount(0);
-  expect(await app.weChatCalls('launchMiniProgram')).toEqual([expect.objectContaining({ userName: 'gh_channels_auth', path: 'pages/auth/index?scene=bindPid' })]);
+  expect(await app.weChatCalls('launchMiniProgram')).toEqual([
+    expect.objectContaining({ userName: 'gh_channels_auth', path: 'pages/auth/index?scene=bindPid' }),
+  ]);
   await expect(app.byTestId('showcase.sync.switch').locator('input')).not.toBeChecked();
 });

@@ -59,15 +59,21 @@ test('a web page gets the token cookie and drives the app through the bridge', a
   });
 
   expect(await web.call('bridge.html', 'share-session', 'shareImage2Session')).toBe(OK);
-  const shares = await page.evaluate(
-    () => (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf('shareImage'),
+  const shares = await page.evaluate(() =>
+    (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf(
+      'shareImage',
+    ),
   );
-  expect(shares).toEqual([expect.objectContaining({ scene: 'session', source: expect.objectContaining({ suffix: '.jpeg' }) })]);
+  expect(shares).toEqual([
+    expect.objectContaining({ scene: 'session', source: expect.objectContaining({ suffix: '.jpeg' }) }),
+  ]);
 
   // Messages the bridge drops get no reply.
   await web.frame('bridge.html').locator('#unknown-method').click();
   await web.frame('bridge.html').locator('#not-json').click();
-  expect(await web.call('bridge.html', 'route-bad', 'route')).toMatch(/^\{"succeed":false,"message":".+","data":\{\}\}$/);
+  expect(await web.call('bridge.html', 'route-bad', 'route')).toMatch(
+    /^\{"succeed":false,"message":".+","data":\{\}\}$/,
+  );
   await expect(web.frame('bridge.html').locator('#replies li[data-callback^="openCamera_"]')).toHaveCount(0);
 
   await page.screenshot({ path: shot('web-bridge.png') });
@@ -104,7 +110,10 @@ test('a page opened with "h5_navbar=false" has no app title bar and closes itsel
   await expect(web.route('bridge.html')).toBeVisible();
 });
 
-test('"login" from a logged-out page waits for the login pages and hands over the new token', async ({ page, baseURL }) => {
+test('"login" from a logged-out page waits for the login pages and hands over the new token', async ({
+  page,
+  baseURL,
+}) => {
   const account = new AccountPages(page);
   const web = new WebPages(page, baseURL!);
   await openBridgePage(web);
@@ -158,6 +167,8 @@ test('after a logout no request carries the old token, in a header or in a cooki
   const after = log.slice(logout + 1);
   expect(after.map((r) => r.path)).toEqual(expect.arrayContaining(['/h5/cps-user-agreement.html']));
   expect(after.some((r) => r.path.startsWith('/qvt/'))).toBe(true);
-  const carrying = after.filter((r) => r.headers['x-tarvoll-token'] === token || String(r.headers.cookie ?? '').includes(`token=${token}`));
+  const carrying = after.filter(
+    (r) => r.headers['x-tarvoll-token'] === token || String(r.headers.cookie ?? '').includes(`token=${token}`),
+  );
   expect(carrying.map((r) => r.path)).toEqual([]);
 });

@@ -8,7 +8,10 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const vendor = path.join(path.dirname(require.resolve('@expo/vector-icons/package.json')), 'build/vendor/react-native-vector-icons');
+const vendor = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons',
+);
 const font = readFileSync(path.join(vendor, 'Fonts/MaterialIcons.ttf'));
 const glyphMap = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps/MaterialIcons.json'), 'utf8'));
 
@@ -96,7 +99,11 @@ function pathOf(codePoint) {
     let control;
     for (const q of [...ring.slice(1), ring[0]]) {
       if (q.on) {
-        out.push(control ? `Q${num(control[0])} ${num(control[1])} ${num(q.at[0])} ${num(q.at[1])}` : `L${num(q.at[0])} ${num(q.at[1])}`);
+        out.push(
+          control
+            ? `Q${num(control[0])} ${num(control[1])} ${num(q.at[0])} ${num(q.at[1])}`
+            : `L${num(q.at[0])} ${num(q.at[1])}`,
+        );
         control = undefined;
       } else {
         if (control) {

@@ -44,7 +44,10 @@ async function transform(config, projectRoot, filename, data, options) {
   if (scales.length < 2) return result;
   for (const output of result.output) {
     if (!output.type.startsWith('js/')) continue;
-    const code = output.data.code.replace(/\buri:\s*("(?:[^"\\]|\\.)*")/, (_m, uri) => `uri:${pickExpression(uri, scales)}`);
+    const code = output.data.code.replace(
+      /\buri:\s*("(?:[^"\\]|\\.)*")/,
+      (_m, uri) => `uri:${pickExpression(uri, scales)}`,
+    );
     output.data = { ...output.data, code };
   }
   return result;

@@ -53,7 +53,11 @@ try {
         `<!doctype html><html><body style="margin:0;background:transparent">${svg.replace('<svg', '<svg style="display:block"')}</body></html>`,
       );
       const suffix = scale === 1 ? '' : `@${scale}x`;
-      await page.screenshot({ path: join(outDir, `${name}${suffix}.png`), omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      await page.screenshot({
+        path: join(outDir, `${name}${suffix}.png`),
+        omitBackground: true,
+        clip: { x: 0, y: 0, width, height },
+      });
       await page.close();
     }
     console.log(`rendered ${name} (${width}×${height} at 1x, 2x, 3x)`);

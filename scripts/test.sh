@@ -40,7 +40,7 @@ e2e_json=e2e/out/results.json
 rm -f "$jest_json" "$e2e_json"
 
 echo "Type check and lint"
-npm run --silent typecheck && npx eslint . --max-warnings=0
+npm run --silent typecheck && npm run --silent lint
 static_rc=$?
 
 # The release build's settings (app.json), not the local build's: what a phone would get.

@@ -11,7 +11,9 @@ const passes = ['native', 'ios', 'web'];
 
 function check(name) {
   return new Promise((resolve) => {
-    const child = spawn(tsc, ['--noEmit', '--pretty', 'false', '-p', join(root, `tsconfig.${name}.json`)], { cwd: root });
+    const child = spawn(tsc, ['--noEmit', '--pretty', 'false', '-p', join(root, `tsconfig.${name}.json`)], {
+      cwd: root,
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));

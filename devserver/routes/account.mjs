@@ -36,7 +36,13 @@ function text(value) {
 
 /** A JSON number equal to n, whatever the codec made of it. */
 function isNumber(value, n) {
-  return value !== undefined && value !== null && typeof value !== 'string' && typeof value !== 'boolean' && String(value) === String(n);
+  return (
+    value !== undefined &&
+    value !== null &&
+    typeof value !== 'string' &&
+    typeof value !== 'boolean' &&
+    String(value) === String(n)
+  );
 }
 
 function userFor(account, phone) {

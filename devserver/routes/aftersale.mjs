@@ -55,7 +55,8 @@ function makeRefunds(origin, now) {
 function refundsOf(ctx) {
   ctx.state.aftersale ??= new Map();
   const key = ctx.clientId ?? 'default';
-  if (!ctx.state.aftersale.has(key)) ctx.state.aftersale.set(key, { refunds: makeRefunds(ctx.origin, Date.now()), batches: 0 });
+  if (!ctx.state.aftersale.has(key))
+    ctx.state.aftersale.set(key, { refunds: makeRefunds(ctx.origin, Date.now()), batches: 0 });
   return ctx.state.aftersale.get(key);
 }
 
@@ -127,7 +128,8 @@ export default function register(api) {
     const data = refundsOf(ctx);
     const nos = (ctx.body?.refundNoList ?? []).map((n) => String(n));
     const chosen = data.refunds.filter((r) => nos.includes(r.refundNo.toString()));
-    if (nos.length === 0 || chosen.length !== nos.length || chosen.some((r) => r.status !== 0)) return ctx.fail(50001, '退款单状态已变更，请刷新后重试');
+    if (nos.length === 0 || chosen.length !== nos.length || chosen.some((r) => r.status !== 0))
+      return ctx.fail(50001, '退款单状态已变更，请刷新后重试');
     if (nos.length > 50) return ctx.fail(50002, '单次退款不能超过50单哦');
     const sum = chosen.reduce((s, r) => s + cents(r.amount), 0n);
     if (ctx.body?.refundTotalAmount === undefined || cents(String(ctx.body.refundTotalAmount)) !== sum) {

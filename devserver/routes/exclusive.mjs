@@ -41,7 +41,14 @@ function seed(origin) {
       imgUrl: image(1),
       stockNum: 500,
       skus: [
-        { skuId: 9007199254740995n, title: '雾蓝 500ml', salePrice: 99, comission: 12.5, costPrice: 59.9, stockNum: 300 },
+        {
+          skuId: 9007199254740995n,
+          title: '雾蓝 500ml',
+          salePrice: 99,
+          comission: 12.5,
+          costPrice: 59.9,
+          stockNum: 300,
+        },
         { skuId: 9007199254740997n, title: '奶白 750ml', salePrice: 129, comission: 15, costPrice: 79, stockNum: 200 },
       ],
     },
@@ -50,7 +57,9 @@ function seed(origin) {
       name: '澜序帆布包',
       imgUrl: image(2),
       stockNum: 120,
-      skus: [{ skuId: 900000000000000201n, title: '默认', salePrice: 49, comission: 6, costPrice: 29.5, stockNum: 120 }],
+      skus: [
+        { skuId: 900000000000000201n, title: '默认', salePrice: 49, comission: 6, costPrice: 29.5, stockNum: 120 },
+      ],
     },
     {
       spuId: BOOK,
@@ -183,14 +192,16 @@ function refusal(goods, body) {
     const sku = goods.skus.find((s) => s.skuId === idOf(item.skuId));
     if (!sku) return '规格不存在';
     const price = num(item.exclusivePrice);
-    if (price === null || !Number.isFinite(price) || price < sku.costPrice || price > sku.salePrice) return `${sku.title}专享价不在可设置范围`;
+    if (price === null || !Number.isFinite(price) || price < sku.costPrice || price > sku.salePrice)
+      return `${sku.title}专享价不在可设置范围`;
   }
   return undefined;
 }
 
 function skuSettings(body) {
   const out = {};
-  for (const item of body.skuList) out[String(idOf(item.skuId))] = { price: num(item.exclusivePrice), stock: num(item.exclusiveStockNum) };
+  for (const item of body.skuList)
+    out[String(idOf(item.skuId))] = { price: num(item.exclusivePrice), stock: num(item.exclusiveStockNum) };
   return out;
 }
 
@@ -204,7 +215,13 @@ export default function register(api) {
     const pageNum = num(ctx.body?.pageNum) ?? 1;
     const all = d.activities.filter((a) => a.status === status && (spuId === undefined || a.spuId === spuId));
     const results = all.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE).map((a) => activityItem(d, a));
-    return ctx.ok({ totalCount: all.length, totalPage: Math.ceil(all.length / PAGE_SIZE), results, pageSize: PAGE_SIZE, pageNum });
+    return ctx.ok({
+      totalCount: all.length,
+      totalPage: Math.ceil(all.length / PAGE_SIZE),
+      results,
+      pageSize: PAGE_SIZE,
+      pageNum,
+    });
   });
 
   post('/promotion/exclusive/get', (ctx) => {
@@ -215,7 +232,11 @@ export default function register(api) {
     const item = activityItem(d, a);
     return ctx.ok({
       ...item,
-      skuList: goods.skus.map((s) => ({ ...s, exclusivePrice: a.skus[String(s.skuId)]?.price ?? 0, exclusiveStockNum: a.skus[String(s.skuId)]?.stock ?? null })),
+      skuList: goods.skus.map((s) => ({
+        ...s,
+        exclusivePrice: a.skus[String(s.skuId)]?.price ?? 0,
+        exclusiveStockNum: a.skus[String(s.skuId)]?.stock ?? null,
+      })),
     });
   });
 
@@ -241,7 +262,15 @@ export default function register(api) {
     if (!goods) return ctx.fail(40402, '商品不存在');
     const activityId = idOf(ctx.body?.activityId);
     const a = activityId === undefined ? undefined : d.activities.find((x) => x.activityId === activityId);
-    if (!a) return ctx.ok({ ...summary(goods), activityId: null, startTime: null, endTime: null, status: null, limitNum: null });
+    if (!a)
+      return ctx.ok({
+        ...summary(goods),
+        activityId: null,
+        startTime: null,
+        endTime: null,
+        status: null,
+        limitNum: null,
+      });
     return ctx.ok(activityItem(d, a));
   });
 
@@ -250,7 +279,9 @@ export default function register(api) {
     const goods = d.goods.find((g) => g.spuId === idOf(ctx.body?.spuId));
     if (!goods) return ctx.fail(40402, '商品不存在');
     const activityId = idOf(ctx.body?.activityId);
-    return ctx.ok(skuRows(goods, activityId === undefined ? undefined : d.activities.find((x) => x.activityId === activityId)));
+    return ctx.ok(
+      skuRows(goods, activityId === undefined ? undefined : d.activities.find((x) => x.activityId === activityId)),
+    );
   });
 
   post('/promotion/exclusive/create', (ctx) => {

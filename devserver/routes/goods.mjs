@@ -23,7 +23,12 @@ function pic(origin, name) {
 }
 
 function catalogue(origin) {
-  const store = { storeName: '澜序优选旗舰店', storeHubId: STORE_HUB, storeVid: STORE_VID, storeLogo: pic(origin, 'sample-store.png') };
+  const store = {
+    storeName: '澜序优选旗舰店',
+    storeHubId: STORE_HUB,
+    storeVid: STORE_VID,
+    storeLogo: pic(origin, 'sample-store.png'),
+  };
   const images = (names, firstId) => names.map((n, i) => ({ id: firstId + BigInt(i), imgUrl: pic(origin, n) }));
   return {
     [String(MULTI)]: {
@@ -69,10 +74,54 @@ function catalogue(origin) {
           },
         ],
         skuList: [
-          sku(9007199254743001n, '粉色 M', [[11, '颜色', 111, '粉色'], [12, '尺码', 121, 'M']], 59, 12.5, 120, pic(origin, 'sample-goods-1.png')),
-          sku(9007199254743002n, '粉色 L', [[11, '颜色', 111, '粉色'], [12, '尺码', 122, 'L']], 62.9, 13, 8, pic(origin, 'sample-goods-1.png')),
-          sku(9007199254743003n, '绿色 M', [[11, '颜色', 112, '绿色'], [12, '尺码', 121, 'M']], 59, 12.5, 0, ''),
-          sku(9007199254743004n, '绿色 L', [[11, '颜色', 112, '绿色'], [12, '尺码', 122, 'L']], 64, 14, 36, pic(origin, 'sample-goods-2.png')),
+          sku(
+            9007199254743001n,
+            '粉色 M',
+            [
+              [11, '颜色', 111, '粉色'],
+              [12, '尺码', 121, 'M'],
+            ],
+            59,
+            12.5,
+            120,
+            pic(origin, 'sample-goods-1.png'),
+          ),
+          sku(
+            9007199254743002n,
+            '粉色 L',
+            [
+              [11, '颜色', 111, '粉色'],
+              [12, '尺码', 122, 'L'],
+            ],
+            62.9,
+            13,
+            8,
+            pic(origin, 'sample-goods-1.png'),
+          ),
+          sku(
+            9007199254743003n,
+            '绿色 M',
+            [
+              [11, '颜色', 112, '绿色'],
+              [12, '尺码', 121, 'M'],
+            ],
+            59,
+            12.5,
+            0,
+            '',
+          ),
+          sku(
+            9007199254743004n,
+            '绿色 L',
+            [
+              [11, '颜色', 112, '绿色'],
+              [12, '尺码', 122, 'L'],
+            ],
+            64,
+            14,
+            36,
+            pic(origin, 'sample-goods-2.png'),
+          ),
         ],
       },
     },
@@ -86,7 +135,9 @@ function catalogue(origin) {
         imgList: images(['sample-goods-4.png'], 9007199254742101n),
         desc: [],
         mallGoodsDetailUrl: null,
-        goodsMaterialList: [{ imageUrl: pic(origin, 'sample-material-2.png'), fileUrl: pic(origin, 'sample-material-2.png') }],
+        goodsMaterialList: [
+          { imageUrl: pic(origin, 'sample-material-2.png'), fileUrl: pic(origin, 'sample-material-2.png') },
+        ],
         isAddToWindow: false,
         specificationNum: 1,
         isMultiSku: false,
@@ -112,7 +163,14 @@ function catalogue(origin) {
         isAddToWindow: true,
         specificationNum: 1,
         isMultiSku: false,
-        activity: { type: 2, id: 9007199254744001n, activityComissionRate: 0.07, activityComissionMin: 3, startTime: '2026-12-01 00:00', endTime: '2026-12-31 23:59' },
+        activity: {
+          type: 2,
+          id: 9007199254744001n,
+          activityComissionRate: 0.07,
+          activityComissionMin: 3,
+          startTime: '2026-12-01 00:00',
+          endTime: '2026-12-31 23:59',
+        },
         canInsured: true,
       },
       skuPanel: { spuId: ACTIVITY, specList: [], skuList: [sku(9007199254743201n, '500ml', [], 89, 8.9, 60, '')] },

@@ -17,17 +17,98 @@ const DAY = 24 * HOUR;
  * amount paid, commission]; `unavailable` goods can be neither added nor shown as added.
  */
 const CATALOGUE = [
-  { name: '澜序臻选 云南小粒咖啡豆 500g', price: 59.9, commission: 8.5, orders: [[0, 59.9, 8.5], [0, 119.8, 17], [1, 59.9, 8.5], [3, 59.9, 8.5]] },
-  { name: '手工红糖姜茶 12 袋礼盒装', price: 39, commission: 6, orders: [[0, 39, 6], [0, 39, 6], [0, 78, 12], [2, 39, 6]] },
-  { name: '新疆阿克苏冰糖心苹果 5 斤装', price: 45.8, commission: 5.2, orders: [[0, 45.8, 5.2], [5, 91.6, 10.4]] },
-  { name: '纯棉四件套 1.8m 床品 简约条纹', price: 268, commission: 40.2, orders: [[0, 268, 40.2], [0, 268, 40.2], [0, 268, 40.2]] },
-  { name: '无线降噪蓝牙耳机 长续航', price: 199, commission: 29.85, orders: [[1, 199, 29.85], [40, 199, 29.85]] },
-  { name: '东北五常大米 10kg 真空包装', price: 89.9, commission: 9, orders: [[0, 89.9, 9], [0, 89.9, 9], [0, 179.8, 18], [0, 89.9, 9], [0, 89.9, 9]] },
+  {
+    name: '澜序臻选 云南小粒咖啡豆 500g',
+    price: 59.9,
+    commission: 8.5,
+    orders: [
+      [0, 59.9, 8.5],
+      [0, 119.8, 17],
+      [1, 59.9, 8.5],
+      [3, 59.9, 8.5],
+    ],
+  },
+  {
+    name: '手工红糖姜茶 12 袋礼盒装',
+    price: 39,
+    commission: 6,
+    orders: [
+      [0, 39, 6],
+      [0, 39, 6],
+      [0, 78, 12],
+      [2, 39, 6],
+    ],
+  },
+  {
+    name: '新疆阿克苏冰糖心苹果 5 斤装',
+    price: 45.8,
+    commission: 5.2,
+    orders: [
+      [0, 45.8, 5.2],
+      [5, 91.6, 10.4],
+    ],
+  },
+  {
+    name: '纯棉四件套 1.8m 床品 简约条纹',
+    price: 268,
+    commission: 40.2,
+    orders: [
+      [0, 268, 40.2],
+      [0, 268, 40.2],
+      [0, 268, 40.2],
+    ],
+  },
+  {
+    name: '无线降噪蓝牙耳机 长续航',
+    price: 199,
+    commission: 29.85,
+    orders: [
+      [1, 199, 29.85],
+      [40, 199, 29.85],
+    ],
+  },
+  {
+    name: '东北五常大米 10kg 真空包装',
+    price: 89.9,
+    commission: 9,
+    orders: [
+      [0, 89.9, 9],
+      [0, 89.9, 9],
+      [0, 179.8, 18],
+      [0, 89.9, 9],
+      [0, 89.9, 9],
+    ],
+  },
   { name: '儿童保温杯 316 不锈钢 带吸管', price: 69, commission: 10.35, orders: [[0, 69, 10.35]] },
   { name: '天然乳胶枕 护颈 泰国进口原料', price: 159, commission: 23.85, orders: [] },
-  { name: '宁夏枸杞 特级 250g×2', price: 36.5, commission: 5.5, orders: [[0, 36.5, 5.5], [0, 73, 11]] },
-  { name: '家用多功能料理锅 电火锅 4L', price: 129, commission: 19.35, orders: [[0, 129, 19.35], [2, 129, 19.35]] },
-  { name: '竹纤维抽纸 24 包整箱', price: 49.9, commission: 4.99, orders: [[0, 49.9, 4.99], [0, 49.9, 4.99], [0, 49.9, 4.99]] },
+  {
+    name: '宁夏枸杞 特级 250g×2',
+    price: 36.5,
+    commission: 5.5,
+    orders: [
+      [0, 36.5, 5.5],
+      [0, 73, 11],
+    ],
+  },
+  {
+    name: '家用多功能料理锅 电火锅 4L',
+    price: 129,
+    commission: 19.35,
+    orders: [
+      [0, 129, 19.35],
+      [2, 129, 19.35],
+    ],
+  },
+  {
+    name: '竹纤维抽纸 24 包整箱',
+    price: 49.9,
+    commission: 4.99,
+    orders: [
+      [0, 49.9, 4.99],
+      [0, 49.9, 4.99],
+      [0, 49.9, 4.99],
+    ],
+  },
   { name: '手冲咖啡壶套装 细口壶 滤杯', price: 88, commission: 13.2, orders: [[0, 88, 13.2]] },
   { name: '羊毛混纺围巾 秋冬 加厚', price: 79, commission: 11.85, orders: [] },
   { name: '有机黑芝麻丸 9 蒸 9 晒', price: 58, commission: 8.7, orders: [] },
@@ -80,7 +161,10 @@ function ordersOf(index, madeAt) {
   const startOfDay = new Date(madeAt).setHours(0, 0, 0, 0);
   return CATALOGUE[index].orders.map(([daysBefore, paid, commission], i, all) => ({
     // Today's orders lie between midnight and the moment the list was made.
-    time: daysBefore === 0 ? startOfDay + Math.floor(((madeAt - startOfDay) * (i + 1)) / (all.length + 1)) : madeAt - daysBefore * DAY,
+    time:
+      daysBefore === 0
+        ? startOfDay + Math.floor(((madeAt - startOfDay) * (i + 1)) / (all.length + 1))
+        : madeAt - daysBefore * DAY,
     paidCents: Math.round(paid * 100),
     commissionCents: Math.round(commission * 100),
   }));
@@ -178,7 +262,12 @@ export default function register(api) {
         }
         return b.entry.added - a.entry.added;
       });
-      return ctx.ok(pageOf(rows.map((r) => entryJson(ctx, r.entry, r.figures)), pageNum));
+      return ctx.ok(
+        pageOf(
+          rows.map((r) => entryJson(ctx, r.entry, r.figures)),
+          pageNum,
+        ),
+      );
     },
     { auth: true },
   );

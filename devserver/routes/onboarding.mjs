@@ -9,7 +9,19 @@
 // the submitted form for the test that sent it and answers {success: true} (the scenario key
 // "saveReply" replaces that data).
 
-const BANKS = ['中国工商银行', '中国农业银行', '中国银行', '中国建设银行', '交通银行', '招商银行', '浦发银行', '中信银行', '兴业银行', '平安银行', 'HSBC汇丰银行'];
+const BANKS = [
+  '中国工商银行',
+  '中国农业银行',
+  '中国银行',
+  '中国建设银行',
+  '交通银行',
+  '招商银行',
+  '浦发银行',
+  '中信银行',
+  '兴业银行',
+  '平安银行',
+  'HSBC汇丰银行',
+];
 
 const BRANCHES = {
   102100099996: '中国工商银行股份有限公司北京市分行营业部',
@@ -32,7 +44,12 @@ const STORED_INFO = {
     legalPersonIdFrontImage: { mediaId: 9007199254741002n, fileUrl: '/static/sample-id-front.png' },
     legalPersonIdBackImage: { mediaId: 9007199254741003n, fileUrl: '/static/sample-id-back.png' },
   },
-  bankInfo: { parentBankName: '中国工商银行', accountNo: '6222020200112233445', unionBank: '102100099996', bankName: BRANCHES[102100099996] },
+  bankInfo: {
+    parentBankName: '中国工商银行',
+    accountNo: '6222020200112233445',
+    unionBank: '102100099996',
+    bankName: BRANCHES[102100099996],
+  },
   withdrawInfo: { phone: '13800138000' },
 };
 
@@ -57,7 +74,11 @@ function storedInfo(origin) {
   return {
     ...STORED_INFO,
     principalInfo: { ...p, businessLicenseImage: image(p.businessLicenseImage) },
-    legalInfo: { ...l, legalPersonIdFrontImage: image(l.legalPersonIdFrontImage), legalPersonIdBackImage: image(l.legalPersonIdBackImage) },
+    legalInfo: {
+      ...l,
+      legalPersonIdFrontImage: image(l.legalPersonIdFrontImage),
+      legalPersonIdBackImage: image(l.legalPersonIdBackImage),
+    },
   };
 }
 
@@ -86,9 +107,18 @@ export default function register(api) {
     (ctx) => {
       const submitted = submittedBy(ctx).get(ctx.clientId ?? '');
       if (submitted !== undefined) {
-        return ctx.ok({ ...record('infoSubmittedAndWaitAudit', ctx.origin), locateInfo: submitted, ifCompanyInfoPass: false });
+        return ctx.ok({
+          ...record('infoSubmittedAndWaitAudit', ctx.origin),
+          locateInfo: submitted,
+          ifCompanyInfoPass: false,
+        });
       }
-      const name = typeof ctx.client.onboarding === 'string' ? ctx.client.onboarding : ctx.session?.isLocate === true ? 'success' : 'notBegin';
+      const name =
+        typeof ctx.client.onboarding === 'string'
+          ? ctx.client.onboarding
+          : ctx.session?.isLocate === true
+            ? 'success'
+            : 'notBegin';
       return ctx.ok(record(name, ctx.origin));
     },
     { auth: true },

@@ -6,10 +6,18 @@
 
 import { Buffer } from 'node:buffer';
 
-const EXTENSIONS = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+const EXTENSIONS = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 export default function register(api) {
-  api.get('/qvt/app/review', (ctx) => ctx.ok(Object.hasOwn(ctx.client, 'review') ? ctx.client.review : { open: false }));
+  api.get('/qvt/app/review', (ctx) =>
+    ctx.ok(Object.hasOwn(ctx.client, 'review') ? ctx.client.review : { open: false }),
+  );
 
   api.post('/qvt/uploadImage', (ctx) => {
     const file = ctx.parts?.find((p) => p.filename !== undefined) ?? ctx.parts?.[0];
@@ -25,7 +33,12 @@ export default function register(api) {
       file: name,
       contentType: file.contentType,
       data: Buffer.from(file.data),
-      parts: ctx.parts.map(({ name: partName, filename, contentType, size }) => ({ name: partName, filename, contentType, size })),
+      parts: ctx.parts.map(({ name: partName, filename, contentType, size }) => ({
+        name: partName,
+        filename,
+        contentType,
+        size,
+      })),
     });
     return ctx.ok({ url, mediaId });
   });

@@ -17,7 +17,13 @@ function shopGoods(origin, i) {
     imgUrl: `${origin}/static/sample-goods-${(i % 4) + 1}.png`,
     isTop: i === 1 ? 1 : 0,
     canExclusive: false,
-    goodsTagList: i === 2 ? [{ type: 1, name: '包邮' }, { type: 2, name: '热卖' }] : null,
+    goodsTagList:
+      i === 2
+        ? [
+            { type: 1, name: '包邮' },
+            { type: 2, name: '热卖' },
+          ]
+        : null,
     priceInfo: i === 3 ? null : { price: 29 + i, commission: 4.5 },
   };
 }
@@ -56,10 +62,14 @@ export default function register(api) {
   };
   const ordered = (shop) => [...shop.goods.filter((g) => g.isTop === 1), ...shop.goods.filter((g) => g.isTop !== 1)];
 
-  api.post('/shop/get', (ctx) => {
-    const { id, logo, name } = shopOf(ctx);
-    return ctx.ok({ id, logo, name });
-  }, { auth: true });
+  api.post(
+    '/shop/get',
+    (ctx) => {
+      const { id, logo, name } = shopOf(ctx);
+      return ctx.ok({ id, logo, name });
+    },
+    { auth: true },
+  );
 
   api.post(
     '/shop/share',

@@ -42,7 +42,10 @@ export default function register(api) {
   const showcaseOf = (ctx) => {
     if (!ctx.state.showcases.has(key(ctx))) {
       const count = ctx.client.showcaseCount === undefined ? 60 : Number(ctx.client.showcaseCount);
-      ctx.state.showcases.set(key(ctx), Array.from({ length: count }, (_, i) => showcaseGoods(ctx.origin, i)));
+      ctx.state.showcases.set(
+        key(ctx),
+        Array.from({ length: count }, (_, i) => showcaseGoods(ctx.origin, i)),
+      );
     }
     return ctx.state.showcases.get(key(ctx));
   };
@@ -99,7 +102,9 @@ export default function register(api) {
     { auth: true },
   );
 
-  api.post('/window/syncConfig/get', (ctx) => ctx.ok({ enable: ctx.state.syncEnabled.get(key(ctx)) ?? false }), { auth: true });
+  api.post('/window/syncConfig/get', (ctx) => ctx.ok({ enable: ctx.state.syncEnabled.get(key(ctx)) ?? false }), {
+    auth: true,
+  });
 
   api.post(
     '/window/syncConfig/toggle',
@@ -107,7 +112,11 @@ export default function register(api) {
       if (channels(ctx) === 'unbound') return ctx.ok({ message: null, success: false, goBindPid: true });
       const enable = ctx.body?.enable === true;
       ctx.state.syncEnabled.set(key(ctx), enable);
-      return ctx.ok({ message: enable ? '已开启小店商品自动同步' : '已关闭小店商品自动同步', success: true, goBindPid: false });
+      return ctx.ok({
+        message: enable ? '已开启小店商品自动同步' : '已关闭小店商品自动同步',
+        success: true,
+        goBindPid: false,
+      });
     },
     { auth: true },
   );

@@ -125,27 +125,57 @@ const samples = [
   ['sample-material-2.png', tinted([178, 235, 242, 255], 320, 180)],
   ['sample-desc-1.png', tinted([238, 238, 238, 255], 300, 400)],
   // Stored onboarding documents: a licence with a seal, the two sides of an identity card.
-  ['sample-licence.png', draw(336, 184, [255, 248, 225, 255], [
-    [roundRect(16, 16, 320, 168, 8), white],
-    [roundRect(40, 40, 200, 52, 4), mid],
-    [roundRect(40, 70, 240, 80, 4), light],
-    [roundRect(40, 96, 240, 106, 4), light],
-    [ring(270, 130, 26, 5), [229, 57, 53, 255]],
-  ])],
-  ['sample-id-front.png', draw(336, 184, [227, 242, 253, 255], [
-    [roundRect(24, 40, 160, 52, 4), mid],
-    [roundRect(24, 70, 180, 80, 4), light],
-    [roundRect(24, 130, 300, 142, 4), mid],
-    [roundRect(220, 30, 310, 120, 8), light],
-    [circle(265, 62, 18), white],
-  ])],
-  ['sample-id-back.png', draw(336, 184, [232, 245, 233, 255], [
-    [circle(60, 60, 28), [239, 83, 80, 255]],
-    [roundRect(110, 40, 300, 56, 4), mid],
-    [roundRect(80, 120, 300, 130, 4), light],
-    [roundRect(80, 144, 300, 154, 4), light],
-  ])],
-  ['sample-store.png', draw(80, 80, clear, [[circle(40, 40, 40), [0, 140, 230, 255]], [roundRect(22, 30, 58, 58, 4), white]])],
+  [
+    'sample-licence.png',
+    draw(
+      336,
+      184,
+      [255, 248, 225, 255],
+      [
+        [roundRect(16, 16, 320, 168, 8), white],
+        [roundRect(40, 40, 200, 52, 4), mid],
+        [roundRect(40, 70, 240, 80, 4), light],
+        [roundRect(40, 96, 240, 106, 4), light],
+        [ring(270, 130, 26, 5), [229, 57, 53, 255]],
+      ],
+    ),
+  ],
+  [
+    'sample-id-front.png',
+    draw(
+      336,
+      184,
+      [227, 242, 253, 255],
+      [
+        [roundRect(24, 40, 160, 52, 4), mid],
+        [roundRect(24, 70, 180, 80, 4), light],
+        [roundRect(24, 130, 300, 142, 4), mid],
+        [roundRect(220, 30, 310, 120, 8), light],
+        [circle(265, 62, 18), white],
+      ],
+    ),
+  ],
+  [
+    'sample-id-back.png',
+    draw(
+      336,
+      184,
+      [232, 245, 233, 255],
+      [
+        [circle(60, 60, 28), [239, 83, 80, 255]],
+        [roundRect(110, 40, 300, 56, 4), mid],
+        [roundRect(80, 120, 300, 130, 4), light],
+        [roundRect(80, 144, 300, 154, 4), light],
+      ],
+    ),
+  ],
+  [
+    'sample-store.png',
+    draw(80, 80, clear, [
+      [circle(40, 40, 40), [0, 140, 230, 255]],
+      [roundRect(22, 30, 58, 58, 4), white],
+    ]),
+  ],
 ];
 
 for (const [name, data] of [

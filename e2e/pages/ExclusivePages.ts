@@ -26,7 +26,9 @@ export class ExclusivePages extends AccountPages {
 
   /** A session the local server knows, of an onboarded creator, stored as the web build keeps it. */
   async startLoggedIn(): Promise<void> {
-    const reply = await this.page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000', isLocate: true } } });
+    const reply = await this.page.request.post('/__dev/token', {
+      data: { user: { userId: 1, phone: '13800138000', isLocate: true } },
+    });
     const token = ((await reply.json()) as { data: { token: string } }).data.token;
     await this.page.addInitScript((t) => {
       if (!localStorage.getItem('secure.token')) localStorage.setItem('secure.token', t);
@@ -38,7 +40,9 @@ export class ExclusivePages extends AccountPages {
   async openListFor(spuId: string): Promise<void> {
     await this.page.waitForFunction(() => '__localNavigation' in globalThis);
     await this.page.evaluate((id) => {
-      (globalThis as unknown as { __localNavigation: { push(name: string, args: object): void } }).__localNavigation.push('liveExclusiveList', {
+      (
+        globalThis as unknown as { __localNavigation: { push(name: string, args: object): void } }
+      ).__localNavigation.push('liveExclusiveList', {
         enableCreate: true,
         spuId: BigInt(id),
       });

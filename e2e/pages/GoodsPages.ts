@@ -15,7 +15,9 @@ export class GoodsDetailPages extends AccountPages {
     super(page);
     this.detail = page.getByTestId('page.productDetail');
     this.showcaseButton = page.getByTestId('goods.detail.showcase');
-    this.carouselCounter = page.getByTestId('goods.detail.carousel.current').getByTestId('goods.detail.carousel.counter');
+    this.carouselCounter = page
+      .getByTestId('goods.detail.carousel.current')
+      .getByTestId('goods.detail.carousel.counter');
     this.skuSheet = page.getByTestId('skuSheet');
     this.shareSheet = page.getByTestId('shareSheet.route');
     this.activitySheet = page.getByTestId('activitySheet');
@@ -27,7 +29,9 @@ export class GoodsDetailPages extends AccountPages {
     await this.page.evaluate(
       ([n, a]) => {
         const ids = Object.fromEntries(Object.entries(a).map(([k, v]) => [k, BigInt(v)]));
-        (globalThis as unknown as { __localNavigation: { push(name: string, args: object): void } }).__localNavigation.push(n, ids);
+        (
+          globalThis as unknown as { __localNavigation: { push(name: string, args: object): void } }
+        ).__localNavigation.push(n, ids);
       },
       [name, args] as const,
     );
@@ -42,7 +46,10 @@ export class GoodsDetailPages extends AccountPages {
   async swipeCarousel(direction: 'left' | 'right', testID = 'goods.detail.carousel'): Promise<void> {
     const box = (await this.byTestId(testID).first().boundingBox())!;
     const y = box.y + box.height / 2;
-    const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+    const [from, to] =
+      direction === 'left'
+        ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+        : [box.x + box.width * 0.2, box.x + box.width * 0.8];
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     await this.page.mouse.move((from + to) / 2, y, { steps: 5 });
@@ -53,7 +60,8 @@ export class GoodsDetailPages extends AccountPages {
   /** What the recording WeChat layer was asked to do. */
   weChatCalls(method: string): Promise<unknown[]> {
     return this.page.evaluate(
-      (m) => (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf(m),
+      (m) =>
+        (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf(m),
       method,
     );
   }

@@ -30,7 +30,9 @@ export class LivePages extends HomeTabsPage {
    * the stand-in page, without its "直播助手".
    */
   async openIncomeTab(): Promise<boolean> {
-    const reply = await this.page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000', isLocate: true } } });
+    const reply = await this.page.request.post('/__dev/token', {
+      data: { user: { userId: 1, phone: '13800138000', isLocate: true } },
+    });
     const token = ((await reply.json()) as { data: { token: string } }).data.token;
     await this.page.addInitScript((t) => {
       if (window !== window.top) return;

@@ -17,7 +17,9 @@ export class ShowcasePages extends AccountPages {
 
   /** Starts logged in (and onboarded unless the scenario says otherwise), privacy terms accepted. */
   async openLoggedIn(): Promise<void> {
-    const reply = await this.page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000', isLocate: true } } });
+    const reply = await this.page.request.post('/__dev/token', {
+      data: { user: { userId: 1, phone: '13800138000', isLocate: true } },
+    });
     const token = ((await reply.json()) as { data: { token: string } }).data.token;
     await this.page.addInitScript((t) => {
       if (window !== window.top) return;
@@ -36,9 +38,11 @@ export class ShowcasePages extends AccountPages {
 
   /** The ids of the showcase goods shown, top first. */
   async showcaseIds(): Promise<string[]> {
-    const ids = await this.showcasePage.locator('[data-testid^="showcase.cell."]').evaluateAll((cells) =>
-      cells.map((c) => c.getAttribute('data-testid')!).filter((t) => /^showcase\.cell\.\d+$/.test(t)),
-    );
+    const ids = await this.showcasePage
+      .locator('[data-testid^="showcase.cell."]')
+      .evaluateAll((cells) =>
+        cells.map((c) => c.getAttribute('data-testid')!).filter((t) => /^showcase\.cell\.\d+$/.test(t)),
+      );
     return ids.map((t) => t.slice('showcase.cell.'.length));
   }
 
@@ -88,7 +92,8 @@ export class ShowcasePages extends AccountPages {
   /** What the recording WeChat layer was asked to do. */
   weChatCalls(method: string): Promise<unknown[]> {
     return this.page.evaluate(
-      (m) => (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf(m),
+      (m) =>
+        (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf(m),
       method,
     );
   }

@@ -15,7 +15,6 @@ const SAMPLE_PHONE = '13800138000';
 const SAMPLE_CODE = '1234';
 const SAMPLE_USER_ID = 9007199254740993n;
 
-
 const session = new FakeApiSession();
 const local = withServiceServer(session);
 let weChat: RecordingWeChatSdk;
@@ -37,7 +36,12 @@ async function codeFor(phone: string): Promise<string> {
 
 describe('AuthService request bodies', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
-    ['sendCheckCode', () => AuthService.sendCheckCode(SAMPLE_PHONE), '/qvt/sendCheckCode', `{"data":{"phone":"${SAMPLE_PHONE}"}}`],
+    [
+      'sendCheckCode',
+      () => AuthService.sendCheckCode(SAMPLE_PHONE),
+      '/qvt/sendCheckCode',
+      `{"data":{"phone":"${SAMPLE_PHONE}"}}`,
+    ],
     [
       'loginByPhone (as typed, an empty msgId too)',
       () => AuthService.loginByPhone(' 12 34', '', SAMPLE_PHONE),
@@ -59,7 +63,10 @@ describe('AuthService request bodies', () => {
   it('loginByWeChat posts the authorisation code inside "data" and clientType 2 beside it', async () => {
     await AuthService.loginByWeChat();
     const sent = lastRequest();
-    expect([sent.path, sent.body]).toEqual(['/qvt/login/weChat', `{"data":{"authCode":"${RECORDED_AUTH_CODE}"},"clientType":2}`]);
+    expect([sent.path, sent.body]).toEqual([
+      '/qvt/login/weChat',
+      `{"data":{"authCode":"${RECORDED_AUTH_CODE}"},"clientType":2}`,
+    ]);
   });
 
   it('a WeChat authorisation that ends in an error fails loginByWeChat and sends nothing', async () => {
@@ -130,7 +137,9 @@ describe('AuthService replies', () => {
 
   it('a WeChat user without a phone is asked to bind one; after the binding the login goes straight in', async () => {
     local.server.defaultClient = { weChatOpenId: 'oFreshUser' };
-    expect(await AuthService.loginByWeChat()).toEqual(expect.objectContaining({ openId: 'oFreshUser', goBindPhone: true, token: undefined }));
+    expect(await AuthService.loginByWeChat()).toEqual(
+      expect.objectContaining({ openId: 'oFreshUser', goBindPhone: true, token: undefined }),
+    );
     const msgId = await codeFor(SAMPLE_PHONE);
     await AuthService.bindPhone(SAMPLE_CODE, msgId, 'oFreshUser', SAMPLE_PHONE);
     const again = await AuthService.loginByWeChat();
@@ -150,6 +159,8 @@ describe('AuthService replies', () => {
   });
 
   it('CheckCodeResult keeps the msgId the server sent', async () => {
-    expect(await AuthService.sendCheckCode(SAMPLE_PHONE)).toEqual(new CheckCodeResult({ msgId: expect.stringMatching(/^msg-/) }));
+    expect(await AuthService.sendCheckCode(SAMPLE_PHONE)).toEqual(
+      new CheckCodeResult({ msgId: expect.stringMatching(/^msg-/) }),
+    );
   });
 });

@@ -23,24 +23,26 @@ export class AuthService {
   }
 
   static loginByPhone(checkCode: string, msgId: string, phone: string): Promise<PhoneLoginResult | undefined> {
-    return postData(
-      '/qvt/login/phone',
-      { data: { checkCode, msgId, phone, loginType: LOGIN_TYPE_PHONE } },
-      (json) => PhoneLoginResult.fromJson(json),
+    return postData('/qvt/login/phone', { data: { checkCode, msgId, phone, loginType: LOGIN_TYPE_PHONE } }, (json) =>
+      PhoneLoginResult.fromJson(json),
     );
   }
 
   /** Asks WeChat for an authorisation code first; a refused authorisation fails the call unsent. */
   static async loginByWeChat(): Promise<WeChatLoginResult | undefined> {
     const authCode = await WeChatService.authorize();
-    return postData('/qvt/login/weChat', { data: { authCode }, clientType: CLIENT_TYPE_APP }, (json) => WeChatLoginResult.fromJson(json));
+    return postData('/qvt/login/weChat', { data: { authCode }, clientType: CLIENT_TYPE_APP }, (json) =>
+      WeChatLoginResult.fromJson(json),
+    );
   }
 
   static bindPhone(checkCode: string, msgId: string, openId: string, phone: string): Promise<TokenResult | undefined> {
     Log.debug(
       `openId: ${Mask.value(openId)}, checkCode: ${Mask.value(checkCode)}, msgId: ${msgId}, phone:${Mask.value(phone)}`,
     );
-    return postData('/qvt/weChat/bindPhone', { data: { openId, checkCode, msgId, phone } }, (json) => TokenResult.fromJson(json));
+    return postData('/qvt/weChat/bindPhone', { data: { openId, checkCode, msgId, phone } }, (json) =>
+      TokenResult.fromJson(json),
+    );
   }
 
   /** Posted without a body. */

@@ -20,7 +20,13 @@ function loginModel(inPlaceOfHome = false): LoginViewModel {
 }
 
 describe('the WeChat login', () => {
-  type Row = [goBindPhone: boolean | undefined, token: string | undefined, isLogin: boolean, navigation: string, events: string[]];
+  type Row = [
+    goBindPhone: boolean | undefined,
+    token: string | undefined,
+    isLogin: boolean,
+    navigation: string,
+    events: string[],
+  ];
   it.each<Row>([
     [true, 'tok-1', false, 'replace loginPhone {"goBindPhone":true,"isInitialRoute":false}', []],
     [true, undefined, false, 'replace loginPhone {"goBindPhone":true,"isInitialRoute":false}', []],
@@ -29,24 +35,31 @@ describe('the WeChat login', () => {
     [false, '', false, 'pop', ['login:false']],
     [undefined, 'tok-1', false, 'pop', ['login:false']],
     [undefined, undefined, false, 'pop', ['login:false']],
-  ])('goBindPhone %s, token %s → logged in %s, %s, events %j', async (goBindPhone, token, isLogin, navigation, events) => {
-    await resetSession({ privacyAgreement: true });
-    const steps = recordNavigation();
-    const fired = recordAccountEvents();
-    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({ openId: 'oWx1', goBindPhone, userId: 42n, token }));
+  ])(
+    'goBindPhone %s, token %s → logged in %s, %s, events %j',
+    async (goBindPhone, token, isLogin, navigation, events) => {
+      await resetSession({ privacyAgreement: true });
+      const steps = recordNavigation();
+      const fired = recordAccountEvents();
+      jest
+        .spyOn(AuthService, 'loginByWeChat')
+        .mockResolvedValue(new WeChatLoginResult({ openId: 'oWx1', goBindPhone, userId: 42n, token }));
 
-    const vm = loginModel();
-    vm.setAgreed(true);
-    await vm.loginWithWeChat({});
-    vm.dispose(); // the page leaves the navigator
+      const vm = loginModel();
+      vm.setAgreed(true);
+      await vm.loginWithWeChat({});
+      vm.dispose(); // the page leaves the navigator
 
-    expect(vm.isLogin).toBe(isLogin);
-    const s = AppGlobals.session;
-    // An empty token is no token: nothing is stored.
-    expect([s.token, s.wxOpenId, s.userId]).toEqual([token || undefined, 'oWx1', 42n]);
-    expect(steps.map((st) => (st.op === 'replace' ? `replace ${st.page} ${JSON.stringify(st.args)}` : st.op))).toEqual([navigation]);
-    expect(fired).toEqual(events);
-  });
+      expect(vm.isLogin).toBe(isLogin);
+      const s = AppGlobals.session;
+      // An empty token is no token: nothing is stored.
+      expect([s.token, s.wxOpenId, s.userId]).toEqual([token || undefined, 'oWx1', 42n]);
+      expect(
+        steps.map((st) => (st.op === 'replace' ? `replace ${st.page} ${JSON.stringify(st.args)}` : st.op)),
+      ).toEqual([navigation]);
+      expect(fired).toEqual(events);
+    },
+  );
 
   it('clears the onboarding flag on every reply', async () => {
     await resetSession({ privacyAgreement: true, settled: true });
@@ -93,27 +106,38 @@ describe('the WeChat login', () => {
 });
 
 describe('the privacy consent', () => {
-  type Row = [stored: boolean | undefined, inPlaceOfHome: boolean, dialog: boolean, isInitialRoute: boolean, end: string];
+  type Row = [
+    stored: boolean | undefined,
+    inPlaceOfHome: boolean,
+    dialog: boolean,
+    isInitialRoute: boolean,
+    end: string,
+  ];
   it.each<Row>([
     [undefined, true, true, true, 'replace home'],
     [false, true, true, true, 'replace home'],
     // Pushed at the first start (the bridge's "login"): asks, but pops after the login.
     [undefined, false, true, false, 'pop'],
     [true, false, false, false, 'pop'],
-  ])('stored %s, in place of home %s → dialog %s, isInitialRoute %s, a finished login ends with %s', async (stored, inPlaceOfHome, dialog, isInitialRoute, end) => {
-    await resetSession({ privacyAgreement: stored });
-    const steps = recordNavigation();
-    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({ openId: 'o', goBindPhone: false, userId: 1n, token: 't' }));
-    const vm = loginModel(inPlaceOfHome);
-    expect(AppDialog.isOpen()).toBe(false); // only after the first frame
-    await nextFrame();
-    expect([AppDialog.isOpen(), vm.isInitialRoute]).toEqual([dialog, isInitialRoute]);
+  ])(
+    'stored %s, in place of home %s → dialog %s, isInitialRoute %s, a finished login ends with %s',
+    async (stored, inPlaceOfHome, dialog, isInitialRoute, end) => {
+      await resetSession({ privacyAgreement: stored });
+      const steps = recordNavigation();
+      jest
+        .spyOn(AuthService, 'loginByWeChat')
+        .mockResolvedValue(new WeChatLoginResult({ openId: 'o', goBindPhone: false, userId: 1n, token: 't' }));
+      const vm = loginModel(inPlaceOfHome);
+      expect(AppDialog.isOpen()).toBe(false); // only after the first frame
+      await nextFrame();
+      expect([AppDialog.isOpen(), vm.isInitialRoute]).toEqual([dialog, isInitialRoute]);
 
-    if (dialog) vm.acceptPrivacy();
-    vm.setAgreed(true);
-    await vm.loginWithWeChat({});
-    expect(steps.map((s) => (s.op === 'replace' ? `replace ${s.page}` : s.op))).toEqual([end]);
-  });
+      if (dialog) vm.acceptPrivacy();
+      vm.setAgreed(true);
+      await vm.loginWithWeChat({});
+      expect(steps.map((s) => (s.op === 'replace' ? `replace ${s.page}` : s.op))).toEqual([end]);
+    },
+  );
 
   it('"同意" closes only the dialog and stores the agreement; the next page asks no more', async () => {
     await resetSession();
@@ -122,7 +146,12 @@ describe('the privacy consent', () => {
     await nextFrame();
     vm.acceptPrivacy();
     await nextFrame();
-    expect([AppDialog.isOpen(), steps, AppGlobals.session.privacyAgreement, vm.isInitialRoute]).toEqual([false, [], true, true]);
+    expect([AppDialog.isOpen(), steps, AppGlobals.session.privacyAgreement, vm.isInitialRoute]).toEqual([
+      false,
+      [],
+      true,
+      true,
+    ]);
 
     loginModel();
     await nextFrame();
@@ -131,18 +160,29 @@ describe('the privacy consent', () => {
 
   it.each<[string, () => void]>([
     ['does nothing (the web build)', () => undefined],
-    ['fails', () => {
-      throw new Error('no native exit module');
-    }],
-  ])('"暂不使用" asks the platform to leave; when that %s, the dialog stays and nothing is stored', async (_name, exit) => {
-    await resetSession();
-    const steps = recordNavigation();
-    const leave = jest.spyOn(AppExit, 'exit').mockImplementation(exit);
-    const vm = loginModel();
-    await nextFrame();
-    vm.declinePrivacy();
-    expect([leave.mock.calls.length, AppDialog.isOpen(), AppGlobals.session.privacyAgreement, steps]).toEqual([1, true, undefined, []]);
-  });
+    [
+      'fails',
+      () => {
+        throw new Error('no native exit module');
+      },
+    ],
+  ])(
+    '"暂不使用" asks the platform to leave; when that %s, the dialog stays and nothing is stored',
+    async (_name, exit) => {
+      await resetSession();
+      const steps = recordNavigation();
+      const leave = jest.spyOn(AppExit, 'exit').mockImplementation(exit);
+      const vm = loginModel();
+      await nextFrame();
+      vm.declinePrivacy();
+      expect([leave.mock.calls.length, AppDialog.isOpen(), AppGlobals.session.privacyAgreement, steps]).toEqual([
+        1,
+        true,
+        undefined,
+        [],
+      ]);
+    },
+  );
 
   it('"同意" on one login page closes the consent dialog of the one under it too; one not yet shown is not shown', async () => {
     await resetSession();
@@ -201,8 +241,12 @@ describe('one LoginResultEvent per login flow', () => {
     await resetSession();
     const steps = recordNavigation();
     const fired = recordAccountEvents();
-    jest.spyOn(AuthService, 'loginByWeChat').mockResolvedValue(new WeChatLoginResult({ openId: 'oBind', goBindPhone: true }));
-    const bind = jest.spyOn(AuthService, 'bindPhone').mockResolvedValue({ success: true, token: 'tok-b', userId: 7n } as never);
+    jest
+      .spyOn(AuthService, 'loginByWeChat')
+      .mockResolvedValue(new WeChatLoginResult({ openId: 'oBind', goBindPhone: true }));
+    const bind = jest
+      .spyOn(AuthService, 'bindPhone')
+      .mockResolvedValue({ success: true, token: 'tok-b', userId: 7n } as never);
 
     const login = loginModel();
     login.setAgreed(true);

@@ -125,7 +125,11 @@ export class LoginViewModel extends AuthViewModel {
     }
     if (goBind === true) {
       this.reportResultOnDispose = false;
-      void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: this.isInitialRoute }).toArguments());
+      void Navigation.replace(
+        context,
+        PageNameEnum.loginPhone,
+        new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: this.isInitialRoute }).toArguments(),
+      );
     } else if (this.isInitialRoute) {
       void Navigation.replace(context, PageNameEnum.home);
     } else {
@@ -136,7 +140,11 @@ export class LoginViewModel extends AuthViewModel {
   openPhoneLogin(context: NavContext): void {
     if (!this.requireAgreement()) return;
     this.reportResultOnDispose = false;
-    void Navigation.replace(context, PageNameEnum.loginPhone, new LoginPhoneArgs({ goBindPhone: false, isInitialRoute: this.isInitialRoute }).toArguments());
+    void Navigation.replace(
+      context,
+      PageNameEnum.loginPhone,
+      new LoginPhoneArgs({ goBindPhone: false, isInitialRoute: this.isInitialRoute }).toArguments(),
+    );
   }
 
   override dispose(): void {

@@ -64,11 +64,39 @@ describe('the check code', () => {
 });
 
 describe('the phone login', () => {
-  type Row = [name: string, reply: PhoneLoginResult | undefined, isLogin: boolean, token: string | undefined, userId: bigint | undefined, nav: string[]];
+  type Row = [
+    name: string,
+    reply: PhoneLoginResult | undefined,
+    isLogin: boolean,
+    token: string | undefined,
+    userId: bigint | undefined,
+    nav: string[],
+  ];
   it.each<Row>([
-    ['a token and an id', new PhoneLoginResult({ userId: 9007199254740993n, token: 'tok-p', phone: '13800138000' }), true, 'tok-p', 9007199254740993n, ['pop']],
-    ['no token: not a login', new PhoneLoginResult({ userId: 5n, phone: '13800138000' }), false, undefined, undefined, []],
-    ['an empty token: not a login either', new PhoneLoginResult({ userId: 5n, token: '', phone: '13800138000' }), false, undefined, undefined, []],
+    [
+      'a token and an id',
+      new PhoneLoginResult({ userId: 9007199254740993n, token: 'tok-p', phone: '13800138000' }),
+      true,
+      'tok-p',
+      9007199254740993n,
+      ['pop'],
+    ],
+    [
+      'no token: not a login',
+      new PhoneLoginResult({ userId: 5n, phone: '13800138000' }),
+      false,
+      undefined,
+      undefined,
+      [],
+    ],
+    [
+      'an empty token: not a login either',
+      new PhoneLoginResult({ userId: 5n, token: '', phone: '13800138000' }),
+      false,
+      undefined,
+      undefined,
+      [],
+    ],
     ['no reply', undefined, false, undefined, undefined, []],
   ])('%s', async (_name, reply, isLogin, token, userId, nav) => {
     await resetSession();
@@ -155,6 +183,13 @@ describe('the logout', () => {
     if (name === 'failed') await expect(done).rejects.toThrow('bad reply');
     else await done;
     const s = AppGlobals.session;
-    expect([vm.isLogin, s.token, s.isSettled, s.userId, s.wxOpenId, s.privacyAgreement]).toEqual([false, undefined, undefined, 3n, 'oOld', true]);
+    expect([vm.isLogin, s.token, s.isSettled, s.userId, s.wxOpenId, s.privacyAgreement]).toEqual([
+      false,
+      undefined,
+      undefined,
+      3n,
+      'oOld',
+      true,
+    ]);
   });
 });

@@ -4,7 +4,11 @@ import Constants from 'expo-constants';
 import { field, ModelOf, readValue } from '../shell/net/json/ModelSchema';
 
 /** A text setting: present and not empty. */
-const text = () => field.str().where((s) => s !== '', 'a text that is not empty').required();
+const text = () =>
+  field
+    .str()
+    .where((s) => s !== '', 'a text that is not empty')
+    .required();
 /** A list of texts: present, not empty, each a text. */
 const texts = () =>
   field

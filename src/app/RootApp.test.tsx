@@ -6,7 +6,10 @@ import { RouteParams } from '../shell/navigation/Navigation';
 import { setUpApp } from '../testing/appHarness';
 
 // The safe-area provider measures the window natively; the package's own stand-in gives it a size.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const stack = () => AppGlobals.navigatorKey.getRootState()!.routes.map((r) => (r.params as RouteParams).name);
 

@@ -3,7 +3,8 @@ import { GoodsDetail } from './models/GoodsDetail';
 import { parseJson } from '../shell/net/json/JsonCodec';
 
 describe('goods amounts', () => {
-  const fromJson = (text: string) => GoodsDetail.fromJson(parseJson(`{"spuId":1,"storeHubId":1,"storeVid":1,"priceMin":${text}}`)).priceMin!;
+  const fromJson = (text: string) =>
+    GoodsDetail.fromJson(parseJson(`{"spuId":1,"storeHubId":1,"storeVid":1,"priceMin":${text}}`)).priceMin!;
 
   it.each([
     [12, '12.0', ['12', '.0']],

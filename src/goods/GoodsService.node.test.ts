@@ -27,21 +27,57 @@ describe('request bodies as sent, key order and nulls included', () => {
   beforeAll(signIn);
 
   it.each([
-    ['the goods list without keyword or category', () => GoodsService.list({ pageNum: 1, sort: 1, sortType: 1 }),
-      '/goods/list', '{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":null,"categoryId":null}'],
-    ['a category list', () => GoodsService.list({ pageNum: 2, sort: 2, sortType: 0, categoryId: 9007199254745001n }),
-      '/goods/list', '{"pageNum":2,"sort":2,"sortType":0,"searchKeyword":null,"categoryId":9007199254745001}'],
-    ['a search', () => GoodsService.list({ pageNum: 1, sort: 3, sortType: 1, searchKeyword: '茶' }),
-      '/goods/list', '{"pageNum":1,"sort":3,"sortType":1,"searchKeyword":"茶","categoryId":null}'],
-    ['the store list', () => StoreGoodsService.list({ hubId: 9007199254741001n, vid: 77n, pageNum: 1, sort: 1, sortType: 1 }),
-      '/goods/store/list', '{"hubId":9007199254741001,"vid":77,"pageNum":1,"sort":1,"sortType":1}'],
+    [
+      'the goods list without keyword or category',
+      () => GoodsService.list({ pageNum: 1, sort: 1, sortType: 1 }),
+      '/goods/list',
+      '{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":null,"categoryId":null}',
+    ],
+    [
+      'a category list',
+      () => GoodsService.list({ pageNum: 2, sort: 2, sortType: 0, categoryId: 9007199254745001n }),
+      '/goods/list',
+      '{"pageNum":2,"sort":2,"sortType":0,"searchKeyword":null,"categoryId":9007199254745001}',
+    ],
+    [
+      'a search',
+      () => GoodsService.list({ pageNum: 1, sort: 3, sortType: 1, searchKeyword: '茶' }),
+      '/goods/list',
+      '{"pageNum":1,"sort":3,"sortType":1,"searchKeyword":"茶","categoryId":null}',
+    ],
+    [
+      'the store list',
+      () => StoreGoodsService.list({ hubId: 9007199254741001n, vid: 77n, pageNum: 1, sort: 1, sortType: 1 }),
+      '/goods/store/list',
+      '{"hubId":9007199254741001,"vid":77,"pageNum":1,"sort":1,"sortType":1}',
+    ],
     ['the detail', () => GoodsService.detail(MULTI), '/goods/detail', '{"spuId":9007199254740995}'],
     ['the SKU panel', () => GoodsService.skuPanel(MULTI), '/goods/skuPanel', '{"spuId":9007199254740995}'],
-    ['the moments picture', () => GoodsService.shareImage(MULTI), '/goods/share', '{"spuId":9007199254740995,"imageId":0}'],
-    ['the mini-program path', () => GoodsService.miniProgramPath(MULTI), '/goods/miniProgram/path', '{"spuId":9007199254740995}'],
+    [
+      'the moments picture',
+      () => GoodsService.shareImage(MULTI),
+      '/goods/share',
+      '{"spuId":9007199254740995,"imageId":0}',
+    ],
+    [
+      'the mini-program path',
+      () => GoodsService.miniProgramPath(MULTI),
+      '/goods/miniProgram/path',
+      '{"spuId":9007199254740995}',
+    ],
     ['adding to the shop', () => GoodsService.addToShop(MULTI), '/shop/addGoods', '{"goodsId":9007199254740995}'],
-    ['adding to the showcase', () => GoodsService.addToShowcase(MULTI), '/window/addGoods', '{"goodsId":9007199254740995}'],
-    ['removing from the showcase', () => GoodsService.removeFromShowcase(MULTI), '/window/remove', '{"goodsId":9007199254740995}'],
+    [
+      'adding to the showcase',
+      () => GoodsService.addToShowcase(MULTI),
+      '/window/addGoods',
+      '{"goodsId":9007199254740995}',
+    ],
+    [
+      'removing from the showcase',
+      () => GoodsService.removeFromShowcase(MULTI),
+      '/window/remove',
+      '{"goodsId":9007199254740995}',
+    ],
   ])('%s', async (_name, call, path, body) => {
     await expect(call()).resolves.toBeDefined();
     expect(sent()).toEqual([['POST', path, body]]);
@@ -74,7 +110,11 @@ describe('replies through the readers', () => {
     ['without spuId', { storeHubId: 2, storeVid: 3 }, 'spuId'],
     ['with a desc element that is not a text', { ...base, desc: ['a', 5] }, 'desc.1'],
     ['with an activity without id', { ...base, activity: { type: 2 } }, 'activity.id'],
-    ['with a material without fileUrl', { ...base, goodsMaterialList: [{ imageUrl: 'a' }] }, 'goodsMaterialList.0.fileUrl'],
+    [
+      'with a material without fileUrl',
+      { ...base, goodsMaterialList: [{ imageUrl: 'a' }] },
+      'goodsMaterialList.0.fileUrl',
+    ],
   ])('a detail %s fails the call, with no toast', async (_name, data, path) => {
     reply('/goods/detail', data);
     await expect(GoodsService.detail(1n)).rejects.toThrow(`"${path}"`);
@@ -84,8 +124,19 @@ describe('replies through the readers', () => {
   it.each([
     ['canInsured absent', { ...base }, { canInsured: false, activity: undefined, desc: undefined }],
     ['activity null', { ...base, activity: null, canInsured: true }, { canInsured: true, activity: undefined }],
-    ['an activity of only {id}', { ...base, activity: { id: 9 } },
-      { activity: expect.objectContaining({ type: 2, id: 9n, activityComissionRate: 0, activityComissionMin: 0, startTime: undefined }) }],
+    [
+      'an activity of only {id}',
+      { ...base, activity: { id: 9 } },
+      {
+        activity: expect.objectContaining({
+          type: 2,
+          id: 9n,
+          activityComissionRate: 0,
+          activityComissionMin: 0,
+          startTime: undefined,
+        }),
+      },
+    ],
     ['priceMin 59 as an integer', { ...base, priceMin: 59 }, { priceMin: 59 }],
   ])('a detail with %s', async (_name, data, expected) => {
     reply('/goods/detail', data);
@@ -93,7 +144,11 @@ describe('replies through the readers', () => {
   });
 
   it.each([
-    ['a category without name reads ""', [{ categoryId: 5 }], (v: unknown) => expect(v).toMatchObject({ list: [{ categoryId: 5n, categoryName: '' }] })],
+    [
+      'a category without name reads ""',
+      [{ categoryId: 5 }],
+      (v: unknown) => expect(v).toMatchObject({ list: [{ categoryId: 5n, categoryName: '' }] }),
+    ],
     ['data null gives nothing', null, (v: unknown) => expect(v).toBeUndefined()],
   ])('categories: %s', async (_name, data, check) => {
     reply('/goods/category', data);
@@ -107,9 +162,17 @@ describe('replies through the readers', () => {
   });
 
   it('a goods list reads each item; an empty tag list stays empty and spuId may be absent', async () => {
-    reply('/goods/list', { results: [{ name: 'a', goodsTagList: [] }, { spuId: 7, goodsTagList: [{ type: 1, name: '新品' }] }] });
+    reply('/goods/list', {
+      results: [
+        { name: 'a', goodsTagList: [] },
+        { spuId: 7, goodsTagList: [{ type: 1, name: '新品' }] },
+      ],
+    });
     const page = await GoodsService.list({ pageNum: 1, sort: 1, sortType: 1 });
-    expect(page?.results?.map((i) => [i.spuId, i.tagNames])).toEqual([[undefined, []], [7n, ['新品']]]);
+    expect(page?.results?.map((i) => [i.spuId, i.tagNames])).toEqual([
+      [undefined, []],
+      [7n, ['新品']],
+    ]);
   });
 
   it.each([
@@ -129,6 +192,10 @@ describe('replies through the readers', () => {
   it('the showcase reply as sent, goBindPid included', async () => {
     await signIn();
     local.server.defaultClient = { showcaseReply: { message: '请先授权', success: false, goBindPid: true } };
-    expect({ ...(await GoodsService.addToShowcase(MULTI)) }).toEqual({ message: '请先授权', success: false, goBindPid: true });
+    expect({ ...(await GoodsService.addToShowcase(MULTI)) }).toEqual({
+      message: '请先授权',
+      success: false,
+      goBindPid: true,
+    });
   });
 });

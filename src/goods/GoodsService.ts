@@ -27,7 +27,13 @@ export class GoodsService {
   }
 
   /** All five keys always go out: a keyword or category not given is sent as null. */
-  static list({ pageNum, sort, sortType, categoryId, searchKeyword }: GoodsListQuery): Promise<PageResult<GoodsItem> | undefined> {
+  static list({
+    pageNum,
+    sort,
+    sortType,
+    categoryId,
+    searchKeyword,
+  }: GoodsListQuery): Promise<PageResult<GoodsItem> | undefined> {
     return postData(
       '/goods/list',
       { pageNum, sort, sortType, searchKeyword: searchKeyword ?? null, categoryId: categoryId ?? null },

@@ -14,7 +14,10 @@ export interface StoreGoodsQuery {
 export class StoreGoodsService {
   static list({ hubId, vid, pageNum, sort, sortType }: StoreGoodsQuery): Promise<PageResult<GoodsItem> | undefined> {
     return postData('/goods/store/list', { hubId, vid, pageNum, sort, sortType }, (data) =>
-      PageResult.fromJson(data, objectItem((json) => GoodsItem.fromJson(json))),
+      PageResult.fromJson(
+        data,
+        objectItem((json) => GoodsItem.fromJson(json)),
+      ),
     );
   }
 }

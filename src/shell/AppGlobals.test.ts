@@ -70,7 +70,9 @@ describe('AppGlobals.init', () => {
     const start = async (token: string) => {
       const secure = new MemoryBackend();
       secure.items.set('token', token);
-      await AppGlobals.init(config, {}, settings, { preferences: { preferences: new MemoryBackend(), secure, secureKeys: ['token'] } });
+      await AppGlobals.init(config, {}, settings, {
+        preferences: { preferences: new MemoryBackend(), secure, secureKeys: ['token'] },
+      });
     };
     await start('first-token');
     const first = AppGlobals.session;

@@ -44,7 +44,11 @@ const testSettings = (origin: string, host: string): AppSettings => ({
   defaultAvatarUrl: `${origin}/static/default-avatar.png`,
 });
 
-const memoryPreferences = () => ({ preferences: new MemoryBackend(), secure: new MemoryBackend(), secureKeys: ['token'] });
+const memoryPreferences = () => ({
+  preferences: new MemoryBackend(),
+  secure: new MemoryBackend(),
+  secureKeys: ['token'],
+});
 
 /**
  * The app afresh for one case: the reset, then `AppGlobals.init` for the case's platform; the
@@ -62,7 +66,8 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
   });
   const session = AppGlobals.session;
   if (c.token !== undefined) await session.setToken(c.token);
-  if (c.privacyAgreement !== undefined) await AppGlobals.preferences.set('bool', 'privacyAgreement', c.privacyAgreement);
+  if (c.privacyAgreement !== undefined)
+    await AppGlobals.preferences.set('bool', 'privacyAgreement', c.privacyAgreement);
   if (c.isReviewUser !== undefined) await session.setReviewUser(c.isReviewUser);
   if (c.isSettled !== undefined) await session.setSettled(c.isSettled);
 
@@ -124,7 +129,9 @@ export function startTestApp(info?: { version: string; buildNumber: string }): P
 }
 
 /** Empties the session, then stores the given values. */
-export async function resetSession(values: { token?: string; userId?: bigint; wxOpenId?: string; privacyAgreement?: boolean; settled?: boolean } = {}) {
+export async function resetSession(
+  values: { token?: string; userId?: bigint; wxOpenId?: string; privacyAgreement?: boolean; settled?: boolean } = {},
+) {
   for (const key of Object.values(SessionKeys)) await AppGlobals.preferences.remove(key);
   const s = AppGlobals.session;
   if (values.token !== undefined) await s.setToken(values.token);

@@ -9,7 +9,13 @@ export function withServiceServer(session: FakeApiSession): { readonly server: D
   let server: DevServer | undefined;
   beforeAll(async () => {
     server = await startDevServer({ port: 0 });
-    ApiClient.init({ baseUrl: server.origin, tenantNumber: 1001, appVersion: '1.0.0', session, logoutCallback: () => undefined });
+    ApiClient.init({
+      baseUrl: server.origin,
+      tenantNumber: 1001,
+      appVersion: '1.0.0',
+      session,
+      logoutCallback: () => undefined,
+    });
   });
   afterAll(() => server?.close());
   beforeEach(() => {

@@ -12,7 +12,9 @@ import { routeStack, setUpApp } from '../../testing/appHarness';
 import { AuthService } from '../AuthService';
 import { PhoneLoginResult } from '../PhoneLoginResult';
 
-jest.mock('../../app/BuildSettings', () => ({ buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }) }));
+jest.mock('../../app/BuildSettings', () => ({
+  buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -71,7 +73,6 @@ describe('Navigation.ensureLogin through the login pages', () => {
     await settle();
     expect([stack(), outcome]).toEqual([['assSearch'], { done: true, value: true }]);
   });
-
 });
 
 describe('a login asked for by a web page at the first start', () => {
@@ -88,7 +89,11 @@ describe('a login asked for by a web page at the first start', () => {
     );
     await settle();
     // The first start: the login page in place of home, with the consent dialog over it.
-    expect([routeStack(), !!screen.getByTestId('shown.login'), !!screen.getByTestId('dialog.privacy')]).toEqual([['home'], true, true]);
+    expect([routeStack(), !!screen.getByTestId('shown.login'), !!screen.getByTestId('dialog.privacy')]).toEqual([
+      ['home'],
+      true,
+      true,
+    ]);
 
     // A web page's "login" pushes a second login page, which asks too.
     let loggedIn: Promise<boolean> | undefined;
@@ -115,11 +120,11 @@ describe('a login asked for by a web page at the first start', () => {
 
     await expect(loggedIn).resolves.toBe(true);
     // One home, showing the home tabs: no login page and no consent dialog left under it.
-    expect([routeStack(), screen.queryByTestId('shown.login'), !!screen.getByTestId('home.shell'), AppDialog.isOpen()]).toEqual([
-      ['home'],
-      null,
-      true,
-      false,
-    ]);
+    expect([
+      routeStack(),
+      screen.queryByTestId('shown.login'),
+      !!screen.getByTestId('home.shell'),
+      AppDialog.isOpen(),
+    ]).toEqual([['home'], null, true, false]);
   });
 });

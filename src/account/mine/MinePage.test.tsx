@@ -11,7 +11,15 @@ import { LocateService } from '../../finance/onboarding/LocateService';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { DialogHost } from '../../shell/ui/AppDialog';
-import { recordAccountEvents, recordNavigation, resetSession, startTestApp, TEST_DEFAULT_AVATAR, TEST_WEB_BASE_URL, toasts } from '../../testing/appHarness';
+import {
+  recordAccountEvents,
+  recordNavigation,
+  resetSession,
+  startTestApp,
+  TEST_DEFAULT_AVATAR,
+  TEST_WEB_BASE_URL,
+  toasts,
+} from '../../testing/appHarness';
 import { AuthService } from '../AuthService';
 
 const DEFAULT_AVATAR = TEST_DEFAULT_AVATAR;
@@ -31,7 +39,11 @@ beforeAll(async () => {
 }, 30_000);
 beforeEach(() => {
   void Clipboard.setStringAsync('');
-  jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage: '', isLocate: false }) }));
+  jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(
+    new UserHome({
+      baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage: '', isLocate: false }),
+    }),
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -78,7 +90,11 @@ describe('MinePage', () => {
     const steps = recordNavigation();
     await renderMine();
     fireEvent.press(screen.getByTestId('mine.grid.pid'));
-    await waitFor(() => expect(steps).toEqual([{ op: 'openWebPage', url: `${TEST_WEB_BASE_URL}/promotionIdManage.html`, title: undefined }]));
+    await waitFor(() =>
+      expect(steps).toEqual([
+        { op: 'openWebPage', url: `${TEST_WEB_BASE_URL}/promotionIdManage.html`, title: undefined },
+      ]),
+    );
   });
 
   it('"推广位" before onboarding opens where onboarding goes on, not the web page', async () => {
@@ -112,9 +128,15 @@ describe('MinePage', () => {
   ])('a user home with %s', async (_name, headImage, shown) => {
     await resetSession({ token: 't' });
     recordNavigation();
-    jest.spyOn(IncomeService, 'getUserHome').mockResolvedValue(new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage, isLocate: false }) }));
+    jest
+      .spyOn(IncomeService, 'getUserHome')
+      .mockResolvedValue(
+        new UserHome({ baseInfo: new UserBaseInfo({ userId: BIG_ID, nickname: '小蓝', headImage, isLocate: false }) }),
+      );
     await renderMine();
-    expect(screen.queryByTestId('mine.avatar.picture')?.props.source).toEqual(shown === undefined ? undefined : { uri: shown });
+    expect(screen.queryByTestId('mine.avatar.picture')?.props.source).toEqual(
+      shown === undefined ? undefined : { uri: shown },
+    );
     expect(screen.getByTestId('mine.avatar.placeholder')).toBeTruthy();
   });
 

@@ -38,27 +38,57 @@ export function MinePage() {
       <View style={styles.band} />
       <ScrollView style={styles.scroll}>
         <View style={styles.grid}>
-          <MineGridItem testID="mine.grid.window" icon={ICONS.window} label="视频号橱窗" onTap={push(PageNameEnum.channelWindow)} />
+          <MineGridItem
+            testID="mine.grid.window"
+            icon={ICONS.window}
+            label="视频号橱窗"
+            onTap={push(PageNameEnum.channelWindow)}
+          />
           <MineGridItem testID="mine.grid.shop" icon={ICONS.shop} label="我的小店" onTap={push(PageNameEnum.myShop)} />
           <MineGridItem
             testID="mine.grid.exclusive"
             icon={ICONS.exclusive}
             label="专享价"
-            onTap={push(PageNameEnum.liveExclusiveList, new LiveExclusiveListArgs({ enableCreate: false }).toArguments())}
+            onTap={push(
+              PageNameEnum.liveExclusiveList,
+              new LiveExclusiveListArgs({ enableCreate: false }).toArguments(),
+            )}
           />
           <MineGridItem
             testID="mine.grid.pid"
             icon={ICONS.pid}
             label="推广位"
-            onTap={() => vm.openSettledWebPage(context, PROMOTION_ID_PATH).catch((e: unknown) => Log.error('推广位:', e))}
+            onTap={() =>
+              vm.openSettledWebPage(context, PROMOTION_ID_PATH).catch((e: unknown) => Log.error('推广位:', e))
+            }
           />
         </View>
         <View style={styles.band} />
         <View style={styles.menu}>
-          <MineMenuRow testID="mine.menu.aftersale" icon={ICONS.aftersale} label="异常售后管理" onTap={() => openOfflineRefundList(context)} />
-          <MineMenuRow testID="mine.menu.account" icon={ICONS.account} label="账户管理" onTap={push(PageNameEnum.mineAccount)} />
-          <MineMenuRow testID="mine.menu.privacy" icon={ICONS.privacy} label="隐私设置" onTap={push(PageNameEnum.privacySettings)} />
-          <MineMenuRow testID="mine.menu.about" icon={ICONS.about} label="关于澜序助播" onTap={push(PageNameEnum.about)} />
+          <MineMenuRow
+            testID="mine.menu.aftersale"
+            icon={ICONS.aftersale}
+            label="异常售后管理"
+            onTap={() => openOfflineRefundList(context)}
+          />
+          <MineMenuRow
+            testID="mine.menu.account"
+            icon={ICONS.account}
+            label="账户管理"
+            onTap={push(PageNameEnum.mineAccount)}
+          />
+          <MineMenuRow
+            testID="mine.menu.privacy"
+            icon={ICONS.privacy}
+            label="隐私设置"
+            onTap={push(PageNameEnum.privacySettings)}
+          />
+          <MineMenuRow
+            testID="mine.menu.about"
+            icon={ICONS.about}
+            label="关于澜序助播"
+            onTap={push(PageNameEnum.about)}
+          />
         </View>
       </ScrollView>
       <LogoutButton onTap={() => void vm.confirmLogout(context)} />

@@ -46,14 +46,17 @@ describe('AccountManagementPage', () => {
     await waitFor(() => expect(steps).toEqual([{ op: 'openWebPage', url, title: undefined }]));
   });
 
-  it.each(['account.bankCard', 'account.certification'])('%s before onboarding opens the onboarding page', async (testID) => {
-    await resetSession({ token: 't' });
-    const steps = recordNavigation();
-    jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(new ApiResponse({ errcode: 0 }));
-    render(<AccountManagementPage />);
-    fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(steps).toEqual([{ op: 'push', page: 'chooseSettledType' }]));
-  });
+  it.each(['account.bankCard', 'account.certification'])(
+    '%s before onboarding opens the onboarding page',
+    async (testID) => {
+      await resetSession({ token: 't' });
+      const steps = recordNavigation();
+      jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(new ApiResponse({ errcode: 0 }));
+      render(<AccountManagementPage />);
+      fireEvent.press(screen.getByTestId(testID));
+      await waitFor(() => expect(steps).toEqual([{ op: 'push', page: 'chooseSettledType' }]));
+    },
+  );
 });
 
 describe('PrivacySettingsPage', () => {

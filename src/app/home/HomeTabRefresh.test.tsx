@@ -11,19 +11,22 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   ['the income tab', false, 'income'],
   ['the order tab of a review user', true, 'orderData'],
-] as const)('%s is given a new controller when it is built, the same one while it stays', (_name, isReviewUser, page) => {
-  const given: unknown[] = [];
-  jest.spyOn(HomeTabPages, page).mockImplementation((refresh) => {
-    given.push(refresh);
-    return <Text>tab</Text>;
-  });
-  const tab = homeTabs(isReviewUser)[1];
-  const first = render(tab.page());
-  first.rerender(tab.page());
-  first.unmount();
-  render(tab.page());
-  expect(given).toHaveLength(3);
-  expect(given.every((r) => r instanceof RefreshController)).toBe(true);
-  expect(given[1]).toBe(given[0]);
-  expect(given[2]).not.toBe(given[0]);
-});
+] as const)(
+  '%s is given a new controller when it is built, the same one while it stays',
+  (_name, isReviewUser, page) => {
+    const given: unknown[] = [];
+    jest.spyOn(HomeTabPages, page).mockImplementation((refresh) => {
+      given.push(refresh);
+      return <Text>tab</Text>;
+    });
+    const tab = homeTabs(isReviewUser)[1];
+    const first = render(tab.page());
+    first.rerender(tab.page());
+    first.unmount();
+    render(tab.page());
+    expect(given).toHaveLength(3);
+    expect(given.every((r) => r instanceof RefreshController)).toBe(true);
+    expect(given[1]).toBe(given[0]);
+    expect(given[2]).not.toBe(given[0]);
+  },
+);

@@ -34,11 +34,15 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const stack = () => AppGlobals.navigatorKey.getRootState()!.routes.map((r) => (r.params as RouteParams).name.replace(`${server.origin}/h5`, ''));
+const stack = () =>
+  AppGlobals.navigatorKey
+    .getRootState()!
+    .routes.map((r) => (r.params as RouteParams).name.replace(`${server.origin}/h5`, ''));
 // The shell stays mounted (hidden from the accessibility tree) below a pushed page.
 const all = { includeHiddenElements: true };
 const tabItem = (i: number) => screen.getByTestId(`home.tab.${i}`, all);
-const selectedTab = () => [0, 1, 2].find((i) => (tabItem(i).props.accessibilityState?.selected ?? tabItem(i).props['aria-selected']));
+const selectedTab = () =>
+  [0, 1, 2].find((i) => tabItem(i).props.accessibilityState?.selected ?? tabItem(i).props['aria-selected']);
 const tabLabels = () => [0, 1, 2].map((i) => within(tabItem(i)).getByText(/./, all).props.children);
 /** Per tab item: the icon's file, the icon's size, and the label's colour and size. */
 const tabLooks = () =>
@@ -46,7 +50,13 @@ const tabLooks = () =>
     const icon = within(tabItem(i)).UNSAFE_getByType(Image);
     const label = StyleSheet.flatten(within(tabItem(i)).getByText(/./, all).props.style);
     const iconStyle = StyleSheet.flatten(icon.props.style);
-    return [(icon.props.source as { testUri: string }).testUri.replace(/^.*\//, ''), iconStyle.width, iconStyle.height, label.color, label.fontSize];
+    return [
+      (icon.props.source as { testUri: string }).testUri.replace(/^.*\//, ''),
+      iconStyle.width,
+      iconStyle.height,
+      label.color,
+      label.fontSize,
+    ];
   });
 const builtPages = () => [0, 1, 2].filter((i) => screen.queryByTestId(`home.page.${i}`, all) !== null);
 
@@ -110,13 +120,24 @@ describe('HomeTabShell', () => {
 
   it.each([
     ['not begun', { onboarding: 'notBegin' }, undefined, 0, ['home', 'chooseSettledType'], 1],
-    ['waiting for the audit', { onboarding: 'infoSubmittedAndWaitAudit' }, undefined, 0, ['home', '/infoSubmittedWaitAudit.html'], 1],
+    [
+      'waiting for the audit',
+      { onboarding: 'infoSubmittedAndWaitAudit' },
+      undefined,
+      0,
+      ['home', '/infoSubmittedWaitAudit.html'],
+      1,
+    ],
     ['finished on the server', { onboarding: 'success' }, undefined, 1, ['home'], 1],
     ['finished and stored', {}, true, 1, ['home'], 0],
   ] as const)('“收益” asks the onboarding gate: %s', async (_name, scenario, isSettled, tab, after, requests) => {
     await startHome({ token: SAMPLE_TOKEN, isSettled }, scenario);
     await tap(1);
-    expect([selectedTab(), stack(), server.requests.filter((r) => r.path === '/locate/processing').length]).toEqual([tab, after, requests]);
+    expect([selectedTab(), stack(), server.requests.filter((r) => r.path === '/locate/processing').length]).toEqual([
+      tab,
+      after,
+      requests,
+    ]);
   });
 
   it('returns to tab 0 on a logout and builds a new mine page after the next login', async () => {
@@ -159,7 +180,10 @@ describe('HomeTabShell', () => {
     await startHome({ os: 'ios', isReviewUser: true });
     expect(tabLabels()).toEqual(['首页', '订单', '我的']);
     await tap(1);
-    expect([stack(), server.requests.filter((r) => r.path === '/locate/processing').length]).toEqual([['home', 'login'], 0]);
+    expect([stack(), server.requests.filter((r) => r.path === '/locate/processing').length]).toEqual([
+      ['home', 'login'],
+      0,
+    ]);
     await finishLogin(true);
     expect(selectedTab()).toBe(1);
   });

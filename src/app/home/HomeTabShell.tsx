@@ -1,7 +1,16 @@
 // The home page: three tab pages under a bottom bar. A tab that needs login or onboarding is
 // switched to only after its check passes; a logout drops the tab pages' state.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -46,7 +55,13 @@ export function homeTabs(isReviewUser: boolean): readonly HomeTab[] {
   const goodsBar = <PageAppBar title="" height={0} />;
   if (isReviewUser) {
     return [
-      { page: HomeTabPages.homeGoodsReview, appBar: goodsBar, needsLogin: false, needsSettlement: false, label: '首页' },
+      {
+        page: HomeTabPages.homeGoodsReview,
+        appBar: goodsBar,
+        needsLogin: false,
+        needsSettlement: false,
+        label: '首页',
+      },
       { page: withRefresh(HomeTabPages.orderData), needsLogin: true, needsSettlement: false, label: '订单' },
       { page: HomeTabPages.mineReview, needsLogin: true, needsSettlement: false, label: '我的' },
     ];
@@ -59,7 +74,15 @@ export function homeTabs(isReviewUser: boolean): readonly HomeTab[] {
 }
 
 /** Shows its child; hidden children stay mounted (kept alive) until the pager drops them. */
-export function KeepAlivePage({ visible, children, testID }: { visible: boolean; children: ReactNode; testID?: string }) {
+export function KeepAlivePage({
+  visible,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={visible ? styles.shown : styles.hidden} testID={testID}>
       {children}
@@ -167,7 +190,9 @@ function TabShell({ isReviewUser }: { isReviewUser: boolean }) {
               onPress={() => void switchTab(i)}
             >
               <Image source={selected ? ICONS[i].active : ICONS[i].icon} style={styles.icon} />
-              <Text style={[styles.label, { color: selected ? theme.highlight : AppColors.secondaryText }]}>{tab.label}</Text>
+              <Text style={[styles.label, { color: selected ? theme.highlight : AppColors.secondaryText }]}>
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}

@@ -21,7 +21,9 @@ import {
 import type { RouteEntry } from '../../shell/navigation/RouteEntry';
 import { HomeTabShell } from '../home/HomeTabShell';
 
-type Flags = Partial<Pick<RouteEntry, 'needsChannelsAuth' | 'needsLogin' | 'needsSettlement' | 'needsPrivacyAgreement' | 'modal'>>;
+type Flags = Partial<
+  Pick<RouteEntry, 'needsChannelsAuth' | 'needsLogin' | 'needsSettlement' | 'needsPrivacyAgreement' | 'modal'>
+>;
 
 function entry(pageName: PageNameEnum, flags: Flags, builder: RouteEntry['builder']): RouteEntry {
   return Object.freeze({
@@ -58,21 +60,20 @@ const RefundScanPayPage = lazyPage(() => pages().then((m) => m.RefundScanPayPage
 const PidAbnormalPage = lazyPage(() => pages().then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => pages().then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => pages().then((m) => m.GoodsDetailReviewPage));
-const LiveExclusiveListPage = lazyPage(() => pages().then((m) => m.LiveExclusiveListPage));
-const LiveExclusiveDetailPage = lazyPage(() => pages().then((m) => m.LiveExclusiveDetailPage));
-const LiveExclusiveSetupPage = lazyPage(() => pages().then((m) => m.LiveExclusiveSetupPage));
 const ShowcasePage = lazyPage(() => pages().then((m) => m.ShowcasePage));
 const ChannelAuthPage = lazyPage(() => pages().then((m) => m.ChannelAuthPage));
 const MyShopPage = lazyPage(() => pages().then((m) => m.MyShopPage));
 const LiveHelperPage = lazyPage(() => pages().then((m) => m.LiveHelperPage));
 const LiveHelperSearchPage = lazyPage(() => pages().then((m) => m.LiveHelperSearchPage));
-
+const LiveExclusiveListPage = lazyPage(() => pages().then((m) => m.LiveExclusiveListPage));
+const LiveExclusiveDetailPage = lazyPage(() => pages().then((m) => m.LiveExclusiveDetailPage));
+const LiveExclusiveSetupPage = lazyPage(() => pages().then((m) => m.LiveExclusiveSetupPage));
 
 const P = PageNameEnum;
 
 const ROWS: readonly RouteEntry[] = [
-  entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginPage />)),
-  entry(P.loginReview, { modal: true }, (a) => (LoginArgs.fromArguments(a), <LoginReviewPage />)),
+  entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), (<LoginPage />))),
+  entry(P.loginReview, { modal: true }, (a) => (LoginArgs.fromArguments(a), (<LoginReviewPage />))),
   entry(P.loginPhone, {}, (a) => <PhoneLoginPage args={LoginPhoneArgs.fromArguments(a)} />),
   entry(P.home, { needsPrivacyAgreement: true }, () => <HomeTabShell />),
   entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
@@ -89,19 +90,19 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.searchReview, {}, placeholder(P.searchReview)),
   entry(P.liveHelper, {}, () => <LiveHelperPage />),
   entry(P.liveHelperSearch, {}, () => <LiveHelperSearchPage />),
-  entry(
-    P.liveExclusiveList,
-    { needsLogin: true, needsSettlement: true, needsChannelsAuth: true },
-    (a) => <LiveExclusiveListPage args={LiveExclusiveListArgs.fromArguments(a)} />,
-  ),
+  entry(P.liveExclusiveList, { needsLogin: true, needsSettlement: true, needsChannelsAuth: true }, (a) => (
+    <LiveExclusiveListPage args={LiveExclusiveListArgs.fromArguments(a)} />
+  )),
   entry(P.liveExclusiveSetup, {}, (a) => <LiveExclusiveSetupPage args={LiveExclusiveSetupArgs.fromArguments(a)} />),
   entry(P.pidAbnormal, { needsSettlement: true }, (a) => <PidAbnormalPage args={PidAbnormalArgs.fromArguments(a)} />),
-  entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />),
+  entry(P.liveExclusiveDetail, { needsLogin: true }, (a) => (
+    <LiveExclusiveDetailPage args={LiveExclusiveDetailArgs.fromArguments(a)} />
+  )),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
-  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), <OfflineRefundDetailPage args={a} />)),
+  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), (<OfflineRefundDetailPage args={a} />))),
   entry(P.assList, {}, () => <OfflineRefundListPage />),
-  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), <RefundScanPayPage args={a} />)),
+  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), (<RefundScanPayPage args={a} />))),
   entry(P.assSearch, {}, () => <OfflineRefundSearchPage />),
 ];
 

@@ -10,4 +10,3 @@ export class OfflineRefundDetailArgs extends defineModel({
     return OfflineRefundDetailArgs.fromJson(args ?? {});
   }
 }
-

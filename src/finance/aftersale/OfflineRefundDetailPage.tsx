@@ -47,7 +47,12 @@ export function RefundDetailStatusHeader({ model }: { model: OfflineRefundDetail
       <View style={styles.headerRight}>
         <View style={styles.headerAmount}>
           <Text style={styles.headerLabel}>{refunded ? '已退佣金' : '应退佣金'}</Text>
-          <PriceText text={amount(model.detail?.shouldRefundCommissionAmount)} color="#FFFFFF" size={22} testID="refundDetail.commission" />
+          <PriceText
+            text={amount(model.detail?.shouldRefundCommissionAmount)}
+            color="#FFFFFF"
+            size={22}
+            testID="refundDetail.commission"
+          />
         </View>
         {model.countdownText !== '' ? (
           <Text style={styles.countdown} testID="refundDetail.countdown">
@@ -73,7 +78,11 @@ export function RefundDetailGoodsCard({ detail }: { detail: OfflineRefundDetail 
           )}
         />
       </View>
-      <Text style={styles.quantity} numberOfLines={1} ellipsizeMode="tail">{`x${detail?.refundItemQuantity ?? 0}`}</Text>
+      <Text
+        style={styles.quantity}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >{`x${detail?.refundItemQuantity ?? 0}`}</Text>
     </View>
   );
 }
@@ -140,7 +149,12 @@ export function RefundDetailInfoCard({ detail }: { detail: OfflineRefundDetail |
           <Text style={styles.infoValue} testID="refundDetail.orderNo">
             {orderNo}
           </Text>
-          <Pressable onPress={() => void copyOrderNo(orderNo)} testID="refundDetail.copy" hitSlop={6} accessibilityRole="button">
+          <Pressable
+            onPress={() => void copyOrderNo(orderNo)}
+            testID="refundDetail.copy"
+            hitSlop={6}
+            accessibilityRole="button"
+          >
             <Text style={styles.copy}>复制</Text>
           </Pressable>
         </View>
@@ -180,7 +194,13 @@ export function OfflineRefundDetailPage({ args }: { args: RouteArguments | undef
       <PageAppBar
         title="异常售后详情"
         leading={
-          <Pressable style={styles.back} onPress={() => void model.leave(navigation)} testID="refundDetail.back" accessibilityRole="button" accessibilityLabel="返回">
+          <Pressable
+            style={styles.back}
+            onPress={() => void model.leave(navigation)}
+            testID="refundDetail.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
             <Image source={require('../../../assets/navbar_back.png')} style={styles.backIcon} />
           </Pressable>
         }
@@ -207,13 +227,31 @@ const styles = StyleSheet.create({
   quantity: { maxWidth: 60, fontSize: 13, color: GREY, marginTop: 14, marginRight: 14 },
   white: { backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginHorizontal: 14 },
-  amountRow: { height: 49.5, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14 },
+  amountRow: {
+    height: 49.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
   gap: { height: 10, backgroundColor: '#F7F7F7' },
   label: { fontSize: 14, color: '#191919' },
-  infoRow: { height: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14 },
+  infoRow: {
+    height: 34,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+  },
   infoValue: { fontSize: 14, color: GREY },
   orderNoBox: { flexDirection: 'row', alignItems: 'center' },
   copy: { fontSize: 13, color: '#008CE6', marginLeft: 8 },
-  remarkRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, minHeight: 34 },
+  remarkRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 34,
+  },
   remark: { flex: 1, marginLeft: 80, fontSize: 14, color: GREY, textAlign: 'right' },
 });

@@ -21,7 +21,10 @@ export function formatCountdown(seconds: number): string {
   const minutes = Math.floor((seconds - hours * 3600) / 60);
   // The fraction is dropped, as for hours and minutes: rounding would show "60秒".
   const rest = Math.floor(seconds - hours * 3600 - minutes * 60);
-  let text = (hours >= 1 ? `${two(hours)}小时` : '') + (minutes > 0 ? `${two(minutes)}分` : '') + (rest > 0 ? `${two(rest)}秒` : '');
+  let text =
+    (hours >= 1 ? `${two(hours)}小时` : '') +
+    (minutes > 0 ? `${two(minutes)}分` : '') +
+    (rest > 0 ? `${two(rest)}秒` : '');
   if (text === '') text = '0秒';
   return `${text}后不付款将置为待退款`;
 }
@@ -72,7 +75,8 @@ export class OfflineRefundDetailViewModel extends BaseViewModel {
     this.remainingSeconds = 0;
     if (code === RefundStatus.toRefund) this.statusText = '待退款';
     const deadline = this.detail?.payEndTime;
-    if (code === RefundStatus.refunding && deadline !== undefined && deadline > 0) this.remainingSeconds = (deadline - Date.now()) / 1000;
+    if (code === RefundStatus.refunding && deadline !== undefined && deadline > 0)
+      this.remainingSeconds = (deadline - Date.now()) / 1000;
     this.notifySafely();
   }
 

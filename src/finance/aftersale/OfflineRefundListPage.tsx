@@ -15,7 +15,13 @@ const TAB_TITLES = ['待退款', '退款中', '已退款'] as const;
 const TO_MODEL_TAB = { durationMs: 400, easing: Easing.bezier(0.35, 0.91, 0.33, 0.97) };
 
 /** The tab bar follows the model's tab (a refresh event names one). */
-export function RefundStatusTabBar({ controller, model }: { controller: TabController; model: OfflineRefundListViewModel }) {
+export function RefundStatusTabBar({
+  controller,
+  model,
+}: {
+  controller: TabController;
+  model: OfflineRefundListViewModel;
+}) {
   const tab = model.currentTab;
   useEffect(() => {
     if (!controller.indexIsChanging && controller.index !== tab) controller.animateTo(tab, TO_MODEL_TAB);
@@ -51,7 +57,14 @@ export function OfflineRefundListPage() {
       <PageAppBar
         title="异常售后管理"
         actions={[
-          <Pressable key="search" style={styles.search} onPress={() => void Navigation.push(navigation, PageNameEnum.assSearch)} testID="refunds.search" accessibilityRole="button" accessibilityLabel="搜索">
+          <Pressable
+            key="search"
+            style={styles.search}
+            onPress={() => void Navigation.push(navigation, PageNameEnum.assSearch)}
+            testID="refunds.search"
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+          >
             <Image source={require('../../../assets/search.png')} style={styles.searchIcon} />
           </Pressable>,
         ]}
@@ -66,7 +79,13 @@ export function OfflineRefundListPage() {
               <Image source={require('../../../assets/order_bee.png')} style={styles.bee} />
               <Text style={styles.noticeText}>异常售后是因订单超出维权期后订单交易纠纷而产生的</Text>
             </View>
-            <TabBarView controller={controller} pages={[0, 1, 2].map((i) => <OfflineRefundTabList key={i} index={i} model={model} />)} testID="refunds.tabPages" />
+            <TabBarView
+              controller={controller}
+              pages={[0, 1, 2].map((i) => (
+                <OfflineRefundTabList key={i} index={i} model={model} />
+              ))}
+              testID="refunds.tabPages"
+            />
           </View>
         )}
       />
@@ -79,7 +98,13 @@ const styles = StyleSheet.create({
   search: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },
   body: { flex: 1 },
-  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1F0', paddingHorizontal: 14, paddingVertical: 8 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF1F0',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   bee: { width: 16, height: 16, marginRight: 6 },
   noticeText: { flex: 1, fontSize: 12, color: '#FA2C19' },
 });

@@ -39,7 +39,8 @@ async function opened(pages: Partial<FakeRefundServer['pages']> = {}): Promise<O
 }
 
 const shownNos = (m: OfflineRefundListViewModel) => m.shownItems.map((i) => Number(i.refundNo! - BASE_REFUND_NO));
-const markedNos = (m: OfflineRefundListViewModel) => m.tabs[0].items.filter((i) => i.isMarked).map((i) => Number(i.refundNo! - BASE_REFUND_NO));
+const markedNos = (m: OfflineRefundListViewModel) =>
+  m.tabs[0].items.filter((i) => i.isMarked).map((i) => Number(i.refundNo! - BASE_REFUND_NO));
 const listCalls = () => server.callsOf('getRefundList');
 
 describe('RefundListViewModel paging', () => {
@@ -57,14 +58,17 @@ describe('RefundListViewModel paging', () => {
     expect(list.items).toHaveLength(7 + (Array.isArray(second) ? second.length : 0));
   });
 
-  it.each([['[]', 'empty' as const]])('a reload whose results are %s shows no rows, also after rows', async (_name, reply) => {
-    server.pages[0] = [range(0, 3)];
-    const list = new RefundListViewModel(0);
-    await list.start();
-    server.pages[0] = [reply];
-    await list.refresh(jest.fn(), jest.fn());
-    expect([list.items, list.empty]).toEqual([[], true]);
-  });
+  it.each([['[]', 'empty' as const]])(
+    'a reload whose results are %s shows no rows, also after rows',
+    async (_name, reply) => {
+      server.pages[0] = [range(0, 3)];
+      const list = new RefundListViewModel(0);
+      await list.start();
+      server.pages[0] = [reply];
+      await list.refresh(jest.fn(), jest.fn());
+      expect([list.items, list.empty]).toEqual([[], true]);
+    },
+  );
 });
 
 describe('OfflineRefundListViewModel opening and tabs', () => {
@@ -143,23 +147,26 @@ describe('OfflineRefundListViewModel selection', () => {
     ['60 refunds', 60, [true, 50, LIMIT_TOAST]],
     ['51 refunds', 51, [true, 50, LIMIT_TOAST]],
     ['3 refunds', 3, [true, 3, undefined]],
-  ] as const)('select-all over %s marks the first 50 in the order shown; a second select-all clears all', async (_n, count, [all, selected, toast]) => {
-    const pages = [range(0, 20), range(20, 20), range(40, 20)].map((p) => p.filter((n) => n < count));
-    const model = await opened({ 0: pages });
-    await model.loadMore(jest.fn(), jest.fn(), jest.fn());
-    await model.loadMore(jest.fn(), jest.fn(), jest.fn());
-    expect(model.shownItems).toHaveLength(count);
-    toasts();
-    model.toggleAll();
-    await flush();
-    expect([model.allSelected, model.selectedCount, toasts()[0]]).toEqual([all, selected, toast]);
-    expect(markedNos(model)).toEqual(range(0, Math.min(count, refundSelectionLimit)));
-    expect(server.callsOf('calculateTotalAmount').at(-1)?.[0]).toHaveLength(selected);
+  ] as const)(
+    'select-all over %s marks the first 50 in the order shown; a second select-all clears all',
+    async (_n, count, [all, selected, toast]) => {
+      const pages = [range(0, 20), range(20, 20), range(40, 20)].map((p) => p.filter((n) => n < count));
+      const model = await opened({ 0: pages });
+      await model.loadMore(jest.fn(), jest.fn(), jest.fn());
+      await model.loadMore(jest.fn(), jest.fn(), jest.fn());
+      expect(model.shownItems).toHaveLength(count);
+      toasts();
+      model.toggleAll();
+      await flush();
+      expect([model.allSelected, model.selectedCount, toasts()[0]]).toEqual([all, selected, toast]);
+      expect(markedNos(model)).toEqual(range(0, Math.min(count, refundSelectionLimit)));
+      expect(server.callsOf('calculateTotalAmount').at(-1)?.[0]).toHaveLength(selected);
 
-    model.toggleAll();
-    await flush();
-    expect([model.allSelected, model.selectedCount, model.total.value, markedNos(model)]).toEqual([false, 0, 0, []]);
-  });
+      model.toggleAll();
+      await flush();
+      expect([model.allSelected, model.selectedCount, model.total.value, markedNos(model)]).toEqual([false, 0, 0, []]);
+    },
+  );
 
   it('with 50 of 60 marked, a 51st is refused with the limit toast and select-all stays', async () => {
     const model = await opened({ 0: [range(0, 20), range(20, 20), range(40, 20)] });
@@ -169,7 +176,12 @@ describe('OfflineRefundListViewModel selection', () => {
     await flush();
     toasts();
     model.toggleItem(55);
-    expect([model.shownItems[55].isMarked, model.selectedCount, model.allSelected, toasts()]).toEqual([false, 50, true, [LIMIT_TOAST]]);
+    expect([model.shownItems[55].isMarked, model.selectedCount, model.allSelected, toasts()]).toEqual([
+      false,
+      50,
+      true,
+      [LIMIT_TOAST],
+    ]);
     model.sortAndRecount();
     expect(model.allSelected).toBe(true);
   });
@@ -207,7 +219,13 @@ describe('OfflineRefundListViewModel selection', () => {
     model.toggleItem(0);
     model.toggleItem(1);
     const [first, second] = server.held;
-    expect([first.args[0], second.args[0]]).toEqual([[{ value: 1.5, isInteger: false }], [{ value: 1.5, isInteger: false }, { value: 2.5, isInteger: false }]]);
+    expect([first.args[0], second.args[0]]).toEqual([
+      [{ value: 1.5, isInteger: false }],
+      [
+        { value: 1.5, isInteger: false },
+        { value: 2.5, isInteger: false },
+      ],
+    ]);
     await second.answer({ value: 4, isInteger: true });
     await first.answer({ value: 1.5, isInteger: false });
     expect(model.total).toEqual({ value: 4, isInteger: true });
@@ -225,7 +243,9 @@ describe('OfflineRefundListViewModel selection', () => {
     expect(server.callsOf('applyConfirmRefundAmount')).toEqual([]);
     await server.held[1].answer({ value: 4, isInteger: true });
     await submitted;
-    expect(server.callsOf('applyConfirmRefundAmount')).toEqual([[[BASE_REFUND_NO + 1n, BASE_REFUND_NO + 2n], { value: 4, isInteger: true }]]);
+    expect(server.callsOf('applyConfirmRefundAmount')).toEqual([
+      [[BASE_REFUND_NO + 1n, BASE_REFUND_NO + 2n], { value: 4, isInteger: true }],
+    ]);
   });
 
   it('a failed total is asked again on "确认退款"; when it fails again nothing is confirmed', async () => {
@@ -239,7 +259,7 @@ describe('OfflineRefundListViewModel selection', () => {
     expect(server.callsOf('applyConfirmRefundAmount')).toEqual([]);
   });
 
-  it('a tap on another tab\'s rows marks nothing', async () => {
+  it("a tap on another tab's rows marks nothing", async () => {
     const model = await opened({ 0: [[1]], 1: [[10]] });
     await model.selectTab(1);
     model.toggleItem(0);
@@ -256,7 +276,9 @@ describe('OfflineRefundListViewModel.submit', () => {
     model.toggleItem(2);
     await flush();
     await model.submit({});
-    expect(server.callsOf('applyConfirmRefundAmount')).toEqual([[[BASE_REFUND_NO + 1n, BASE_REFUND_NO + 3n], { value: 5, isInteger: false }]]);
+    expect(server.callsOf('applyConfirmRefundAmount')).toEqual([
+      [[BASE_REFUND_NO + 1n, BASE_REFUND_NO + 3n], { value: 5, isInteger: false }],
+    ]);
     expect(steps).toEqual(['event 0', 'push assScanPay shouldPayAmount,payCodeUrl,payEndTimeStr,payEndTime']);
   });
 

@@ -129,7 +129,8 @@ export class OfflineRefundListViewModel extends BaseViewModel {
       this.totalKey = '';
     }
     // The same rule as the toggles, so that a re-sort never flips the select-all mark.
-    this.allSelected = count > 0 && count <= refundSelectionLimit && (count === items.length || count === refundSelectionLimit);
+    this.allSelected =
+      count > 0 && count <= refundSelectionLimit && (count === items.length || count === refundSelectionLimit);
   }
 
   async selectTab(index: number): Promise<void> {

@@ -50,7 +50,9 @@ describe('OfflineRefundService.getRefundList', () => {
   });
 
   it('an item without "isSelected" is unmarked and writes the mark back as null', async () => {
-    local.server.defaultClient = { replies: { '/offlineRefundPay/getRefundList': { data: { results: [{ refundNo: 5 }] } } } };
+    local.server.defaultClient = {
+      replies: { '/offlineRefundPay/getRefundList': { data: { results: [{ refundNo: 5 }] } } },
+    };
     const [item] = (await OfflineRefundService.getRefundList(0, 1))!.results!;
     expect(item.isMarked).toBe(false);
     expect(item.toJson()).toMatchObject({ refundNo: 5n, isSelected: null });
@@ -98,13 +100,17 @@ describe('OfflineRefundService.applyConfirmRefundAmount', () => {
     ['without errmsg as "系统异常"', { errcode: 50003 }, '系统异常'],
   ])('a business error shows %s and gives nothing', async (_name, reply, shown) => {
     local.server.defaultClient = { replies: { '/offlineRefundPay/applyConfirmRefundAmount': reply } };
-    await expect(OfflineRefundService.applyConfirmRefundAmount([1n], { value: 1, isInteger: true })).resolves.toBeUndefined();
+    await expect(
+      OfflineRefundService.applyConfirmRefundAmount([1n], { value: 1, isInteger: true }),
+    ).resolves.toBeUndefined();
     expect(toasts()).toEqual([shown]);
   });
 
   it('data that is not an object fails with "数据发生错误"', async () => {
     local.server.defaultClient = { replies: { '/offlineRefundPay/applyConfirmRefundAmount': { data: [1] } } };
-    await expect(OfflineRefundService.applyConfirmRefundAmount([1n], { value: 1, isInteger: true })).resolves.toBeUndefined();
+    await expect(
+      OfflineRefundService.applyConfirmRefundAmount([1n], { value: 1, isInteger: true }),
+    ).resolves.toBeUndefined();
     expect(toasts()).toEqual(['数据发生错误']);
   });
 });

@@ -15,12 +15,20 @@ const amount = sentNumberField();
 
 export class OfflineRefundService {
   /** One page of refunds: by status, or, with a keyword that is not "", by that text over every status. */
-  static getRefundList(status: number, pageNum: number, keyword = ''): Promise<PageResult<OfflineRefundItem> | undefined> {
+  static getRefundList(
+    status: number,
+    pageNum: number,
+    keyword = '',
+  ): Promise<PageResult<OfflineRefundItem> | undefined> {
     const body = keyword !== '' ? { pageNum, searchContentToQvt: keyword } : { pageNum, status };
     return postData(
       '/offlineRefundPay/getRefundList',
       body,
-      (data) => PageResult.fromJson(data, objectItem((o) => OfflineRefundItem.fromJson(o))),
+      (data) =>
+        PageResult.fromJson(
+          data,
+          objectItem((o) => OfflineRefundItem.fromJson(o)),
+        ),
       CATCH_ALL,
     );
   }

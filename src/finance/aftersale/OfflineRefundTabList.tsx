@@ -71,7 +71,9 @@ export function OfflineRefundTabList({ index, model }: { index: number; model: O
           selectable={index === 0}
           onRefresh={(done, failed) => model.refresh(done, failed)}
           // A page swiped out of view asks for nothing: its rows are the current tab's.
-          onLoadMore={async (done, failed, noMore) => (index === model.currentTab ? model.loadMore(done, failed, noMore) : done())}
+          onLoadMore={async (done, failed, noMore) =>
+            index === model.currentTab ? model.loadMore(done, failed, noMore) : done()
+          }
           onSelect={(position) => model.toggleItem(position)}
           testID={`refunds.list.${index}`}
         />

@@ -107,7 +107,11 @@ describe('OfflineRefundDetailViewModel', () => {
   });
 
   it.each([
-    ['2 shows the refund time', { status: 2, statusStr: '已退款', refundTimeStr: '2027-01-15 10:00:00' }, [2, '已退款', '2027-01-15 10:00:00']],
+    [
+      '2 shows the refund time',
+      { status: 2, statusStr: '已退款', refundTimeStr: '2027-01-15 10:00:00' },
+      [2, '已退款', '2027-01-15 10:00:00'],
+    ],
     ['0 shows "待退款"', { status: 0, statusStr: '服务器文字' }, [0, '待退款', '']],
     ['3 shows the server text', { status: 3, statusStr: '已关闭' }, [3, '已关闭', '']],
     ['1 without a deadline shows no countdown', { status: 1, statusStr: '退款中' }, [1, '退款中', '']],
@@ -116,7 +120,12 @@ describe('OfflineRefundDetailViewModel', () => {
     server.detail = detail(fields);
     const model = await openDetail(0);
     await seconds(2);
-    expect([model.status, model.statusText, model.countdownText, model.timer]).toEqual([status, statusText, countdown, undefined]);
+    expect([model.status, model.statusText, model.countdownText, model.timer]).toEqual([
+      status,
+      statusText,
+      countdown,
+      undefined,
+    ]);
     expect(model.loaded).toBe(true);
   });
 
@@ -178,8 +187,14 @@ describe('RefundScanPayViewModel', () => {
     [{ value: 15.5, isInteger: false }, '15.5'],
     [{ value: 10, isInteger: false }, '10.0'],
   ])('an amount of %j reads %s, through the page arguments', async (shouldPayAmount, text) => {
-    const model = await openScanPay(payment({ shouldPayAmount, payCodeUrl: 'https://qr.example/1', payEndTimeStr: '2027-01-15 08:30:00' }));
-    expect([model.amountText, model.deadlineText, model.payCodeUrl]).toEqual([text, '请在2027-01-15 08:30:00前扫码付款', 'https://qr.example/1']);
+    const model = await openScanPay(
+      payment({ shouldPayAmount, payCodeUrl: 'https://qr.example/1', payEndTimeStr: '2027-01-15 08:30:00' }),
+    );
+    expect([model.amountText, model.deadlineText, model.payCodeUrl]).toEqual([
+      text,
+      '请在2027-01-15 08:30:00前扫码付款',
+      'https://qr.example/1',
+    ]);
     expect(model.timer).toBeUndefined();
   });
 

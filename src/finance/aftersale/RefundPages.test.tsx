@@ -19,13 +19,17 @@ import { routeStack, setUpApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 const SLOW = { timeout: 8000 };
-const colourOf = (el: ReactTestInstance) => (StyleSheet.flatten(el.props.style) as { color?: string } | undefined)?.color;
+const colourOf = (el: ReactTestInstance) =>
+  (StyleSheet.flatten(el.props.style) as { color?: string } | undefined)?.color;
 /** The text as drawn, blanks kept. */
-const rawText = (el: ReactTestInstance): string => el.children.map((c) => (typeof c === 'string' ? c : rawText(c))).join('');
+const rawText = (el: ReactTestInstance): string =>
+  el.children.map((c) => (typeof c === 'string' ? c : rawText(c))).join('');
 
 describe('RefundOrderItem', () => {
   const row = (fields: Parameters<typeof refundItem>[1], selectable = true) =>
-    render(<RefundOrderItem item={refundItem(1, fields)} selectable={selectable} onOpen={jest.fn()} onSelect={jest.fn()} />);
+    render(
+      <RefundOrderItem item={refundItem(1, fields)} selectable={selectable} onOpen={jest.fn()} onSelect={jest.fn()} />,
+    );
 
   it.each([
     ['status 0', { status: 0 }, '待退款', '#FA2C19'],
@@ -174,7 +178,12 @@ describe('the after-sale pages in the navigator', () => {
 
   it('the scan-to-pay page refuses the system back; its own back asks first while the countdown runs', async () => {
     await mount();
-    const payment = new RefundPayment({ shouldPayAmount: { value: 10, isInteger: true }, payCodeUrl: 'https://qr.example/1', payEndTimeStr: 't', payEndTime: Date.now() + 600_000 });
+    const payment = new RefundPayment({
+      shouldPayAmount: { value: 10, isInteger: true },
+      payCodeUrl: 'https://qr.example/1',
+      payEndTimeStr: 't',
+      payEndTime: Date.now() + 600_000,
+    });
     await step(() => Navigation.push(undefined, PageNameEnum.assScanPay, payment.toJson()));
     await screen.findByTestId('scanPay.back', {}, SLOW);
     await step(() => nav.goBack());
@@ -195,7 +204,11 @@ describe('the after-sale pages in the navigator', () => {
 
   it.each([
     ['without a deadline the back button leaves at once', {}, undefined],
-    ['a link too long to encode shows "加载失败"', { payCodeUrl: 'x'.repeat(3000), payEndTime: Date.now() + 60_000 }, 'scanPay.qr.failed'],
+    [
+      'a link too long to encode shows "加载失败"',
+      { payCodeUrl: 'x'.repeat(3000), payEndTime: Date.now() + 60_000 },
+      'scanPay.qr.failed',
+    ],
   ])('%s', async (_name, fields, shown) => {
     await mount();
     await step(() => Navigation.push(undefined, PageNameEnum.assScanPay, new RefundPayment(fields).toJson()));

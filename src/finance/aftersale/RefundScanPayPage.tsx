@@ -25,7 +25,11 @@ export function RefundPayQrCode({ text }: { text: string }) {
   if (failedFor === text) {
     return (
       <View style={styles.qrBox} testID="scanPay.qr.failed">
-        <Image source={require('../../../assets/alipay_placeholder.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          source={require('../../../assets/alipay_placeholder.png')}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
         <Text style={styles.qrFailed}>加载失败</Text>
       </View>
     );
@@ -55,7 +59,12 @@ export function openRefundScanPayLeaveDialog(model: RefundScanPayViewModel, prim
     testID: 'scanPay.leaveDialog',
     actions: [
       { text: '取消', color: '#A6A9AF', testID: 'scanPay.leaveDialog.cancel' },
-      { text: '确认', color: primary, testID: 'scanPay.leaveDialog.confirm', onPress: (dialogContext) => model.confirmLeave(dialogContext) },
+      {
+        text: '确认',
+        color: primary,
+        testID: 'scanPay.leaveDialog.confirm',
+        onPress: (dialogContext) => model.confirmLeave(dialogContext),
+      },
     ],
   });
   model.leaveDialog = handle;
@@ -82,13 +91,37 @@ export function RefundScanPayBody({ model, context }: { model: RefundScanPayView
       <RefundPayQrCode text={model.payCodeUrl} />
       <Image source={require('../../../assets/alipay.png')} style={styles.alipay} />
       <View style={styles.steps}>
-        <Image source={require('../../../assets/alipay_step1.png')} style={[styles.step, { width: 100 }]} resizeMode="cover" />
-        <Image source={require('../../../assets/alipay_step2.png')} style={[styles.step, { width: 78 }]} resizeMode="cover" />
-        <Image source={require('../../../assets/alipay_step3.png')} style={[styles.step, { width: 78 }]} resizeMode="cover" />
-        <Image source={require('../../../assets/alipay_step4.png')} style={[styles.step, { width: 66 }]} resizeMode="cover" />
+        <Image
+          source={require('../../../assets/alipay_step1.png')}
+          style={[styles.step, { width: 100 }]}
+          resizeMode="cover"
+        />
+        <Image
+          source={require('../../../assets/alipay_step2.png')}
+          style={[styles.step, { width: 78 }]}
+          resizeMode="cover"
+        />
+        <Image
+          source={require('../../../assets/alipay_step3.png')}
+          style={[styles.step, { width: 78 }]}
+          resizeMode="cover"
+        />
+        <Image
+          source={require('../../../assets/alipay_step4.png')}
+          style={[styles.step, { width: 66 }]}
+          resizeMode="cover"
+        />
       </View>
       <View style={styles.done}>
-        <AppButton text="已转账" width={180} height={40} textColor="#FFFFFF" fontSize={14} onTap={() => void model.transferred(context)} testID="scanPay.transferred" />
+        <AppButton
+          text="已转账"
+          width={180}
+          height={40}
+          textColor="#FFFFFF"
+          fontSize={14}
+          onTap={() => void model.transferred(context)}
+          testID="scanPay.transferred"
+        />
       </View>
     </View>
   );
@@ -108,7 +141,13 @@ export function RefundScanPayPage({ args }: { args: RouteArguments | undefined }
       <PageAppBar
         title="扫码支付"
         leading={
-          <Pressable style={styles.back} onPress={back} testID="scanPay.back" accessibilityRole="button" accessibilityLabel="返回">
+          <Pressable
+            style={styles.back}
+            onPress={back}
+            testID="scanPay.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
             <Image source={require('../../../assets/navbar_back.png')} style={styles.backIcon} />
           </Pressable>
         }

@@ -39,7 +39,15 @@ export function RefundSelectionBar({ model }: { model: OfflineRefundListViewMode
         <View style={styles.totalBox}>
           <RefundTotalText text={addZeroWidthBreaks(formatSentNumber(model.total))} />
         </View>
-        <AppButton text="确认退款" width={100} height={40} textColor="#FFFFFF" fontSize={14} onTap={() => void model.submit(navigation)} testID="refunds.submit" />
+        <AppButton
+          text="确认退款"
+          width={100}
+          height={40}
+          textColor="#FFFFFF"
+          fontSize={14}
+          onTap={() => void model.submit(navigation)}
+          testID="refunds.submit"
+        />
       </View>
     </View>
   );

@@ -21,4 +21,5 @@ export function formatSentNumber(n: SentNumber): string {
  * A number field kept as sent. It is written back as the text it prints as, so that a payment
  * handed to the scan-to-pay page, or a total sent back to the server, keeps its kind.
  */
-export const sentNumberField = () => field.custom<SentNumber>(ValueRead.asSent, (n) => new LosslessNumber(formatSentNumber(n)));
+export const sentNumberField = () =>
+  field.custom<SentNumber>(ValueRead.asSent, (n) => new LosslessNumber(formatSentNumber(n)));

@@ -13,7 +13,10 @@ export const BASE_ORDER_NO = 3700000000000000001n;
 export const APPLIED_AT = 1_800_000_000_000;
 
 /** Refund number n: newer for smaller n, an amount of n + 0.5. */
-export function refundItem(n: number, fields: Partial<ConstructorParameters<typeof OfflineRefundItem>[0]> = {}): OfflineRefundItem {
+export function refundItem(
+  n: number,
+  fields: Partial<ConstructorParameters<typeof OfflineRefundItem>[0]> = {},
+): OfflineRefundItem {
   return new OfflineRefundItem({
     refundNo: BASE_REFUND_NO + BigInt(n),
     orderNo: BASE_ORDER_NO + BigInt(n),
@@ -62,16 +65,20 @@ export class FakeRefundServer {
   detail: OfflineRefundDetail | undefined;
 
   install(): this {
-    jest.spyOn(OfflineRefundService, 'getRefundList').mockImplementation((status, pageNum, keyword = '') =>
-      this.reply('getRefundList', [status, pageNum, keyword], () => this.page(keyword === '' ? status : -1, pageNum)),
-    );
-    jest.spyOn(OfflineRefundService, 'calculateTotalAmount').mockImplementation((amounts) =>
-      this.reply('calculateTotalAmount', [amounts], () => this.totalOf(amounts)),
-    );
-    jest.spyOn(OfflineRefundService, 'applyConfirmRefundAmount').mockImplementation((nos, total) =>
-      this.reply('applyConfirmRefundAmount', [nos, total], () => this.payment),
-    );
-    jest.spyOn(OfflineRefundService, 'getRefundDetail').mockImplementation((no) => this.reply('getRefundDetail', [no], () => this.detail));
+    jest
+      .spyOn(OfflineRefundService, 'getRefundList')
+      .mockImplementation((status, pageNum, keyword = '') =>
+        this.reply('getRefundList', [status, pageNum, keyword], () => this.page(keyword === '' ? status : -1, pageNum)),
+      );
+    jest
+      .spyOn(OfflineRefundService, 'calculateTotalAmount')
+      .mockImplementation((amounts) => this.reply('calculateTotalAmount', [amounts], () => this.totalOf(amounts)));
+    jest
+      .spyOn(OfflineRefundService, 'applyConfirmRefundAmount')
+      .mockImplementation((nos, total) => this.reply('applyConfirmRefundAmount', [nos, total], () => this.payment));
+    jest
+      .spyOn(OfflineRefundService, 'getRefundDetail')
+      .mockImplementation((no) => this.reply('getRefundDetail', [no], () => this.detail));
     return this;
   }
 
@@ -85,7 +92,9 @@ export class FakeRefundServer {
     const reply = this.pages[status]?.[pageNum - 1] ?? 'empty';
     if (reply === 'fail') return undefined;
     if (reply === 'empty') return new PageResult({ results: [] });
-    return new PageResult({ results: reply.map((n) => refundItem(n, { status: Math.max(status, 0), ...this.itemFields[n] })) });
+    return new PageResult({
+      results: reply.map((n) => refundItem(n, { status: Math.max(status, 0), ...this.itemFields[n] })),
+    });
   }
 
   private reply<T>(op: string, args: unknown[], make: () => T): Promise<T> {

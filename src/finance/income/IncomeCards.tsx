@@ -22,13 +22,13 @@ export function IncomeHeader() {
   return (
     <View style={styles.header} testID="income.header">
       <View style={styles.gradient}>
-      <Svg width={width} height={HEADER_HEIGHT}>
-        <LinearGradient id="incomeHeader" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={AppTheme.primary} />
-          <Stop offset="1" stopColor="#F9F9F9" />
-        </LinearGradient>
-        <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#incomeHeader)" />
-      </Svg>
+        <Svg width={width} height={HEADER_HEIGHT}>
+          <LinearGradient id="incomeHeader" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={AppTheme.primary} />
+            <Stop offset="1" stopColor="#F9F9F9" />
+          </LinearGradient>
+          <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#incomeHeader)" />
+        </Svg>
       </View>
       <View style={styles.headerTitleLine}>
         <Text style={styles.headerTitle}>我的收益</Text>
@@ -65,14 +65,42 @@ export function WithdrawableAmountCard({ amount, onCapital, onWithdraw, onRecord
         </Pressable>
       </View>
       <View style={styles.buttons}>
-        <AppButton testID="income.capital" text="资金明细" width={140} height={32} fontSize={13} textColor="#008CE6" backgroundColor="#E5F3FC" onTap={onCapital} />
-        <AppButton testID="income.withdraw" text="去提现" width={140} height={32} fontSize={13} textColor="#FFFFFF" backgroundColor={AppTheme.highlight} onTap={onWithdraw} />
+        <AppButton
+          testID="income.capital"
+          text="资金明细"
+          width={140}
+          height={32}
+          fontSize={13}
+          textColor="#008CE6"
+          backgroundColor="#E5F3FC"
+          onTap={onCapital}
+        />
+        <AppButton
+          testID="income.withdraw"
+          text="去提现"
+          width={140}
+          height={32}
+          fontSize={13}
+          textColor="#FFFFFF"
+          backgroundColor={AppTheme.highlight}
+          onTap={onWithdraw}
+        />
       </View>
     </View>
   );
 }
 
-export function IncomeDataCell({ value, label, divider, testID }: { value: string; label: string; divider: boolean; testID?: string }) {
+export function IncomeDataCell({
+  value,
+  label,
+  divider,
+  testID,
+}: {
+  value: string;
+  label: string;
+  divider: boolean;
+  testID?: string;
+}) {
   return (
     <View style={styles.cell}>
       <Text style={styles.cellValue} testID={testID}>
@@ -88,8 +116,18 @@ export function IncomeDataRow({ data, thirdLabel, testID }: { data: IncomeData; 
   return (
     <View style={styles.dataRow} testID={testID}>
       <IncomeDataCell testID={`${testID}.orders`} value={String(data.orderNum)} label="支付订单数" divider />
-      <IncomeDataCell testID={`${testID}.paid`} value={formatDouble(data.actualPayAmount)} label="成交金额 (元)" divider />
-      <IncomeDataCell testID={`${testID}.third`} value={formatDouble(data.commission)} label={thirdLabel} divider={false} />
+      <IncomeDataCell
+        testID={`${testID}.paid`}
+        value={formatDouble(data.actualPayAmount)}
+        label="成交金额 (元)"
+        divider
+      />
+      <IncomeDataCell
+        testID={`${testID}.third`}
+        value={formatDouble(data.commission)}
+        label={thirdLabel}
+        divider={false}
+      />
     </View>
   );
 }
@@ -110,7 +148,12 @@ export function IncomeDataCard({ title, thirdLabel, figures, onPeriodChanged }: 
         testID="income.period"
         titles={INCOME_PERIOD_TITLES}
         pages={figures.map((data, i) => (
-          <IncomeDataRow key={INCOME_PERIOD_TITLES[i]} testID={`income.figures.${i}`} data={data} thirdLabel={thirdLabel} />
+          <IncomeDataRow
+            key={INCOME_PERIOD_TITLES[i]}
+            testID={`income.figures.${i}`}
+            data={data}
+            thirdLabel={thirdLabel}
+          />
         ))}
         onChanged={onPeriodChanged}
       />
@@ -128,7 +171,14 @@ export function IncomeLinkList({ links }: { links: readonly IncomeLink[] }) {
   return (
     <View style={[styles.card, styles.links]}>
       {links.map((link, i) => (
-        <SettingsRow key={link.title} testID={link.testID} title={link.title} type={ExpandedItemType.arrow} showDivider={i < links.length - 1} onTap={link.onTap} />
+        <SettingsRow
+          key={link.title}
+          testID={link.testID}
+          title={link.title}
+          type={ExpandedItemType.arrow}
+          showDivider={i < links.length - 1}
+          onTap={link.onTap}
+        />
       ))}
     </View>
   );

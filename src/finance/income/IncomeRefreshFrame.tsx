@@ -9,7 +9,17 @@ import { RefreshListView } from '../../shell/ui/RefreshListView';
 
 export const ORDERS_PATH = '/orders.html?h5_navbar=false';
 
-export function IncomeRefreshFrame({ vm, refresh, testID, children }: { vm: IncomeViewModel; refresh: RefreshController; testID: string; children: ReactNode }) {
+export function IncomeRefreshFrame({
+  vm,
+  refresh,
+  testID,
+  children,
+}: {
+  vm: IncomeViewModel;
+  refresh: RefreshController;
+  testID: string;
+  children: ReactNode;
+}) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID={testID}>

@@ -5,17 +5,20 @@ import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
 import { takeShownToasts } from '../../testing/toastRecord';
 
-
 const session = new FakeApiSession();
 const local = withServiceServer(session);
 
 async function logInSample(): Promise<void> {
   const post = (path: string, body: unknown) =>
-    fetch(local.server.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
-      (r) => r.text(),
-    );
+    fetch(local.server.origin + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.text());
   const msgId = /"msgId":"([^"]+)"/.exec(await post('/qvt/sendCheckCode', { data: { phone: '13800138000' } }))?.[1];
-  const login = await post('/qvt/login/phone', { data: { checkCode: '1234', msgId, phone: '13800138000', loginType: 2 } });
+  const login = await post('/qvt/login/phone', {
+    data: { checkCode: '1234', msgId, phone: '13800138000', loginType: 2 },
+  });
   session.token = /"token":"([^"]+)"/.exec(login)?.[1];
 }
 
@@ -68,12 +71,21 @@ describe('IncomeService.getIncome', () => {
 
   it.each([
     ['data {}', {}, [0, 0n, 0, 0]],
-    ['an integer amount', { availableWithdrawalAmount: 12, orderNum: 3, actualPayAmount: 0.5, commission: null }, [12, 3n, 0.5, 0]],
+    [
+      'an integer amount',
+      { availableWithdrawalAmount: 12, orderNum: 3, actualPayAmount: 0.5, commission: null },
+      [12, 3n, 0.5, 0],
+    ],
     ['an order count above 2^53', { orderNum: 9007199254740993n }, [0, 9007199254740993n, 0, 0]],
   ])('a reply with %s reads', async (_name, data, [amount, orders, paid, commission]) => {
     local.server.defaultClient = { replies: { [INCOME_PATH]: { data } } };
     const read = await IncomeService.getIncome('today');
-    expect([read?.availableWithdrawalAmount, read?.orderNum, read?.actualPayAmount, read?.commission]).toEqual([amount, orders, paid, commission]);
+    expect([read?.availableWithdrawalAmount, read?.orderNum, read?.actualPayAmount, read?.commission]).toEqual([
+      amount,
+      orders,
+      paid,
+      commission,
+    ]);
   });
 
   it.each([

@@ -37,11 +37,20 @@ export function IncomeTabPage({ refresh }: { refresh: RefreshController }) {
           />
         </View>
       </View>
-      <IncomeDataCard title="推广数据" thirdLabel="预估收益(元)" figures={vm.figures} onPeriodChanged={(i) => void vm.selectScene(i).catch(logFailure('income period'))} />
+      <IncomeDataCard
+        title="推广数据"
+        thirdLabel="预估收益(元)"
+        figures={vm.figures}
+        onPeriodChanged={(i) => void vm.selectScene(i).catch(logFailure('income period'))}
+      />
       <IncomeLinkList
         links={[
           { title: '全部订单明细', testID: 'income.link.orders', onTap: openWeb(ORDERS_PATH) },
-          { title: '直播助手', testID: 'income.link.liveHelper', onTap: () => void Navigation.push(context, PageNameEnum.liveHelper) },
+          {
+            title: '直播助手',
+            testID: 'income.link.liveHelper',
+            onTap: () => void Navigation.push(context, PageNameEnum.liveHelper),
+          },
         ]}
       />
     </IncomeRefreshFrame>

@@ -10,7 +10,13 @@ import { OrderDataTabPage } from './OrderDataTabPage';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { RefreshController } from '../../shell/ui/RefreshController';
-import { NavigationStep, recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL } from '../../testing/appHarness';
+import {
+  NavigationStep,
+  recordNavigation,
+  resetSession,
+  startTestApp,
+  TEST_WEB_BASE_URL,
+} from '../../testing/appHarness';
 
 beforeAll(() => startTestApp());
 beforeEach(() => resetSession({ token: 't' }));
@@ -19,10 +25,13 @@ afterEach(() => {
   AppDialog.closeAll();
 });
 
-const figures = (amount: number, orders = 1n) => new IncomeData({ availableWithdrawalAmount: amount, orderNum: orders, actualPayAmount: 10, commission: 0.5 });
+const figures = (amount: number, orders = 1n) =>
+  new IncomeData({ availableWithdrawalAmount: amount, orderNum: orders, actualPayAmount: 10, commission: 0.5 });
 
 /** Answers each period at once with its own figures and records which periods were asked for. */
-function fakeIncome(answer: (scene: IncomeServiceSceneType) => Promise<IncomeData | undefined> = async () => figures(1)) {
+function fakeIncome(
+  answer: (scene: IncomeServiceSceneType) => Promise<IncomeData | undefined> = async () => figures(1),
+) {
   const asked: IncomeServiceSceneType[] = [];
   jest.spyOn(IncomeService, 'getIncome').mockImplementation((scene) => {
     asked.push(scene);
@@ -65,7 +74,11 @@ describe('IncomeViewModel loading', () => {
 
   it('stores a late reply under the period it was asked for', async () => {
     let answerWeek!: (d: IncomeData) => void;
-    fakeIncome((scene) => (scene === 'last7day' ? new Promise((r) => (answerWeek = r)) : Promise.resolve(figures(scene === 'today' ? 1 : 3, 30n))));
+    fakeIncome((scene) =>
+      scene === 'last7day'
+        ? new Promise((r) => (answerWeek = r))
+        : Promise.resolve(figures(scene === 'today' ? 1 : 3, 30n)),
+    );
     const vm = await started();
     const week = vm.selectScene(1);
     await vm.selectScene(2);
@@ -78,7 +91,10 @@ describe('IncomeViewModel loading', () => {
   it('a period that yields nothing keeps its zeros and is asked again; refresh ends its indicator anyway', async () => {
     const asked = fakeIncome(async () => undefined);
     const vm = await started();
-    expect([vm.withdrawableAmount, vm.figures[0].toJson()]).toEqual([undefined, { availableWithdrawalAmount: 0, orderNum: 0n, actualPayAmount: 0, commission: 0 }]);
+    expect([vm.withdrawableAmount, vm.figures[0].toJson()]).toEqual([
+      undefined,
+      { availableWithdrawalAmount: 0, orderNum: 0n, actualPayAmount: 0, commission: 0 },
+    ]);
     await vm.selectScene(0);
     jest.spyOn(IncomeService, 'getIncome').mockRejectedValue(new Error('bad reply'));
     const done = jest.fn();
@@ -156,7 +172,12 @@ describe('IncomeTabPage', () => {
 
   type Check = () => Promise<boolean | undefined>;
   it.each<[string, Check, NavigationStep[], boolean]>([
-    ['false: the withdrawal page', async () => false, [{ op: 'openWebPage', url: `${TEST_WEB_BASE_URL}/withdraw.html`, title: undefined }], false],
+    [
+      'false: the withdrawal page',
+      async () => false,
+      [{ op: 'openWebPage', url: `${TEST_WEB_BASE_URL}/withdraw.html`, title: undefined }],
+      false,
+    ],
     ['true: the dialog', async () => true, [], true],
     ['nothing: neither', async () => undefined, [], false],
     ['a malformed reply: neither', () => Promise.reject(new Error('data: expected a boolean')), [], false],

@@ -44,7 +44,12 @@ export class IncomeViewModel extends BaseViewModel {
   }
 
   async selectScene(index: number): Promise<void> {
-    this.scene = index === 2 ? IncomeServiceSceneType.thisMonth : index === 1 ? IncomeServiceSceneType.last7day : IncomeServiceSceneType.today;
+    this.scene =
+      index === 2
+        ? IncomeServiceSceneType.thisMonth
+        : index === 1
+          ? IncomeServiceSceneType.last7day
+          : IncomeServiceSceneType.today;
     await this.load();
   }
 

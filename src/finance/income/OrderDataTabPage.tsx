@@ -25,7 +25,13 @@ export function OrderDataTabPage({ refresh }: { refresh: RefreshController }) {
         onPeriodChanged={(i) => void vm.selectScene(i).catch((e: unknown) => Log.error('order data period failed:', e))}
       />
       <IncomeLinkList
-        links={[{ title: '全部订单明细', testID: 'income.link.orders', onTap: () => void Navigation.openWebPage(context, AppGlobals.config.webBaseUrl + ORDERS_PATH) }]}
+        links={[
+          {
+            title: '全部订单明细',
+            testID: 'income.link.orders',
+            onTap: () => void Navigation.openWebPage(context, AppGlobals.config.webBaseUrl + ORDERS_PATH),
+          },
+        ]}
       />
     </IncomeRefreshFrame>
   );

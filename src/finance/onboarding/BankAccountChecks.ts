@@ -18,7 +18,12 @@ function fail(message: string): false {
 }
 
 /** Without a form (the record still loading) it stops at once and shows nothing. */
-export function validateBankAccount(form: LocateRequest | undefined, accountText: string, unionBankText: string, branchFound: boolean): boolean {
+export function validateBankAccount(
+  form: LocateRequest | undefined,
+  accountText: string,
+  unionBankText: string,
+  branchFound: boolean,
+): boolean {
   const bank = form?.bankInfo;
   if (!bank) return false;
   if (bank.parentBankName === '' || bank.parentBankName === NO_BANK_CHOSEN) return fail('请选择开户行');

@@ -36,8 +36,16 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
   const context = useContext(NavigationContext);
   const form = vm.form;
   const bank = form?.bankInfo;
-  const [account, setAccount] = useFormText(form, () => bank?.accountNo ?? '', (t) => bank?.setField('accountNo', t));
-  const [unionBank, setUnionBank] = useFormText(form, () => bank?.unionBank ?? '', (t) => bank?.setField('unionBank', t));
+  const [account, setAccount] = useFormText(
+    form,
+    () => bank?.accountNo ?? '',
+    (t) => bank?.setField('accountNo', t),
+  );
+  const [unionBank, setUnionBank] = useFormText(
+    form,
+    () => bank?.unionBank ?? '',
+    (t) => bank?.setField('unionBank', t),
+  );
   const mounted = useRef(true);
   const [submitting, setSubmitting] = useState(false);
   const locked = vm.locked;
@@ -95,7 +103,12 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
     <View testID="bankAccount">
       <View style={styles.block}>
         <FormSectionTitle title="结算账户" />
-        <SelectField value={bank?.parentBankName} banks={vm.bankList} onSelected={(name) => vm.setBankField('parentBankName', name)} readOnly={locked} />
+        <SelectField
+          value={bank?.parentBankName}
+          banks={vm.bankList}
+          onSelected={(name) => vm.setBankField('parentBankName', name)}
+          readOnly={locked}
+        />
         <FormInputRow
           testID="bankAccount.account"
           label="企业对公账户"
@@ -130,7 +143,16 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
         </View>
       </View>
       <View style={styles.buttons}>
-        <AppButton testID="bankAccount.back" text="上一步" width={140} height={40} fontSize={14} textColor="#FA2C19" backgroundColor={LIGHT_RED} onTap={() => void onBack()} />
+        <AppButton
+          testID="bankAccount.back"
+          text="上一步"
+          width={140}
+          height={40}
+          fontSize={14}
+          textColor="#FA2C19"
+          backgroundColor={LIGHT_RED}
+          onTap={() => void onBack()}
+        />
         <AppButton
           testID="bankAccount.submit"
           text="提交审核"

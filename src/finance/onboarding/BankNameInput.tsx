@@ -65,7 +65,10 @@ export function BankNameInput({ banks, onClose, onSelected }: BankNameInputProps
           )}
         </View>
         {listOpen && suggestions.length > 0 && (
-          <View style={[styles.suggestions, { height: Math.min(suggestions.length * ROW_HEIGHT, MAX_LIST_HEIGHT) }]} testID="bankName.suggestions">
+          <View
+            style={[styles.suggestions, { height: Math.min(suggestions.length * ROW_HEIGHT, MAX_LIST_HEIGHT) }]}
+            testID="bankName.suggestions"
+          >
             <ScrollView keyboardShouldPersistTaps="handled">
               {suggestions.map((name) => (
                 // Chosen on the way down: the field's blur closes the list before a press would end.
@@ -84,9 +87,19 @@ export function BankNameInput({ banks, onClose, onSelected }: BankNameInputProps
           </View>
         )}
       </View>
-      <ScrollView style={styles.chips} contentContainerStyle={styles.chipWrap} keyboardShouldPersistTaps="handled" testID="bankName.chips">
+      <ScrollView
+        style={styles.chips}
+        contentContainerStyle={styles.chipWrap}
+        keyboardShouldPersistTaps="handled"
+        testID="bankName.chips"
+      >
         {banks.map((name, i) => (
-          <Pressable key={`${i}-${name}`} style={styles.chip} onPress={() => choose(name)} testID={`bankName.chip.${name}`}>
+          <Pressable
+            key={`${i}-${name}`}
+            style={styles.chip}
+            onPress={() => choose(name)}
+            testID={`bankName.chip.${name}`}
+          >
             <Text style={styles.chipText}>{name}</Text>
           </Pressable>
         ))}

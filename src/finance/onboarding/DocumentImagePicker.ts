@@ -9,7 +9,10 @@ export interface PickedImage {
 }
 
 /** What the system kept of a pick whose app was ended while the camera or album was open (Android). */
-export type LostPick = { readonly kind: 'none' } | { readonly kind: 'file' } | { readonly kind: 'error'; readonly code: string };
+export type LostPick =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'file' }
+  | { readonly kind: 'error'; readonly code: string };
 
 export interface DocumentImagePicker {
   /** One picture, or undefined when the user cancelled; fails when a permission is refused. */
@@ -30,7 +33,10 @@ export const expoDocumentImagePicker: DocumentImagePicker = {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('camera permission denied');
     }
-    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(OPTIONS) : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(OPTIONS)
+        : await ImagePicker.launchImageLibraryAsync(OPTIONS);
     if (result.canceled || result.assets.length === 0) return undefined;
     return { uri: result.assets[0].uri };
   },

@@ -32,7 +32,11 @@ function missing(message: string): false {
   return false;
 }
 
-export function validateEnterpriseInfo(texts: EnterpriseInfoTexts, form: LocateRequest | undefined, consentGiven: boolean): boolean {
+export function validateEnterpriseInfo(
+  texts: EnterpriseInfoTexts,
+  form: LocateRequest | undefined,
+  consentGiven: boolean,
+): boolean {
   if (!checkField(texts.company, '公司名称')) return false;
   if (!checkField(texts.creditCode, '统一社会信用代码')) return false;
   if (!form?.principalInfo?.businessLicenseImage.fileUrl) return missing('请上传营业执照');

@@ -21,11 +21,31 @@ export function EnterpriseInfoForm({ onStep }: { onStep: (step: number) => void 
   const form = vm.form;
   const principal = form?.principalInfo;
   const legal = form?.legalInfo;
-  const [company, setCompany] = useFormText(form, () => principal?.principalName ?? '', (t) => principal?.setField('principalName', t));
-  const [creditCode, setCreditCode] = useFormText(form, () => principal?.principalNumber ?? '', (t) => principal?.setField('principalNumber', t));
-  const [legalName, setLegalName] = useFormText(form, () => legal?.legalName ?? '', (t) => legal?.setField('legalName', t));
-  const [phone, setPhone] = useFormText(form, () => legal?.legalPhone ?? '', (t) => legal?.setField('legalPhone', t));
-  const [idNumber, setIdNumber] = useFormText(form, () => legal?.legalIds ?? '', (t) => legal?.setField('legalIds', t));
+  const [company, setCompany] = useFormText(
+    form,
+    () => principal?.principalName ?? '',
+    (t) => principal?.setField('principalName', t),
+  );
+  const [creditCode, setCreditCode] = useFormText(
+    form,
+    () => principal?.principalNumber ?? '',
+    (t) => principal?.setField('principalNumber', t),
+  );
+  const [legalName, setLegalName] = useFormText(
+    form,
+    () => legal?.legalName ?? '',
+    (t) => legal?.setField('legalName', t),
+  );
+  const [phone, setPhone] = useFormText(
+    form,
+    () => legal?.legalPhone ?? '',
+    (t) => legal?.setField('legalPhone', t),
+  );
+  const [idNumber, setIdNumber] = useFormText(
+    form,
+    () => legal?.legalIds ?? '',
+    (t) => legal?.setField('legalIds', t),
+  );
   const [consentGiven, setConsentGiven] = useState(false);
   const readOnly = vm.locked;
 
@@ -51,17 +71,66 @@ export function EnterpriseInfoForm({ onStep }: { onStep: (step: number) => void 
   return (
     <View style={styles.form} testID="enterpriseInfo">
       <FormSectionTitle title="主体资料" />
-      <FormInputRow testID="enterpriseInfo.company" label="公司名称" hint="请输入公司名称， 如有括号请使用中文格式" maxLength={60} value={company} onChangeText={setCompany} readOnly={readOnly} />
-      <FormInputRow testID="enterpriseInfo.creditCode" label="统一社会信用代码" hint="请输入统一社会信用代码" maxLength={18} value={creditCode} onChangeText={setCreditCode} readOnly={readOnly} />
+      <FormInputRow
+        testID="enterpriseInfo.company"
+        label="公司名称"
+        hint="请输入公司名称， 如有括号请使用中文格式"
+        maxLength={60}
+        value={company}
+        onChangeText={setCompany}
+        readOnly={readOnly}
+      />
+      <FormInputRow
+        testID="enterpriseInfo.creditCode"
+        label="统一社会信用代码"
+        hint="请输入统一社会信用代码"
+        maxLength={18}
+        value={creditCode}
+        onChangeText={setCreditCode}
+        readOnly={readOnly}
+      />
       <LicenseImageGroup title="营业执照" licenseType={LicenseType.business} onImage={onImageUploaded} />
       <FormSectionTitle title="法人资料" />
-      <FormInputRow testID="enterpriseInfo.legalName" label="法人姓名" hint="请输入法人姓名" maxLength={30} value={legalName} onChangeText={setLegalName} readOnly={readOnly} />
-      <FormInputRow testID="enterpriseInfo.phone" label="法人手机" hint="请输入大陆手机号" maxLength={12} value={phone} onChangeText={setPhone} readOnly={readOnly} />
-      <FormInputRow testID="enterpriseInfo.idNumber" label="法人身份证" hint="请输入身份证号" maxLength={18} value={idNumber} onChangeText={setIdNumber} readOnly={readOnly} />
+      <FormInputRow
+        testID="enterpriseInfo.legalName"
+        label="法人姓名"
+        hint="请输入法人姓名"
+        maxLength={30}
+        value={legalName}
+        onChangeText={setLegalName}
+        readOnly={readOnly}
+      />
+      <FormInputRow
+        testID="enterpriseInfo.phone"
+        label="法人手机"
+        hint="请输入大陆手机号"
+        maxLength={12}
+        value={phone}
+        onChangeText={setPhone}
+        readOnly={readOnly}
+      />
+      <FormInputRow
+        testID="enterpriseInfo.idNumber"
+        label="法人身份证"
+        hint="请输入身份证号"
+        maxLength={18}
+        value={idNumber}
+        onChangeText={setIdNumber}
+        readOnly={readOnly}
+      />
       <LicenseImageGroup title="法人证件照" licenseType={LicenseType.personal} onImage={onImageUploaded} />
       <SettlementConsentLine initialValue={false} onChanged={setConsentGiven} />
       <View style={styles.buttonLine}>
-        <AppButton testID="enterpriseInfo.next" text="保存并下一步" width={347} height={40} fontSize={14} textColor="#FFFFFF" backgroundColor="#FA2C19" onTap={onSave} />
+        <AppButton
+          testID="enterpriseInfo.next"
+          text="保存并下一步"
+          width={347}
+          height={40}
+          fontSize={14}
+          textColor="#FFFFFF"
+          backgroundColor="#FA2C19"
+          onTap={onSave}
+        />
       </View>
     </View>
   );

@@ -26,7 +26,11 @@ jest.mock('./UploadFiles', () => ({
 
 const STORED = {
   locateType: 2,
-  principalInfo: { principalName: '示例商贸有限公司', principalNumber: '91110105MA01XXXX0A', businessLicenseImage: { mediaId: 1, fileUrl: 'https://img.example.com/l.png' } },
+  principalInfo: {
+    principalName: '示例商贸有限公司',
+    principalNumber: '91110105MA01XXXX0A',
+    businessLicenseImage: { mediaId: 1, fileUrl: 'https://img.example.com/l.png' },
+  },
   legalInfo: {
     legalName: '张三',
     legalIds: '110105199001011234',
@@ -34,19 +38,33 @@ const STORED = {
     legalPersonIdFrontImage: { mediaId: 2, fileUrl: 'https://img.example.com/f.png' },
     legalPersonIdBackImage: { mediaId: 3, fileUrl: 'https://img.example.com/b.png' },
   },
-  bankInfo: { parentBankName: '招商银行', accountNo: '6222020200112233445', unionBank: '308584000013', bankName: '招商银行股份有限公司深圳分行' },
+  bankInfo: {
+    parentBankName: '招商银行',
+    accountNo: '6222020200112233445',
+    unionBank: '308584000013',
+    bankName: '招商银行股份有限公司深圳分行',
+  },
   withdrawInfo: { phone: '13800138000' },
 };
 
 function record(info: unknown = STORED, ifCompanyInfoPass = false): ApiResponse<LocateProcessing> {
-  return new ApiResponse({ errcode: 0, data: new LocateProcessing({ success: false, locateInfo: LocateInfo.fromJson(info), ifCompanyInfoPass }) });
+  return new ApiResponse({
+    errcode: 0,
+    data: new LocateProcessing({ success: false, locateInfo: LocateInfo.fromJson(info), ifCompanyInfoPass }),
+  });
 }
 
 beforeAll(() => startTestApp());
 beforeEach(async () => {
   await resetSession({ token: 't' });
-  jest.spyOn(LocateService, 'getBankList').mockResolvedValue(new BankList({ bankList: ['中国工商银行', '招商银行', 'HSBC汇丰银行'] }));
-  jest.spyOn(LocateService, 'getBranchBank').mockImplementation(async (n) => (n === '308584000013' ? new BranchBank({ bankName: '招商银行股份有限公司深圳分行' }) : undefined));
+  jest
+    .spyOn(LocateService, 'getBankList')
+    .mockResolvedValue(new BankList({ bankList: ['中国工商银行', '招商银行', 'HSBC汇丰银行'] }));
+  jest
+    .spyOn(LocateService, 'getBranchBank')
+    .mockImplementation(async (n) =>
+      n === '308584000013' ? new BranchBank({ bankName: '招商银行股份有限公司深圳分行' }) : undefined,
+    );
 });
 afterEach(() => {
   AppDialog.closeAll();
@@ -96,9 +114,16 @@ describe('EnterpriseSettlementPage', () => {
   });
 
   it('a picture whose upload ends while the user types keeps the texts typed', async () => {
-    DocumentImagePickers.configure({ pick: async () => ({ uri: 'file:///picker/front.jpg' }), recoverLostPick: async () => ({ kind: 'none' }) });
-    ImageUtil.configure({ backend: { fileSize: async () => 1000, compress: async () => ({ uri: 'unused', size: 0 }) } });
-    jest.spyOn(LocateService, 'uploadImage').mockResolvedValue(new LocateUploadedImage({ mediaId: 5n, url: 'https://img.example.com/front.png' }));
+    DocumentImagePickers.configure({
+      pick: async () => ({ uri: 'file:///picker/front.jpg' }),
+      recoverLostPick: async () => ({ kind: 'none' }),
+    });
+    ImageUtil.configure({
+      backend: { fileSize: async () => 1000, compress: async () => ({ uri: 'unused', size: 0 }) },
+    });
+    jest
+      .spyOn(LocateService, 'uploadImage')
+      .mockResolvedValue(new LocateUploadedImage({ mediaId: 5n, url: 'https://img.example.com/front.png' }));
     try {
       await openPage(record({}));
       fireEvent.changeText(screen.getByTestId('enterpriseInfo.company'), '新公司');
@@ -118,7 +143,10 @@ describe('EnterpriseSettlementPage', () => {
     render(<EnterpriseSettlementPage />);
     fireEvent.changeText(screen.getByTestId('enterpriseInfo.company'), '新公司');
     await act(async () => answer(record()));
-    expect([value('enterpriseInfo.company'), value('enterpriseInfo.creditCode')]).toEqual(['新公司', '91110105MA01XXXX0A']);
+    expect([value('enterpriseInfo.company'), value('enterpriseInfo.creditCode')]).toEqual([
+      '新公司',
+      '91110105MA01XXXX0A',
+    ]);
   });
 
   it('locked by a passed company check: the inputs cannot be edited and the bank row opens nothing, yet the submit runs', async () => {
@@ -134,7 +162,9 @@ describe('EnterpriseSettlementPage', () => {
     expect(screen.queryByTestId('bankSheet')).toBeNull();
     fireEvent.press(screen.getByTestId('bankAccount.submit'));
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(replace).toHaveBeenCalledWith(undefined, `${TEST_WEB_BASE_URL}/infoSubmittedWaitAudit.html`));
+    await waitFor(() =>
+      expect(replace).toHaveBeenCalledWith(undefined, `${TEST_WEB_BASE_URL}/infoSubmittedWaitAudit.html`),
+    );
   });
 });
 
@@ -166,7 +196,9 @@ describe('BankAccountForm', () => {
     fireEvent.changeText(screen.getByTestId('bankAccount.account'), '622202020011');
     await act(() => vm.lookupBranchBank('1'));
     expect([value('bankAccount.account'), value('bankAccount.unionBank')]).toEqual(['622202020011', '308584000013']);
-    expect(screen.getByTestId('bankAccount.branchMissing')).toHaveTextContent('匹配银行失败！请录入正确联行号,若联行号正确录入仍未匹配，请联系客服');
+    expect(screen.getByTestId('bankAccount.branchMissing')).toHaveTextContent(
+      '匹配银行失败！请录入正确联行号,若联行号正确录入仍未匹配，请联系客服',
+    );
   });
 
   it('a chip of the bank sheet reports one name and closes the sheet; its close button reports none', async () => {
@@ -188,7 +220,9 @@ describe('BankAccountForm', () => {
     fireEvent(search, 'focus');
     expect(screen.getAllByTestId(/^bankName\.suggestion\./)).toHaveLength(3);
     fireEvent.changeText(search, 'hsbc');
-    expect(screen.getAllByTestId(/^bankName\.suggestion\./).map((s) => s.props.testID)).toEqual(['bankName.suggestion.HSBC汇丰银行']);
+    expect(screen.getAllByTestId(/^bankName\.suggestion\./).map((s) => s.props.testID)).toEqual([
+      'bankName.suggestion.HSBC汇丰银行',
+    ]);
     fireEvent.changeText(search, '不存在');
     expect(screen.queryByTestId('bankName.suggestions')).toBeNull();
     expect(screen.getAllByTestId(/^bankName\.chip\./)).toHaveLength(3);
@@ -203,17 +237,27 @@ describe('BankAccountForm', () => {
     fireEvent.changeText(screen.getByTestId('bankAccount.unionBank'), '308584000013');
     fireEvent.press(screen.getByTestId('bankAccount.back'));
     await waitFor(() => expect(steps).toEqual([1]));
-    expect([vm.form?.bankInfo?.accountNo, vm.form?.bankInfo?.bankName]).toEqual(['6222', '招商银行股份有限公司深圳分行']);
+    expect([vm.form?.bankInfo?.accountNo, vm.form?.bankInfo?.bankName]).toEqual([
+      '6222',
+      '招商银行股份有限公司深圳分行',
+    ]);
   });
 
   it.each([
-    ['success true: the waiting page replaces the form, and closing it asks for the record once', { success: true }, true, []],
+    [
+      'success true: the waiting page replaces the form, and closing it asks for the record once',
+      { success: true },
+      true,
+      [],
+    ],
     ['success false: the form stays', { success: false }, false, ['提交失败，请稍后重试']],
     ['no reply: the form stays', undefined, false, []],
   ])('submit with %s', async (_name, reply, replaced, shown) => {
     recordNavigation();
     const replace = jest.spyOn(Navigation, 'replaceWithWebPage').mockResolvedValue(undefined);
-    const save = jest.spyOn(LocateService, 'saveLocateInfo').mockResolvedValue(reply === undefined ? undefined : new TokenResult(reply));
+    const save = jest
+      .spyOn(LocateService, 'saveLocateInfo')
+      .mockResolvedValue(reply === undefined ? undefined : new TokenResult(reply));
     await renderStepTwo(STORED);
     const processing = jest.mocked(LocateService.getProcessing).mock.calls.length;
     toasts();
@@ -221,7 +265,9 @@ describe('BankAccountForm', () => {
     fireEvent.press(screen.getByTestId('bankAccount.submit'));
     await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(replace.mock.calls.length).toBe(replaced ? 1 : 0));
-    await waitFor(() => expect(jest.mocked(LocateService.getProcessing).mock.calls.length - processing).toBe(replaced ? 1 : 0));
+    await waitFor(() =>
+      expect(jest.mocked(LocateService.getProcessing).mock.calls.length - processing).toBe(replaced ? 1 : 0),
+    );
     expect(toasts()).toEqual(shown);
     expect(screen.getByTestId('bankAccount')).toBeTruthy();
   });
@@ -238,7 +284,9 @@ describe('SettledTypeChoicePage', () => {
   it('"个人" replaces it by the individual web page and, once that closes, asks for the record once', async () => {
     recordNavigation();
     let close!: () => void;
-    const replace = jest.spyOn(Navigation, 'replaceWithWebPage').mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    const replace = jest
+      .spyOn(Navigation, 'replaceWithWebPage')
+      .mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
     const processing = jest.spyOn(LocateService, 'getProcessing').mockResolvedValue(undefined);
     render(<SettledTypeChoicePage />);
     fireEvent.press(screen.getByTestId('chooseSettledType.individual'));

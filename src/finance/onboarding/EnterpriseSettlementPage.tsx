@@ -32,7 +32,11 @@ export function EnterpriseSettlementPage() {
           <StepIndicator label="Step2" step={step} />
         </View>
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-          {step === 1 ? <EnterpriseInfoForm key="step1" onStep={setStep} /> : <BankAccountForm key="step2" onStep={setStep} />}
+          {step === 1 ? (
+            <EnterpriseInfoForm key="step1" onStep={setStep} />
+          ) : (
+            <BankAccountForm key="step2" onStep={setStep} />
+          )}
         </ScrollView>
       </View>
     </SettlementContext.Provider>
@@ -41,6 +45,12 @@ export function EnterpriseSettlementPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  steps: { height: 64, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  steps: {
+    height: 64,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
 });

@@ -17,7 +17,17 @@ export interface FormInputRowProps {
   testID: string;
 }
 
-export function FormInputRow({ label, hint, value, onChangeText, onBlur, hideDivider, maxLength, readOnly, testID }: FormInputRowProps) {
+export function FormInputRow({
+  label,
+  hint,
+  value,
+  onChangeText,
+  onBlur,
+  hideDivider,
+  maxLength,
+  readOnly,
+  testID,
+}: FormInputRowProps) {
   const [focused, setFocused] = useState(false);
   const line = focused || hideDivider === undefined;
   return (
@@ -43,9 +53,24 @@ export function FormInputRow({ label, hint, value, onChangeText, onBlur, hideDiv
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginHorizontal: 14, borderBottomWidth: 1, borderBottomColor: 'transparent' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    marginHorizontal: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: 'transparent',
+  },
   line: { borderBottomColor: '#EEEEEE' },
   label: { fontSize: 14, color: '#212121', marginRight: 12 },
   // No focus ring of the browser: the bottom line shows the focus.
-  input: { flex: 1, fontSize: 14, color: '#212121', textAlign: 'right', paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    fontSize: 14,
+    color: '#212121',
+    textAlign: 'right',
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -90,7 +90,9 @@ describe('what the tile shows', () => {
   });
 
   it('a failed pick shows its error on a tile without a picture, and leaves a picture on screen', async () => {
-    DocumentImagePickers.configure(new FakePicker([new Error('camera permission denied'), new Error('camera permission denied')]));
+    DocumentImagePickers.configure(
+      new FakePicker([new Error('camera permission denied'), new Error('camera permission denied')]),
+    );
     const view = renderTile();
     await pickFromAlbum();
     expect(await screen.findByTestId('tile.error')).toHaveTextContent(`${PICK_ERROR_PREFIX}camera permission denied`);

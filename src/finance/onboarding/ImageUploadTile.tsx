@@ -41,7 +41,12 @@ function errorText(e: unknown): string {
  * reached the server. A copy that the compression made is deleted once the upload has ended: it is
  * an identity document in the clear, and the preview shows the picked picture instead.
  */
-export async function uploadDocument(path: string, pickedUri: string, onUploaded: (result: UploadResult) => void, onEnded: () => void) {
+export async function uploadDocument(
+  path: string,
+  pickedUri: string,
+  onUploaded: (result: UploadResult) => void,
+  onEnded: () => void,
+) {
   let reply: Awaited<ReturnType<typeof LocateService.uploadImage>>;
   try {
     const form = new FormData();
@@ -51,7 +56,8 @@ export async function uploadDocument(path: string, pickedUri: string, onUploaded
     // A transport error has been shown by the client; a reply that does not fit leaves no file.
     Log.error('document upload failed:', e);
   } finally {
-    if (path !== pickedUri) await UploadFiles.removeTemporary(path).catch((e: unknown) => Log.error('temporary picture not removed:', e));
+    if (path !== pickedUri)
+      await UploadFiles.removeTemporary(path).catch((e: unknown) => Log.error('temporary picture not removed:', e));
   }
   Log.debug(`uploadImagefileUrl: ${Mask.value(reply?.url ?? null)}`);
   onEnded();
@@ -132,16 +138,37 @@ export function ImageUploadTile({ imageType, url, onUploaded, testID }: ImageUpl
   };
 
   let content;
-  if (recovering) content = <Image source={PLACEHOLDERS[imageType]} style={styles.picture} resizeMode="cover" testID={`${testID}.placeholder`} />;
+  if (recovering)
+    content = (
+      <Image
+        source={PLACEHOLDERS[imageType]}
+        style={styles.picture}
+        resizeMode="cover"
+        testID={`${testID}.placeholder`}
+      />
+    );
   else if (uploading) content = <ImageUploadProgress testID={`${testID}.progress`} />;
   else if (url !== '') {
     content = (
       <View style={styles.ground}>
-        <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" testID={url.includes('http') ? `${testID}.network` : `${testID}.file`} />
+        <Image
+          source={{ uri: url }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID={url.includes('http') ? `${testID}.network` : `${testID}.file`}
+        />
       </View>
     );
   } else if (lostPickError !== undefined) content = <Text testID={`${testID}.lostError`}>{lostPickError}</Text>;
-  else if (pickError === undefined) content = <Image source={PLACEHOLDERS[imageType]} style={styles.picture} resizeMode="cover" testID={`${testID}.placeholder`} />;
+  else if (pickError === undefined)
+    content = (
+      <Image
+        source={PLACEHOLDERS[imageType]}
+        style={styles.picture}
+        resizeMode="cover"
+        testID={`${testID}.placeholder`}
+      />
+    );
   else {
     content = (
       <View style={[styles.ground, styles.centre]}>

@@ -30,7 +30,13 @@ export function LicenseImageGroup({ title, licenseType, onImage }: LicenseImageG
       <Text>{title}</Text>
       <View style={styles.tiles}>
         {tiles.map(([type, url]) => (
-          <ImageUploadTile key={type} testID={`imageTile.${type}`} imageType={type} url={url} onUploaded={(result) => onImage(result, type)} />
+          <ImageUploadTile
+            key={type}
+            testID={`imageTile.${type}`}
+            imageType={type}
+            url={url}
+            onUploaded={(result) => onImage(result, type)}
+          />
         ))}
       </View>
     </View>

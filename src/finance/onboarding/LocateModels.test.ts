@@ -13,13 +13,26 @@ describe('LocateProcessing', () => {
       '"legalInfo":{"legalName":"张三","legalIds":"110","legalPhone":"13800000000","legalPersonIdFrontImage":{"mediaId":1,"fileUrl":"f"},"legalPersonIdBackImage":{"fileUrl":"b"}},' +
       '"bankInfo":{"parentBankName":"工商银行","accountNo":"622","unionBank":"102","bankName":"支行"},"withdrawInfo":{"phone":"13900000000"}},"ifCompanyInfoPass":true}';
     const record = read((j) => LocateProcessing.fromJson(j), text);
-    expect(writeJson(record.toJson())).toBe(text.replace('"legalPersonIdBackImage":{"fileUrl":"b"}', '"legalPersonIdBackImage":{"mediaId":null,"fileUrl":"b"}'));
+    expect(writeJson(record.toJson())).toBe(
+      text.replace(
+        '"legalPersonIdBackImage":{"fileUrl":"b"}',
+        '"legalPersonIdBackImage":{"mediaId":null,"fileUrl":"b"}',
+      ),
+    );
   });
 
   it.each([
-    ['a front ID image without fileUrl', '{"locateInfo":{"legalInfo":{"legalPersonIdFrontImage":{"mediaId":5}}}}', false],
+    [
+      'a front ID image without fileUrl',
+      '{"locateInfo":{"legalInfo":{"legalPersonIdFrontImage":{"mediaId":5}}}}',
+      false,
+    ],
     ['a back ID image without fileUrl', '{"locateInfo":{"legalInfo":{"legalPersonIdBackImage":{"mediaId":5}}}}', false],
-    ['a licence image without fileUrl', '{"locateInfo":{"principalInfo":{"businessLicenseImage":{"mediaId":5}}}}', true],
+    [
+      'a licence image without fileUrl',
+      '{"locateInfo":{"principalInfo":{"businessLicenseImage":{"mediaId":5}}}}',
+      true,
+    ],
     ['nodeStatus written 1.0', '{"nodeStatus":1.0}', false],
     ['nodeStatus as text', '{"nodeStatus":"1"}', false],
     ['a number among the node names', '{"nodeList":["a",3]}', false],
@@ -36,17 +49,29 @@ describe('LocateProcessing', () => {
 describe('TokenResult', () => {
   it.each([
     ['{"success":false}', { success: false, token: undefined, userId: undefined }],
-    ['{"success":true,"token":"t","userId":9007199254740993}', { success: true, token: 't', userId: 9007199254740993n }],
+    [
+      '{"success":true,"token":"t","userId":9007199254740993}',
+      { success: true, token: 't', userId: 9007199254740993n },
+    ],
   ])('%s reads', (text, expected) => {
     expect({ ...read((j) => TokenResult.fromJson(j), text) }).toEqual(expected);
   });
 
-  it.each(['{}', '{"success":null}', '{"success":1}', '{"success":true,"token":5}', '{"success":true,"userId":"1"}', '[]'])('%s fails', (text) => {
+  it.each([
+    '{}',
+    '{"success":null}',
+    '{"success":1}',
+    '{"success":true,"token":5}',
+    '{"success":true,"userId":"1"}',
+    '[]',
+  ])('%s fails', (text) => {
     expect(() => read((j) => TokenResult.fromJson(j), text)).toThrow();
   });
 
   it('writes success, token and userId', () => {
-    expect(writeJson(new TokenResult({ success: true, userId: 9007199254740993n }).toJson())).toBe('{"success":true,"token":null,"userId":9007199254740993}');
+    expect(writeJson(new TokenResult({ success: true, userId: 9007199254740993n }).toJson())).toBe(
+      '{"success":true,"token":null,"userId":9007199254740993}',
+    );
   });
 });
 

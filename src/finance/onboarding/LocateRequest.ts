@@ -61,7 +61,11 @@ export class PrincipalInfoForm extends FormPart {
   }
 
   toJson(): Record<string, unknown> {
-    return { principalName: this.principalName, principalNumber: this.principalNumber, businessLicenseImage: this.businessLicenseImage.toJson() };
+    return {
+      principalName: this.principalName,
+      principalNumber: this.principalNumber,
+      businessLicenseImage: this.businessLicenseImage.toJson(),
+    };
   }
 }
 
@@ -106,7 +110,12 @@ export class BankInfoForm extends FormPart {
   }
 
   toJson(): Record<string, unknown> {
-    return { parentBankName: this.parentBankName, accountNo: this.accountNo, bankName: this.bankName, unionBank: this.unionBank };
+    return {
+      parentBankName: this.parentBankName,
+      accountNo: this.accountNo,
+      bankName: this.bankName,
+      unionBank: this.unionBank,
+    };
   }
 }
 

@@ -1,4 +1,10 @@
-import { BANK_LIST_PATH, BRANCH_BANK_PATH, LocateService, SAVE_LOCATE_INFO_PATH, UPLOAD_IMAGE_PATH } from './LocateService';
+import {
+  BANK_LIST_PATH,
+  BRANCH_BANK_PATH,
+  LocateService,
+  SAVE_LOCATE_INFO_PATH,
+  UPLOAD_IMAGE_PATH,
+} from './LocateService';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { Log } from '../../shell/log/Log';
 import { FakeApiSession } from '../../testing/FakeApiSession';
@@ -66,7 +72,13 @@ describe('LocateService.saveLocateInfo', () => {
     expect(local.server.requests[0].body).toBe(body);
     const logged = lines.join('\n');
     expect(logged).toContain('/locate/saveLocateInfo');
-    for (const secret of ['110105199001011234', '13912345678', '6222020200112233445', '13711112222', 'img.example.com']) {
+    for (const secret of [
+      '110105199001011234',
+      '13912345678',
+      '6222020200112233445',
+      '13711112222',
+      'img.example.com',
+    ]) {
       expect(logged).not.toContain(secret);
     }
   });
@@ -91,7 +103,9 @@ describe('LocateService.uploadImage', () => {
     const uploaded = await LocateService.uploadImage(form());
     expect(uploaded?.mediaId).toBeGreaterThan(9007199254741000n);
     expect(uploaded?.url).toMatch(/\/static\/uploads\/media-\d+\.png$/);
-    expect(local.server.state.uploads.at(-1)?.parts).toEqual([{ name: 'file', filename: 'file', contentType: 'image/png', size: 4 }]);
+    expect(local.server.state.uploads.at(-1)?.parts).toEqual([
+      { name: 'file', filename: 'file', contentType: 'image/png', size: 4 },
+    ]);
     expect(local.server.requests[0].path).toBe(UPLOAD_IMAGE_PATH);
   });
 

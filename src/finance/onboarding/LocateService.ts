@@ -21,7 +21,10 @@ export const UPLOAD_IMAGE_PATH = '/qvt/uploadImage';
 export class LocateService {
   /** The whole reply envelope of the onboarding record (its data may be none). */
   static getProcessing(): Promise<ApiResponse<LocateProcessing> | undefined> {
-    return serviceReply(() => ApiClient.get(PROCESSING_PATH), (json) => LocateProcessing.fromJson(json));
+    return serviceReply(
+      () => ApiClient.get(PROCESSING_PATH),
+      (json) => LocateProcessing.fromJson(json),
+    );
   }
 
   /** Sends the onboarding form's JSON text as it stands. */

@@ -12,20 +12,37 @@ const uploaded = { fileUrl: 'https://img.example.com/x.png', mediaId: 1n, previe
 function formWith(pictures: { licence?: 'ok' | 'failed'; front?: boolean; back?: boolean }): LocateRequest {
   const form = LocateRequest.fromProcessing(undefined);
   if (pictures.licence === 'ok') form.principalInfo!.businessLicenseImage.setFromUpload(uploaded);
-  if (pictures.licence === 'failed') form.principalInfo!.businessLicenseImage.setFromUpload({ fileUrl: null, mediaId: null, previewUrl: 'file:///x.jpg' });
+  if (pictures.licence === 'failed')
+    form.principalInfo!.businessLicenseImage.setFromUpload({
+      fileUrl: null,
+      mediaId: null,
+      previewUrl: 'file:///x.jpg',
+    });
   if (pictures.front) form.legalInfo!.legalPersonIdFrontImage.setFromUpload(uploaded);
   if (pictures.back) form.legalInfo!.legalPersonIdBackImage.setFromUpload(uploaded);
   return form;
 }
 
-const VALID: EnterpriseInfoTexts = { company: '示例商贸有限公司', creditCode: '91110105MA01XXXX0A', legalName: '张三', phone: '13800138000', idNumber: '110105199001011234' };
+const VALID: EnterpriseInfoTexts = {
+  company: '示例商贸有限公司',
+  creditCode: '91110105MA01XXXX0A',
+  legalName: '张三',
+  phone: '13800138000',
+  idNumber: '110105199001011234',
+};
 const ALL = { licence: 'ok', front: true, back: true } as const;
 
 describe('EnterpriseInfoForm checks', () => {
   it.each<[string, Partial<EnterpriseInfoTexts>, Parameters<typeof formWith>[0], boolean, string[]]>([
     ['a company name of spaces', { company: '   ' }, ALL, true, ['公司名称不能为空']],
     ['no credit code', { creditCode: '' }, ALL, true, ['统一社会信用代码不能为空']],
-    ['no licence, before anything of the legal person', { legalName: '', phone: '1' }, { front: true, back: true }, true, ['请上传营业执照']],
+    [
+      'no licence, before anything of the legal person',
+      { legalName: '', phone: '1' },
+      { front: true, back: true },
+      true,
+      ['请上传营业执照'],
+    ],
     ['a licence whose upload failed', {}, { licence: 'failed', front: true, back: true }, true, ['请上传营业执照']],
     ['no legal name', { legalName: ' ' }, ALL, true, ['法人姓名不能为空']],
     ['no phone', { phone: '' }, ALL, true, ['法人手机号不能为空']],
@@ -68,12 +85,39 @@ describe('BankAccountForm checks', () => {
     ['an empty bank', '', '6222', '308584000013', BRANCH, true, ['请选择开户行']],
     ['an account of blanks', '招商银行', '   ', '308584000013', BRANCH, true, ['企业对公账号不能为空']],
     ['no union bank number', '招商银行', '6222', ' ', BRANCH, true, ['账户联行号不能为空']],
-    ['an 11-character number with a branch found', '招商银行', '6222', '30858400001', BRANCH, true, ['请填写正确的账户联行号']],
-    ['a new merchant whose number found no branch', '招商银行', '6222', '308584000099', '', false, ['请填写正确的账户联行号']],
-    ['a branch found earlier, the new number none', '招商银行', '6222', '308584000099', BRANCH, false, ['开户支行错误']],
+    [
+      'an 11-character number with a branch found',
+      '招商银行',
+      '6222',
+      '30858400001',
+      BRANCH,
+      true,
+      ['请填写正确的账户联行号'],
+    ],
+    [
+      'a new merchant whose number found no branch',
+      '招商银行',
+      '6222',
+      '308584000099',
+      '',
+      false,
+      ['请填写正确的账户联行号'],
+    ],
+    [
+      'a branch found earlier, the new number none',
+      '招商银行',
+      '6222',
+      '308584000099',
+      BRANCH,
+      false,
+      ['开户支行错误'],
+    ],
     ['everything', '招商银行', '6222', '308584000013', BRANCH, true, []],
   ])('%s → %j', (_name, bank, account, unionBank, branch, found, shown) => {
-    expect([validateBankAccount(bankForm(bank, branch), account, unionBank, found), toasts()]).toEqual([shown.length === 0, shown]);
+    expect([validateBankAccount(bankForm(bank, branch), account, unionBank, found), toasts()]).toEqual([
+      shown.length === 0,
+      shown,
+    ]);
   });
 
   it('without a form it stops at once and shows nothing', () => {

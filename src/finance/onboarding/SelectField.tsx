@@ -16,11 +16,21 @@ export interface SelectFieldProps {
 }
 
 /** The sheet's panel, kept above the on-screen keyboard; "closeSheet" is a pop with the sheet's context. */
-function BankSheet({ sheet, banks, onSelected }: { sheet: PopupContext; banks: readonly string[]; onSelected: (name: string) => void }) {
+function BankSheet({
+  sheet,
+  banks,
+  onSelected,
+}: {
+  sheet: PopupContext;
+  banks: readonly string[];
+  onSelected: (name: string) => void;
+}) {
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = (to: number) => Animated.timing(lift, { toValue: to, duration: 100, useNativeDriver: false }).start();
-    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) => move(e.endCoordinates.height));
+    const shown = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      move(e.endCoordinates.height),
+    );
     const hidden = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () => move(0));
     return () => {
       shown.remove();
@@ -50,8 +60,22 @@ export function SelectField({ value, banks, onSelected, readOnly }: SelectFieldP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 50, marginHorizontal: 14, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 50,
+    marginHorizontal: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
   label: { fontSize: 14, color: '#212121' },
   value: { fontSize: 14, color: '#9E9E9E' },
-  panel: { height: 370, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  panel: {
+    height: 370,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
 });

@@ -18,7 +18,19 @@ export async function chooseIndividual(context: NavContext): Promise<void> {
   void LocateService.getProcessing().catch((e: unknown) => Log.error('onboarding record failed:', e));
 }
 
-function TypeCard({ title, note, picture, onTap, testID }: { title: string; note: string; picture: number; onTap: () => void; testID: string }) {
+function TypeCard({
+  title,
+  note,
+  picture,
+  onTap,
+  testID,
+}: {
+  title: string;
+  note: string;
+  picture: number;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.card} onPress={onTap} testID={testID}>
       <View style={styles.cardText}>
@@ -34,7 +46,11 @@ export function SettledTypeChoicePage() {
   const context = useContext(NavigationContext);
   return (
     <View style={styles.page} testID="chooseSettledType">
-      <ImageBackground source={require('../../../assets/register_entry_bg.png')} style={styles.background} resizeMode="cover">
+      <ImageBackground
+        source={require('../../../assets/register_entry_bg.png')}
+        style={styles.background}
+        resizeMode="cover"
+      >
         <View style={styles.column}>
           <Text style={styles.lead}>使用澜序助播前，</Text>
           <Text style={styles.heading}>请先选择身份入驻</Text>
@@ -69,7 +85,14 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, gap: 16 },
   lead: { fontSize: 12, color: '#9E9E9E' },
   heading: { fontSize: 24, fontWeight: 'bold', color: '#212121', marginTop: -12, marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
   cardText: { flex: 1, gap: 6, paddingRight: 12 },
   cardTitle: { fontSize: 22, color: '#000000' },
   cardNote: { fontSize: 12, color: '#9E9E9E' },

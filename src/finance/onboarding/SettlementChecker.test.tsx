@@ -31,16 +31,88 @@ describe('SettlementChecker.check', () => {
     [false, { onboarding: 'success' }, undefined, undefined, undefined, 0, false],
     [undefined, { onboarding: 'success' }, 'success', undefined, '/mySettlementResult.html', 1, true],
     [undefined, { onboarding: 'notBegin' }, 'notBegin', 'chooseSettledType', undefined, 1, undefined],
-    [undefined, { onboarding: 'infoSubmittedAndWaitAudit' }, 'infoSubmittedAndWaitAudit', undefined, '/infoSubmittedWaitAudit.html', 1, undefined],
-    [undefined, { onboarding: 'infoSubmittedAndAuditFailed' }, 'infoSubmittedAndAuditFailed', undefined, '/infoSubmittedAuditFailed.html', 1, undefined],
-    [undefined, { onboarding: 'failedAndBindAgain' }, 'failedAndBindAgain', undefined, '/infoSubmittedAuditFailed.html', 1, undefined],
-    [undefined, { onboarding: 'infoAuditSuccessGoSign' }, 'infoAuditSuccessGoSign', undefined, '/infoAuditSuccessGoSign.html', 1, undefined],
-    [undefined, { onboarding: 'signedAndWaitForever' }, 'signedAndWaitForever', undefined, '/signedAndWaitForever.html', 1, undefined],
-    [undefined, { onboarding: 'bindWithdrawPhone' }, 'bindWithdrawPhone', undefined, '/withdrawPhoneVerify.html', 1, undefined],
+    [
+      undefined,
+      { onboarding: 'infoSubmittedAndWaitAudit' },
+      'infoSubmittedAndWaitAudit',
+      undefined,
+      '/infoSubmittedWaitAudit.html',
+      1,
+      undefined,
+    ],
+    [
+      undefined,
+      { onboarding: 'infoSubmittedAndAuditFailed' },
+      'infoSubmittedAndAuditFailed',
+      undefined,
+      '/infoSubmittedAuditFailed.html',
+      1,
+      undefined,
+    ],
+    [
+      undefined,
+      { onboarding: 'failedAndBindAgain' },
+      'failedAndBindAgain',
+      undefined,
+      '/infoSubmittedAuditFailed.html',
+      1,
+      undefined,
+    ],
+    [
+      undefined,
+      { onboarding: 'infoAuditSuccessGoSign' },
+      'infoAuditSuccessGoSign',
+      undefined,
+      '/infoAuditSuccessGoSign.html',
+      1,
+      undefined,
+    ],
+    [
+      undefined,
+      { onboarding: 'signedAndWaitForever' },
+      'signedAndWaitForever',
+      undefined,
+      '/signedAndWaitForever.html',
+      1,
+      undefined,
+    ],
+    [
+      undefined,
+      { onboarding: 'bindWithdrawPhone' },
+      'bindWithdrawPhone',
+      undefined,
+      '/withdrawPhoneVerify.html',
+      1,
+      undefined,
+    ],
     [undefined, { onboarding: 'unknownNode' }, undefined, undefined, undefined, 1, undefined],
-    [undefined, { replies: { [PROCESSING]: [{ data: { nodeStatus: 0, currentNode: 'createAllinpay' } }] } }, undefined, undefined, undefined, 1, undefined],
-    [undefined, { replies: { [PROCESSING]: [{ data: { success: false } }] } }, undefined, undefined, undefined, 1, undefined],
-    [undefined, { replies: { [PROCESSING]: [{ errcode: 40001, errmsg: '查询失败' }] } }, undefined, undefined, undefined, 1, undefined],
+    [
+      undefined,
+      { replies: { [PROCESSING]: [{ data: { nodeStatus: 0, currentNode: 'createAllinpay' } }] } },
+      undefined,
+      undefined,
+      undefined,
+      1,
+      undefined,
+    ],
+    [
+      undefined,
+      { replies: { [PROCESSING]: [{ data: { success: false } }] } },
+      undefined,
+      undefined,
+      undefined,
+      1,
+      undefined,
+    ],
+    [
+      undefined,
+      { replies: { [PROCESSING]: [{ errcode: 40001, errmsg: '查询失败' }] } },
+      undefined,
+      undefined,
+      undefined,
+      1,
+      undefined,
+    ],
   ] as const)('flag %s, reply %j → %s', async (flag, scenario, status, page, urlPath, requests, storedAfter) => {
     await prepare(scenario, flag);
     const checker = new SettlementChecker();
@@ -81,16 +153,25 @@ describe('SettlementChecker.check', () => {
   });
 
   it.each([
-    ['not begun, then waiting for the audit', 'notBegin', 'infoSubmittedAndWaitAudit', undefined, '/infoSubmittedWaitAudit.html'],
+    [
+      'not begun, then waiting for the audit',
+      'notBegin',
+      'infoSubmittedAndWaitAudit',
+      undefined,
+      '/infoSubmittedWaitAudit.html',
+    ],
     ['waiting for the audit, then not begun', 'infoSubmittedAndWaitAudit', 'notBegin', 'chooseSettledType', undefined],
-  ] as const)('a checker asked twice names only the latest continuation (%s)', async (_name, first, second, page, urlPath) => {
-    await prepare({ onboarding: first });
-    const checker = new SettlementChecker();
-    await checker.check();
-    server.defaultClient = { onboarding: second };
-    await checker.check();
-    expect([checker.page, checker.url]).toEqual([page, urlPath === undefined ? undefined : webUrl(urlPath)]);
-  });
+  ] as const)(
+    'a checker asked twice names only the latest continuation (%s)',
+    async (_name, first, second, page, urlPath) => {
+      await prepare({ onboarding: first });
+      const checker = new SettlementChecker();
+      await checker.check();
+      server.defaultClient = { onboarding: second };
+      await checker.check();
+      expect([checker.page, checker.url]).toEqual([page, urlPath === undefined ? undefined : webUrl(urlPath)]);
+    },
+  );
 
   it('fails when the record cannot be read', async () => {
     await prepare({ replies: { [PROCESSING]: [{ raw: '{"errcode":0,"data":{"success":false,"nodeStatus":1.0}}' }] } });
@@ -105,7 +186,12 @@ describe('SettlementChecker.ensureSettled', () => {
   it.each([
     ['finished', { onboarding: 'success' }, true, ['search']],
     ['not begun', { onboarding: 'notBegin' }, false, ['search', 'chooseSettledType']],
-    ['waiting for the audit', { onboarding: 'infoSubmittedAndWaitAudit' }, false, ['search', '/infoSubmittedWaitAudit.html']],
+    [
+      'waiting for the audit',
+      { onboarding: 'infoSubmittedAndWaitAudit' },
+      false,
+      ['search', '/infoSubmittedWaitAudit.html'],
+    ],
     ['unknown', { onboarding: 'unknownNode' }, false, ['search']],
   ])('%s → %s, and opens the continuation', async (_name, scenario, expected, after) => {
     await prepare(scenario);
@@ -124,7 +210,9 @@ describe('SettlementChecker.ensureSettled', () => {
   });
 
   it('fails and opens nothing when the record cannot be read', async () => {
-    await prepare({ replies: { [PROCESSING]: [{ data: { locateInfo: { legalInfo: { legalPersonIdBackImage: {} } } } }] } });
+    await prepare({
+      replies: { [PROCESSING]: [{ data: { locateInfo: { legalInfo: { legalPersonIdBackImage: {} } } } }] },
+    });
     await withNavigator();
     await act(async () => {
       await expect(new SettlementChecker().ensureSettled()).rejects.toThrow(/fileUrl/);

@@ -7,7 +7,13 @@ import { CircleCheckBox } from '../../shell/ui/CircleCheckBox';
 export const CONSENT_NOTICE =
   '为了向您或您所在的企业用户提供业务，提现收款等服务，为保障账号安全当你首次启用服务时，您需要提供身份证、您或您所在企业的银行账号信息进行资格认证，上述信息为您使用服务所必需，若您不提供这类信息，您将无法正常使用我们的服务。';
 
-export function SettlementConsentLine({ initialValue, onChanged }: { initialValue: boolean; onChanged: (value: boolean) => void }) {
+export function SettlementConsentLine({
+  initialValue,
+  onChanged,
+}: {
+  initialValue: boolean;
+  onChanged: (value: boolean) => void;
+}) {
   const [value, setValue] = useState(initialValue);
   const [collapsed, setCollapsed] = useState(true);
   return (
@@ -23,7 +29,12 @@ export function SettlementConsentLine({ initialValue, onChanged }: { initialValu
           }}
         />
       </View>
-      <Text style={styles.notice} numberOfLines={collapsed ? 2 : 20} ellipsizeMode="tail" testID="enterpriseInfo.notice">
+      <Text
+        style={styles.notice}
+        numberOfLines={collapsed ? 2 : 20}
+        ellipsizeMode="tail"
+        testID="enterpriseInfo.notice"
+      >
         {CONSENT_NOTICE}
       </Text>
       {collapsed && (

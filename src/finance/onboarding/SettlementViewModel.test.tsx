@@ -37,7 +37,12 @@ describe('SettlementViewModel.load and submit', () => {
   it('a merchant without a record gets the defaults and submits exactly the empty body', async () => {
     const vm = await prepare({ onboarding: 'notBegin' });
     await vm.load();
-    expect([vm.status, vm.record, vm.ifCompanyInfoPass, vm.form?.bankInfo?.parentBankName]).toEqual(['notBegin', undefined, undefined, NO_BANK_CHOSEN]);
+    expect([vm.status, vm.record, vm.ifCompanyInfoPass, vm.form?.bankInfo?.parentBankName]).toEqual([
+      'notBegin',
+      undefined,
+      undefined,
+      NO_BANK_CHOSEN,
+    ]);
     await expect(vm.submit()).resolves.toBe(true);
     expect(sent(SAVE_LOCATE_INFO_PATH).map((r) => r.body)).toEqual([EMPTY_FORM_BODY]);
   });
@@ -46,28 +51,36 @@ describe('SettlementViewModel.load and submit', () => {
     const vm = await prepare({ onboarding: 'infoSubmittedAndAuditFailed' });
     await vm.load();
     const form = vm.form!;
-    expect([form.principalInfo?.principalName, form.legalInfo?.legalIds, form.bankInfo?.unionBank, form.phone]).toEqual([
-      '示例商贸有限公司',
-      '110105199001011234',
-      '102100099996',
-      '13800138000',
-    ]);
+    expect([form.principalInfo?.principalName, form.legalInfo?.legalIds, form.bankInfo?.unionBank, form.phone]).toEqual(
+      ['示例商贸有限公司', '110105199001011234', '102100099996', '13800138000'],
+    );
     const licence = form.principalInfo!.businessLicenseImage;
-    expect([licence.fileUrl, licence.previewUrl, licence.mediaId]).toEqual([`${server.origin}/static/sample-licence.png`, `${server.origin}/static/sample-licence.png`, 9007199254741001n]);
+    expect([licence.fileUrl, licence.previewUrl, licence.mediaId]).toEqual([
+      `${server.origin}/static/sample-licence.png`,
+      `${server.origin}/static/sample-licence.png`,
+      9007199254741001n,
+    ]);
     expect([vm.status, vm.ifCompanyInfoPass]).toEqual(['infoSubmittedAndAuditFailed', false]);
   });
 
   it.each([
     ['the settled flag is stored (no request)', {}, true, 0],
     ['the record query fails', { replies: { [PROCESSING]: { errcode: 40001, errmsg: '查询失败' } } }, undefined, 1],
-  ])('when %s the form holds defaults and is not sent over the stored data', async (_name, scenario, flag, requests) => {
-    const vm = await prepare(scenario, flag);
-    await vm.load();
-    expect([vm.record, vm.form?.principalInfo?.principalName, sent(PROCESSING).length]).toEqual([undefined, '', requests]);
-    toasts();
-    await expect(vm.submit()).resolves.toBeUndefined();
-    expect([sent(SAVE_LOCATE_INFO_PATH).length, toasts()]).toEqual([0, [RECORD_NOT_LOADED_MESSAGE]]);
-  });
+  ])(
+    'when %s the form holds defaults and is not sent over the stored data',
+    async (_name, scenario, flag, requests) => {
+      const vm = await prepare(scenario, flag);
+      await vm.load();
+      expect([vm.record, vm.form?.principalInfo?.principalName, sent(PROCESSING).length]).toEqual([
+        undefined,
+        '',
+        requests,
+      ]);
+      toasts();
+      await expect(vm.submit()).resolves.toBeUndefined();
+      expect([sent(SAVE_LOCATE_INFO_PATH).length, toasts()]).toEqual([0, [RECORD_NOT_LOADED_MESSAGE]]);
+    },
+  );
 
   it('submits nothing before the form is made', async () => {
     const vm = await prepare({ onboarding: 'notBegin' });
@@ -77,7 +90,12 @@ describe('SettlementViewModel.load and submit', () => {
 
   it.each([
     ['success false', { saveReply: { success: false } }, false, []],
-    ['a business error', { replies: { [SAVE_LOCATE_INFO_PATH]: { errcode: 40001, errmsg: '资料不完整' } } }, undefined, ['资料不完整']],
+    [
+      'a business error',
+      { replies: { [SAVE_LOCATE_INFO_PATH]: { errcode: 40001, errmsg: '资料不完整' } } },
+      undefined,
+      ['资料不完整'],
+    ],
   ])('a submit answered with %s completes with %s', async (_name, scenario, result, shown) => {
     const vm = await prepare({ onboarding: 'notBegin', ...scenario });
     await vm.load();
@@ -87,7 +105,9 @@ describe('SettlementViewModel.load and submit', () => {
   });
 
   it('a record that does not parse fails the load and leaves no form', async () => {
-    const vm = await prepare({ replies: { [PROCESSING]: { data: { locateInfo: { legalInfo: { legalPersonIdFrontImage: { mediaId: 5 } } } } } } });
+    const vm = await prepare({
+      replies: { [PROCESSING]: { data: { locateInfo: { legalInfo: { legalPersonIdFrontImage: { mediaId: 5 } } } } } },
+    });
     await expect(vm.load()).rejects.toThrow();
     expect(vm.form).toBeUndefined();
   });
@@ -96,7 +116,11 @@ describe('SettlementViewModel.load and submit', () => {
 describe('SettlementViewModel.loadBankList', () => {
   it.each([
     ['a list', {}, (list: readonly string[]) => expect(list).toContain('招商银行')],
-    ['no reply data', { replies: { '/locate/getBankList': { errcode: 40001, errmsg: '稍后再试' } } }, (list: readonly string[]) => expect(list).toEqual([])],
+    [
+      'no reply data',
+      { replies: { '/locate/getBankList': { errcode: 40001, errmsg: '稍后再试' } } },
+      (list: readonly string[]) => expect(list).toEqual([]),
+    ],
   ])('%s', async (_name, scenario, check) => {
     const vm = await prepare(scenario);
     expect(vm.bankList).toEqual(['']);
@@ -125,7 +149,10 @@ describe('SettlementViewModel.lookupBranchBank', () => {
   });
 
   it('an earlier lookup answered late does not overwrite a later one', async () => {
-    const vm = await prepare({ onboarding: 'notBegin', replies: { [BRANCH]: [{ data: { bankName: '旧支行' }, delayMs: 150 }, { data: { bankName: '新支行' } }] } });
+    const vm = await prepare({
+      onboarding: 'notBegin',
+      replies: { [BRANCH]: [{ data: { bankName: '旧支行' }, delayMs: 150 }, { data: { bankName: '新支行' } }] },
+    });
     await vm.load();
     const first = vm.lookupBranchBank('102100099996');
     await vm.lookupBranchBank('103100000026');
@@ -143,8 +170,16 @@ describe('the form models', () => {
     const vm = new SettlementViewModel();
     vm.form = LocateRequest.fromProcessing(undefined);
     vm.setImage(type, { fileUrl: 'https://img.example.com/a.png', mediaId: 7n, previewUrl: 'file:///tmp/a.jpg' });
-    expect([image(vm.form).fileUrl, image(vm.form).previewUrl, image(vm.form).mediaId]).toEqual(['https://img.example.com/a.png', 'file:///tmp/a.jpg', 7n]);
-    const filled = [vm.form.principalInfo!.businessLicenseImage, vm.form.legalInfo!.legalPersonIdFrontImage, vm.form.legalInfo!.legalPersonIdBackImage].filter((i) => i.fileUrl !== '');
+    expect([image(vm.form).fileUrl, image(vm.form).previewUrl, image(vm.form).mediaId]).toEqual([
+      'https://img.example.com/a.png',
+      'file:///tmp/a.jpg',
+      7n,
+    ]);
+    const filled = [
+      vm.form.principalInfo!.businessLicenseImage,
+      vm.form.legalInfo!.legalPersonIdFrontImage,
+      vm.form.legalInfo!.legalPersonIdBackImage,
+    ].filter((i) => i.fileUrl !== '');
     expect(filled).toHaveLength(1);
   });
 
@@ -153,9 +188,17 @@ describe('the form models', () => {
     const image = form.principalInfo!.businessLicenseImage;
     image.setFromUpload({ fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/first.jpg' });
     expect([image.fileUrl, image.previewUrl, image.mediaId]).toEqual([null, 'file:///tmp/first.jpg', null]);
-    image.setFromUpload({ fileUrl: 'https://img.example.com/good.png', mediaId: 9n, previewUrl: 'file:///tmp/good.jpg' });
+    image.setFromUpload({
+      fileUrl: 'https://img.example.com/good.png',
+      mediaId: 9n,
+      previewUrl: 'file:///tmp/good.jpg',
+    });
     image.setFromUpload({ fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/bad.jpg' });
-    expect([image.fileUrl, image.previewUrl, image.mediaId]).toEqual(['https://img.example.com/good.png', 'file:///tmp/good.jpg', 9n]);
+    expect([image.fileUrl, image.previewUrl, image.mediaId]).toEqual([
+      'https://img.example.com/good.png',
+      'file:///tmp/good.jpg',
+      9n,
+    ]);
   });
 
   it('an upload result whose mediaId is a text fails', () => {
@@ -167,6 +210,8 @@ describe('the form models', () => {
     const form = LocateRequest.fromProcessing(undefined);
     form.bankInfo!.setField('branch', 'x');
     form.legalInfo!.setField('principalName', 'x');
-    expect(JSON.stringify([form.bankInfo!.toJson(), form.legalInfo!.legalName])).toBe('[{"parentBankName":"请选择","accountNo":"","bankName":"","unionBank":""},""]');
+    expect(JSON.stringify([form.bankInfo!.toJson(), form.legalInfo!.legalName])).toBe(
+      '[{"parentBankName":"请选择","accountNo":"","bankName":"","unionBank":""},""]',
+    );
   });
 });

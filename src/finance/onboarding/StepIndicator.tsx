@@ -13,7 +13,9 @@ export const STEP_INACTIVE_COLOUR = '#C4C4C4';
 
 export function stepLook(label: string, step: number): { background: number; colour: string } {
   if (label === 'Step1') return { background: BACKGROUNDS.stepOne, colour: STEP_ACTIVE_COLOUR };
-  return step === 2 ? { background: BACKGROUNDS.stepTwoActive, colour: STEP_ACTIVE_COLOUR } : { background: BACKGROUNDS.stepTwoInactive, colour: STEP_INACTIVE_COLOUR };
+  return step === 2
+    ? { background: BACKGROUNDS.stepTwoActive, colour: STEP_ACTIVE_COLOUR }
+    : { background: BACKGROUNDS.stepTwoInactive, colour: STEP_INACTIVE_COLOUR };
 }
 
 export function StepIndicator({ label, step }: { label: 'Step1' | 'Step2'; step: number }) {

@@ -4,7 +4,11 @@
 // input already typed in writes its text into the new form instead.
 import { useEffect, useRef, useState } from 'react';
 
-export function useFormText(source: object | undefined, read: () => string, write: (text: string) => void): [string, (text: string) => void] {
+export function useFormText(
+  source: object | undefined,
+  read: () => string,
+  write: (text: string) => void,
+): [string, (text: string) => void] {
   const [text, setText] = useState(read);
   const touched = useRef(false);
   const seen = useRef(source);

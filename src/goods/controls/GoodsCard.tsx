@@ -1,7 +1,7 @@
 // The card of one goods in the two-column goods grids.
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommissionBadge, GoodsNameText, GoodsPrice, GoodsTagChip } from './GoodsPriceParts';
+import { CommissionBadge, GoodsNameText, GoodsPrice, GoodsTagChip } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { GoodsSettings } from '../GoodsSettings';
@@ -17,7 +17,16 @@ export interface GoodsCardProps {
   testID?: string;
 }
 
-export function GoodsCard({ imageUrl, name, price, commission, tags, width, onTap, testID = 'goods.card' }: GoodsCardProps) {
+export function GoodsCard({
+  imageUrl,
+  name,
+  price,
+  commission,
+  tags,
+  width,
+  onTap,
+  testID = 'goods.card',
+}: GoodsCardProps) {
   const url = imageUrl === undefined || imageUrl === '' ? GoodsSettings.defaultGoodsImageUrl : imageUrl;
   return (
     <Pressable style={[styles.card, { width }]} onPress={onTap} testID={testID}>
@@ -50,5 +59,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', paddingBottom: 12, borderRadius: 6, overflow: 'hidden' },
   name: { height: 48, paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 2 },
   tags: { flexDirection: 'row', paddingLeft: 10, paddingBottom: 10 },
-  bottom: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 10 },
+  bottom: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
 });

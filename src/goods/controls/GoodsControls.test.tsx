@@ -1,20 +1,21 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 
-import { EmptyGoodsView } from './EmptyGoodsView';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { PlainListPanel } from './PlainListPanel';
 import { parseJson } from '../../shell/net/json/JsonCodec';
+import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
+import { PlainListPanel } from '../../shell/ui/PlainListPanel';
 import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 
 beforeAll(() => startTestApp());
 
 const DEFAULT_PICTURE = 'https://img.test.example/default-goods.png';
-const layOut = (id: string, width = 347) => fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width, height: 600 } } });
+const layOut = (id: string, width = 347) =>
+  fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width, height: 600 } } });
 const uriOf = (id: string) => (screen.getByTestId(id).props.source as { uri?: string }).uri;
 const textOf = (id: string) => screen.getByTestId(id).props.children;
 const flatText = (id: string): string => {
@@ -22,7 +23,8 @@ const flatText = (id: string): string => {
   const walk = (node: unknown) => {
     if (typeof node === 'string') out.push(node);
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'props' in node) walk((node as { props: { children?: unknown } }).props.children);
+    else if (node && typeof node === 'object' && 'props' in node)
+      walk((node as { props: { children?: unknown } }).props.children);
   };
   walk(textOf(id));
   return out.join('');
@@ -40,7 +42,10 @@ describe('GoodsCard', () => {
     ['a commission of 0 shows the badge with 0.0', { commission: 0 }, { badge: '赚 ¥0.0' }],
   ])('%s', (_name, props, expected) => {
     render(<GoodsCard width={160} onTap={() => undefined} {...props} />);
-    if ('picture' in expected) expect(uriOf('goods.card.image')).toBe(`${expected.picture}?imageView2/2/w/${160 * PixelRatio.get()}.0/q/90/interlace/1`);
+    if ('picture' in expected)
+      expect(uriOf('goods.card.image')).toBe(
+        `${expected.picture}?imageView2/2/w/${160 * PixelRatio.get()}.0/q/90/interlace/1`,
+      );
     if ('price' in expected) expect(flatText('goods.price')).toBe(expected.price);
     if ('badge' in expected) {
       const badge = screen.queryByTestId('goods.commissionBadge');
@@ -57,16 +62,21 @@ describe('GoodsCard', () => {
 
   it('asks the image host for the picture at the card width times the pixel ratio', () => {
     render(<GoodsCard width={160} imageUrl="https://img.test.example/a.png" onTap={() => undefined} />);
-    expect(uriOf('goods.card.image')).toBe(`https://img.test.example/a.png?imageView2/2/w/${160 * PixelRatio.get()}.0/q/90/interlace/1`);
+    expect(uriOf('goods.card.image')).toBe(
+      `https://img.test.example/a.png?imageView2/2/w/${160 * PixelRatio.get()}.0/q/90/interlace/1`,
+    );
   });
 });
 
 describe('GoodsThumbnail and GoodsTitle', () => {
-  it.each(['ftp://img.test.example/a.png', '', 'img/a.png', undefined])('%j shows the placeholder and loads nothing', (url) => {
-    render(<GoodsThumbnail imageUrl={url} />);
-    expect(screen.getByTestId('goods.thumbnail.placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('goods.thumbnail')).toBeNull();
-  });
+  it.each(['ftp://img.test.example/a.png', '', 'img/a.png', undefined])(
+    '%j shows the placeholder and loads nothing',
+    (url) => {
+      render(<GoodsThumbnail imageUrl={url} />);
+      expect(screen.getByTestId('goods.thumbnail.placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('goods.thumbnail')).toBeNull();
+    },
+  );
 
   it.each(['http://img.test.example/a.png', 'https://img.test.example/a.png'])('%s loads, resized for 72', (url) => {
     render(<GoodsThumbnail imageUrl={url} />);
@@ -81,7 +91,13 @@ describe('GoodsThumbnail and GoodsTitle', () => {
 
 describe('the goods grids', () => {
   const items = [
-    GoodsItem.fromJson({ spuId: 9007199254740993n, name: '有标签', priceMin: 59, comissionMin: 3, goodsTagList: [{ type: 1, name: '新品' }] }),
+    GoodsItem.fromJson({
+      spuId: 9007199254740993n,
+      name: '有标签',
+      priceMin: 59,
+      comissionMin: 3,
+      goodsTagList: [{ type: 1, name: '新品' }],
+    }),
     GoodsItem.fromJson({ name: '空标签', goodsTagList: [] }),
   ];
 
@@ -99,7 +115,9 @@ describe('the goods grids', () => {
   });
 
   it('the review grid carries neither tags nor a commission', () => {
-    render(<GoodsGridPanel items={items} onLoadMore={() => undefined} onTap={() => undefined} pullDownEnabled={false} />);
+    render(
+      <GoodsGridPanel items={items} onLoadMore={() => undefined} onTap={() => undefined} pullDownEnabled={false} />,
+    );
     layOut('goodsGrid');
     expect(screen.getAllByTestId('goods.card')).toHaveLength(2);
     expect(screen.queryByTestId('goods.card.tags')).toBeNull();
@@ -127,7 +145,11 @@ describe('the placeholders', () => {
 describe('EmptyGoodsView and PlainListPanel', () => {
   it('the empty view keeps its picture 133 below the top, not centred', () => {
     render(<EmptyGoodsView />);
-    expect(StyleSheet.flatten(screen.getByTestId('goods.empty.picture').props.style)).toMatchObject({ marginTop: 133, width: 120, height: 120 });
+    expect(StyleSheet.flatten(screen.getByTestId('goods.empty.picture').props.style)).toMatchObject({
+      marginTop: 133,
+      width: 120,
+      height: 120,
+    });
     expect(screen.getByText('还没有商品哦')).toBeTruthy();
   });
 

@@ -72,7 +72,13 @@ export function GoodsGridPanel({ items, onLoadMore, onTap, pullDownEnabled, onRe
         crossAxisCount={2}
         childAspectRatio={0.6}
         itemBuilder={(_c, item) => (
-          <GoodsCard imageUrl={item.imgUrl} name={item.name} price={item.priceMin} width={width} onTap={() => onTap(item.spuId)} />
+          <GoodsCard
+            imageUrl={item.imgUrl}
+            name={item.name}
+            price={item.priceMin}
+            width={width}
+            onTap={() => onTap(item.spuId)}
+          />
         )}
       />
     </View>

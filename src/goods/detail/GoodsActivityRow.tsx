@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
+import { PRICE_FONT } from '../../shell/ui/GoodsPriceParts';
 import { ModalSheet } from '../../shell/ui/ModalSheet';
-import { PRICE_FONT } from '../controls/GoodsPriceParts';
 import { GoodsAmounts } from '../GoodsAmounts';
 import type { GoodsActivity } from '../models/GoodsDetail';
 
@@ -17,7 +17,10 @@ const CARD_BACKGROUND = 'rgba(250,44,25,0.04)';
 export const TARGETED_PROMOTION = 2;
 
 export function openActivitySheet(activity: GoodsActivity): Promise<unknown> {
-  return AppSheet.show(<ModalSheet height={360} title="活动详情" contentBuilder={() => <GoodsActivityCard activity={activity} />} />, 'activitySheet');
+  return AppSheet.show(
+    <ModalSheet height={360} title="活动详情" contentBuilder={() => <GoodsActivityCard activity={activity} />} />,
+    'activitySheet',
+  );
 }
 
 export function GoodsActivityRow({ activity }: { activity: GoodsActivity }) {
@@ -58,7 +61,10 @@ export function GoodsActivityCard({ activity }: { activity: GoodsActivity }) {
       <View style={styles.cardRow}>
         <View style={styles.cardLeft}>
           <Text style={styles.cardTitle}>定向推广</Text>
-          <Text style={styles.rate} testID="goods.activity.rate">{`佣金率 ${GoodsAmounts.ratePercent(activity.activityComissionRate)}%`}</Text>
+          <Text
+            style={styles.rate}
+            testID="goods.activity.rate"
+          >{`佣金率 ${GoodsAmounts.ratePercent(activity.activityComissionRate)}%`}</Text>
         </View>
         <View style={styles.cardRight}>
           <Text style={styles.cardCommissionLabel}>佣金</Text>
@@ -70,7 +76,10 @@ export function GoodsActivityCard({ activity }: { activity: GoodsActivity }) {
       </View>
       <View style={styles.tagRow}>
         <Text style={styles.periodLabel}>推广时间:</Text>
-        <Text style={[styles.periodLabel, styles.period]} testID="goods.activity.period">{`${activity.startTime ?? ''} - ${activity.endTime ?? ''}`}</Text>
+        <Text
+          style={[styles.periodLabel, styles.period]}
+          testID="goods.activity.period"
+        >{`${activity.startTime ?? ''} - ${activity.endTime ?? ''}`}</Text>
       </View>
     </View>
   );

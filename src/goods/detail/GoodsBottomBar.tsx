@@ -24,18 +24,40 @@ export function showcaseButtonText(isAddToWindow: boolean, commission: number): 
   return `${isAddToWindow ? '已上架去推广 赚 ¥ ' : '上架赚钱 赚 ¥ '}${GoodsAmounts.text(commission)}`;
 }
 
-export function GoodsBottomBar({ isReview, isAddToWindow, commission, onMore, onAddToShowcase, onPromote, onBuy }: GoodsBottomBarProps) {
+export function GoodsBottomBar({
+  isReview,
+  isAddToWindow,
+  commission,
+  onMore,
+  onAddToShowcase,
+  onPromote,
+  onBuy,
+}: GoodsBottomBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const bottom = insets?.bottom ?? 0;
   if (isReview) {
     return (
-      <View style={[styles.bar, styles.center, { height: 40 + bottom, paddingBottom: bottom }]} testID="goods.detail.bottomBar">
-        <AppButton text="购买" width={303} height={40} fontSize={14} textColor="#FFFFFF" onTap={onBuy} testID="goods.detail.buy" />
+      <View
+        style={[styles.bar, styles.center, { height: 40 + bottom, paddingBottom: bottom }]}
+        testID="goods.detail.bottomBar"
+      >
+        <AppButton
+          text="购买"
+          width={303}
+          height={40}
+          fontSize={14}
+          textColor="#FFFFFF"
+          onTap={onBuy}
+          testID="goods.detail.buy"
+        />
       </View>
     );
   }
   return (
-    <View style={[styles.bar, styles.row, { height: 54 + bottom, paddingBottom: bottom }]} testID="goods.detail.bottomBar">
+    <View
+      style={[styles.bar, styles.row, { height: 54 + bottom, paddingBottom: bottom }]}
+      testID="goods.detail.bottomBar"
+    >
       <GoodsMoreButton onTap={() => onMore?.()} />
       <View style={[styles.fill, styles.center]}>
         <AppButton
@@ -79,7 +101,12 @@ export function GoodsActionSheet({ onAddToShop, onToggleShowcase, isAddToWindow 
     <View style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }]} testID="goods.actionSheet">
       <View style={styles.sheetBox}>
         <View style={[styles.fill, styles.row]}>
-          <GoodsActionItem label="添加至个人小店" icon={require('../../../assets/store.png')} onTap={run(onAddToShop)} testID="goods.actionSheet.shop" />
+          <GoodsActionItem
+            label="添加至个人小店"
+            icon={require('../../../assets/store.png')}
+            onTap={run(onAddToShop)}
+            testID="goods.actionSheet.shop"
+          />
           <GoodsActionItem
             label={isAddToWindow ? '从视频号橱窗中下架' : '上架到视频号橱窗'}
             icon={require('../../../assets/vedio.png')}
@@ -127,7 +154,14 @@ const styles = StyleSheet.create({
   band: { height: 10, backgroundColor: '#F5F5F5' },
   cancel: { height: 54, width: '100%', alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 14, color: AppColors.text },
-  circle: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 24, height: 24 },
   itemLabel: { fontSize: 12, marginTop: 8, color: AppColors.text },
 });

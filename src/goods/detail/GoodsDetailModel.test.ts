@@ -9,7 +9,7 @@ import { ApiClient } from '../../shell/net/ApiClient';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { realFetch, setUpApp , recordNavigation, toasts } from '../../testing/appHarness';
+import { realFetch, setUpApp, recordNavigation, toasts } from '../../testing/appHarness';
 import { SkuPanel } from '../models/SkuPanel';
 
 jest.mock('./TempDirectory', () => ({
@@ -31,7 +31,10 @@ afterEach(() => {
 const paths = () => server.requests.map((r) => r.path);
 const bodiesOf = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.body);
 
-async function start(app: { token?: string; isSettled?: boolean; os?: 'ios' | 'android' } = {}, scenario: Record<string, unknown> = {}) {
+async function start(
+  app: { token?: string; isSettled?: boolean; os?: 'ios' | 'android' } = {},
+  scenario: Record<string, unknown> = {},
+) {
   server.defaultClient = scenario;
   server.clearRequests();
   await setUpApp({ origin: server.origin, ...app });
@@ -88,7 +91,15 @@ describe('before and after the detail', () => {
     const model = new GoodsDetailModel(5n);
     model.name = 'kept';
     await model.start();
-    expect(model).toMatchObject({ loaded: true, name: 'kept', storeHubId: 6n, storeVid: 7n, desc: undefined, canInsured: false, activity: undefined });
+    expect(model).toMatchObject({
+      loaded: true,
+      name: 'kept',
+      storeHubId: 6n,
+      storeVid: 7n,
+      desc: undefined,
+      canInsured: false,
+      activity: undefined,
+    });
     expect(model.imgList[0].id).toBe(-1n);
   });
 
@@ -154,13 +165,21 @@ describe('the gates', () => {
     await start({ token: SAMPLE_TOKEN, isSettled: true });
     const steps = recordNavigation();
     await new GoodsDetailModel(MULTI).share(undefined);
-    expect(steps).toEqual([{ op: 'openWebPage', url: `${server.origin}/h5/share.html#/9007199254740995`, title: undefined }]);
+    expect(steps).toEqual([
+      { op: 'openWebPage', url: `${server.origin}/h5/share.html#/9007199254740995`, title: undefined },
+    ]);
   });
 });
 
 describe('the showcase and the shop', () => {
   it.each([
-    ['goBindPid true', { goBindPid: true, message: '请先授权', success: true }, false, [], [{ op: 'push', page: 'channelAuthPage' }]],
+    [
+      'goBindPid true',
+      { goBindPid: true, message: '请先授权', success: true },
+      false,
+      [],
+      [{ op: 'push', page: 'channelAuthPage' }],
+    ],
     ['success false', { success: false, message: '上架失败' }, false, ['上架失败'], []],
     ['success true without a message', { success: true }, true, [], []],
   ])('a reply with %s', async (_name, reply, flipped, shown, navigation) => {
@@ -188,7 +207,10 @@ describe('the showcase and the shop', () => {
   });
 
   it('the shop only shows the message, goBindPid or not', async () => {
-    await start({ token: SAMPLE_TOKEN, isSettled: true }, { shopReply: { goBindPid: true, message: '已添加', success: true } });
+    await start(
+      { token: SAMPLE_TOKEN, isSettled: true },
+      { shopReply: { goBindPid: true, message: '已添加', success: true } },
+    );
     const model = await loadedModel();
     const steps = recordNavigation();
     await model.addToShop(undefined);
@@ -269,7 +291,11 @@ describe('the materials', () => {
     await model.shareMaterial(1);
     expect(written).toEqual(['/cache/matrial.png?x=1']);
     expect(sdk.callsOf('shareImage')).toEqual([
-      expect.objectContaining({ scene: 'session', title: '商品素材.png?x=1', source: { kind: 'file', path: '/cache/matrial.png?x=1', suffix: '.png?x=1' } }),
+      expect.objectContaining({
+        scene: 'session',
+        title: '商品素材.png?x=1',
+        source: { kind: 'file', path: '/cache/matrial.png?x=1', suffix: '.png?x=1' },
+      }),
     ]);
     const download = server.requests.find((r) => r.path === '/static/sample-goods-4.png');
     expect(download?.headers['x-tarvoll-token']).toBeUndefined();

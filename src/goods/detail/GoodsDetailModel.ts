@@ -151,8 +151,15 @@ export class GoodsDetailModel extends BaseViewModel {
     if (!Navigation.navigatorContext()) return;
     const images = this.materialImageUrls() ?? [];
     // Over the whole screen, on black.
-    const viewer = createElement(GoodsMaterialViewer, { images, initialIndex: index, onShare: (i: number) => void this.shareMaterial(i) });
-    void AppSheet.show(createElement(View, { style: { height: ScreenSize.instance.height, backgroundColor: '#000000' } }, viewer), 'materialViewer.route');
+    const viewer = createElement(GoodsMaterialViewer, {
+      images,
+      initialIndex: index,
+      onShare: (i: number) => void this.shareMaterial(i),
+    });
+    void AppSheet.show(
+      createElement(View, { style: { height: ScreenSize.instance.height, backgroundColor: '#000000' } }, viewer),
+      'materialViewer.route',
+    );
   }
 
   /** Downloads the material's file into the temporary folder and sends it to a WeChat chat. */

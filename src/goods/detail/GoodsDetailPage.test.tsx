@@ -26,7 +26,12 @@ const MULTI = 9007199254740995n;
 const SINGLE = 9007199254740997n;
 const BASE = { spuId: 1, storeHubId: 2, storeVid: 3, storeName: '店', storeLogo: 'https://img/logo.png' };
 
-async function openPage(page: 'productDetail' | 'productDetailReview', spuId: bigint, detail?: Record<string, unknown>, app: { token?: string; isSettled?: boolean } = {}) {
+async function openPage(
+  page: 'productDetail' | 'productDetailReview',
+  spuId: bigint,
+  detail?: Record<string, unknown>,
+  app: { token?: string; isSettled?: boolean } = {},
+) {
   server.defaultClient = detail ? { replies: { '/goods/detail': { data: detail } } } : {};
   server.clearRequests();
   await setUpApp({ origin: server.origin, privacyAgreement: true, ...app });
@@ -125,23 +130,33 @@ describe('GoodsDetailPage', () => {
   ])('a detail with %s', async (_name, extra, expected) => {
     const page = await openPage('productDetail', 1n, { ...BASE, ...extra });
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
-    if ('description' in expected) expect(page.queryByTestId('goods.detail.description') !== null).toBe(expected.description);
+    if ('description' in expected)
+      expect(page.queryByTestId('goods.detail.description') !== null).toBe(expected.description);
     if ('materials' in expected) expect(page.queryByTestId('goods.detail.materials') !== null).toBe(expected.materials);
     if ('activity' in expected) expect(page.queryByTestId('goods.detail.activity') !== null).toBe(expected.activity);
-    if ('counter' in expected) expect(page.queryByTestId('goods.detail.carousel.counter') !== null).toBe(expected.counter);
+    if ('counter' in expected)
+      expect(page.queryByTestId('goods.detail.carousel.counter') !== null).toBe(expected.counter);
   });
 
-  it('the store row\'s button opens the store page with the detail\'s four values', async () => {
+  it("the store row's button opens the store page with the detail's four values", async () => {
     const page = await openPage('productDetail', 1n, { ...BASE, storeHubId: 9007199254741001n });
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     const push = jest.spyOn(Navigation, 'push').mockResolvedValue(undefined);
     fireEvent.press(page.getByTestId('goods.detail.store.enter'));
-    expect(push).toHaveBeenCalledWith(expect.anything(), 'storeSupplier', { hubId: 9007199254741001n, vid: 3n, storeName: '店', storeLogo: 'https://img/logo.png' });
+    expect(push).toHaveBeenCalledWith(expect.anything(), 'storeSupplier', {
+      hubId: 9007199254741001n,
+      vid: 3n,
+      storeName: '店',
+      storeLogo: 'https://img/logo.png',
+    });
     push.mockRestore();
   });
 
   it('a goods in the showcase: "已上架去推广", the share sheet without a request, and the take-down in "更多"', async () => {
-    const page = await openPage('productDetail', 9007199254740999n, undefined, { token: SAMPLE_TOKEN, isSettled: true });
+    const page = await openPage('productDetail', 9007199254740999n, undefined, {
+      token: SAMPLE_TOKEN,
+      isSettled: true,
+    });
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('已上架去推广 赚 ¥ 8.9');
     server.clearRequests();
@@ -162,7 +177,13 @@ describe('GoodsDetailReviewPage', () => {
     const page = await openPage('productDetailReview', MULTI);
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('pageBar.title')).toHaveTextContent('商品详情');
-    for (const id of ['goods.detail.commission', 'goods.detail.materials', 'goods.detail.sku', 'goods.detail.showcase', 'goods.detail.more']) {
+    for (const id of [
+      'goods.detail.commission',
+      'goods.detail.materials',
+      'goods.detail.sku',
+      'goods.detail.showcase',
+      'goods.detail.more',
+    ]) {
       expect(page.queryByTestId(id)).toBeNull();
     }
   });

@@ -72,7 +72,14 @@ function GoodsDetailPageView({ args }: { args: ProductDetailArgs }) {
       <PageAppBar
         title="商品推广"
         actions={[
-          <Pressable key="share" onPress={() => void model.share(context)} style={styles.action} testID="goods.detail.poster" accessibilityRole="button" accessibilityLabel="海报">
+          <Pressable
+            key="share"
+            onPress={() => void model.share(context)}
+            style={styles.action}
+            testID="goods.detail.poster"
+            accessibilityRole="button"
+            accessibilityLabel="海报"
+          >
             <Image source={require('../../../assets/goods_share.png')} style={styles.actionIcon} />
           </Pressable>,
         ]}
@@ -83,8 +90,14 @@ function GoodsDetailPageView({ args }: { args: ProductDetailArgs }) {
         ) : (
           <ScrollView style={[styles.scroll, { width: ScreenSize.instance.width }]} testID="goods.detail.scroll">
             <GoodsDetailHeader model={model} />
-            {materials && materials.length > 0 ? <GoodsMaterialSection urls={materials} onTap={(i) => model.openMaterialViewer(i)} /> : null}
-            <GoodsStoreRow storeName={model.storeName} storeLogo={model.storeLogo} onTap={() => openStore(context, model)} />
+            {materials && materials.length > 0 ? (
+              <GoodsMaterialSection urls={materials} onTap={(i) => model.openMaterialViewer(i)} />
+            ) : null}
+            <GoodsStoreRow
+              storeName={model.storeName}
+              storeLogo={model.storeLogo}
+              onTap={() => openStore(context, model)}
+            />
             {model.desc ? <GoodsDescription urls={model.desc} /> : null}
           </ScrollView>
         )}

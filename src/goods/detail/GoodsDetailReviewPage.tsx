@@ -38,12 +38,21 @@ export function GoodsDetailReviewPage({ args }: { args: ProductDetailArgs }) {
         ) : (
           <ScrollView style={[styles.scroll, { width: ScreenSize.instance.width }]} testID="goods.detail.scroll">
             <GoodsDetailReviewHeader model={model} />
-            <GoodsStoreRow storeName={model.storeName} storeLogo={model.storeLogo} onTap={() => openStore(context, model)} />
+            <GoodsStoreRow
+              storeName={model.storeName}
+              storeLogo={model.storeLogo}
+              onTap={() => openStore(context, model)}
+            />
             {model.desc ? <GoodsDescription urls={model.desc} /> : null}
           </ScrollView>
         )}
       </View>
-      <GoodsBottomBar isReview isAddToWindow={model.isAddToWindow} commission={model.comissionMin} onBuy={() => openMallPage(context, model.mallGoodsDetailUrl)} />
+      <GoodsBottomBar
+        isReview
+        isAddToWindow={model.isAddToWindow}
+        commission={model.comissionMin}
+        onBuy={() => openMallPage(context, model.mallGoodsDetailUrl)}
+      />
     </View>
   );
 }

@@ -63,7 +63,13 @@ export function GoodsImageCarousel({ pictures, width, height }: GoodsImageCarous
       width={width}
       height={height}
       renderPage={(i) => (
-        <GoodsImagePage key={String(pictures[i].id)} url={pictures[i].imgUrl} width={width} height={height} counter={`${i + 1}/${n}`} />
+        <GoodsImagePage
+          key={String(pictures[i].id)}
+          url={pictures[i].imgUrl}
+          width={width}
+          height={height}
+          counter={`${i + 1}/${n}`}
+        />
       )}
     />
   );
@@ -107,14 +113,24 @@ export interface GoodsSkuRowProps {
 
 export function GoodsSkuRow({ isMultiSku, specificationNum, model }: GoodsSkuRowProps) {
   return (
-    <Pressable style={styles.bar} onPress={() => (isMultiSku ? void openSkuSheet(model) : undefined)} testID="goods.detail.sku">
+    <Pressable
+      style={styles.bar}
+      onPress={() => (isMultiSku ? void openSkuSheet(model) : undefined)}
+      testID="goods.detail.sku"
+    >
       <View style={styles.barLeft}>
         <Text style={styles.barLabel}>规格</Text>
         <Text style={[styles.barLabel, styles.grey, styles.gap12]} testID="goods.detail.sku.value">
           {isMultiSku ? `共${specificationNum}个规格` : '统一规格'}
         </Text>
       </View>
-      {isMultiSku ? <Image source={require('../../../assets/arrow_right.png')} style={styles.arrow} testID="goods.detail.sku.arrow" /> : null}
+      {isMultiSku ? (
+        <Image
+          source={require('../../../assets/arrow_right.png')}
+          style={styles.arrow}
+          testID="goods.detail.sku.arrow"
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -177,7 +193,12 @@ export function GoodsMaterialStrip({ urls, onTap }: GoodsMaterialSectionProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="goods.detail.materials.strip">
       {urls.map((url, i) => (
-        <Pressable key={`${i}-${url}`} onPress={() => onTap(i)} style={styles.stripItem} testID={`goods.detail.material.${i}`}>
+        <Pressable
+          key={`${i}-${url}`}
+          onPress={() => onTap(i)}
+          style={styles.stripItem}
+          testID={`goods.detail.material.${i}`}
+        >
           <Image source={{ uri: url }} style={styles.stripPicture} resizeMode="contain" />
         </Pressable>
       ))}
@@ -217,7 +238,12 @@ export function GoodsDescription({ urls }: { urls: readonly string[] }) {
     <View style={styles.description} testID="goods.detail.description">
       <Text style={styles.descriptionTitle}>详情介绍</Text>
       {urls.map((url, i) => (
-        <WidthFitImage key={`${i}-${url}`} url={ImageUtil.resizeUrl(url, pixels, { quality: 80 })} width={width} testID="goods.detail.description.picture" />
+        <WidthFitImage
+          key={`${i}-${url}`}
+          url={ImageUtil.resizeUrl(url, pixels, { quality: 80 })}
+          width={width}
+          testID="goods.detail.description.picture"
+        />
       ))}
     </View>
   );
@@ -228,7 +254,13 @@ const shadow = '0px 2px 8px 0px rgba(0,0,0,0.06)';
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 14, boxShadow: shadow },
   headerCard: { marginTop: 12, borderRadius: 10, overflow: 'hidden' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 14 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 14,
+  },
   gap12: { marginLeft: 12 },
   nameBox: { width: 307, marginLeft: 20, marginTop: 10, marginBottom: 14 },
   name: { fontSize: 15, fontWeight: '700', color: AppColors.text },

@@ -3,7 +3,7 @@ import { shareToFriend, shareToMoments } from './GoodsSharing';
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { toasts , setUpApp } from '../../testing/appHarness';
+import { toasts, setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 let sdk: RecordingWeChatSdk;
@@ -25,10 +25,12 @@ const PICTURE = 'https://img.example/a.png';
 const THUMB = `${PICTURE}?imageMogr2/thumbnail/500x400/quality/50`;
 
 describe('the mini-program card', () => {
-  it('carries the reply\'s texts, the thumbnails of the first picture and the fixed title', async () => {
+  it("carries the reply's texts, the thumbnails of the first picture and the fixed title", async () => {
     await shareToFriend(9007199254740995n, PICTURE);
     await settle();
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/goods/miniProgram/path', '{"spuId":9007199254740995}']]);
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+      ['/goods/miniProgram/path', '{"spuId":9007199254740995}'],
+    ]);
     expect(sdk.callsOf('shareMiniProgram')).toEqual([
       expect.objectContaining({
         webpageUrl: `${server.origin}/h5/share.html#/9007199254740995`,
@@ -48,7 +50,7 @@ describe('the mini-program card', () => {
 
   it.each([
     ['without webPageUrl', { userName: 'u', path: 'p' }],
-    ['with a webpageUrl spelt the card\'s way', { userName: 'u', path: 'p', webpageUrl: 'w' }],
+    ["with a webpageUrl spelt the card's way", { userName: 'u', path: 'p', webpageUrl: 'w' }],
     ['with a path that is not a text', { userName: 'u', path: 5, webPageUrl: 'w' }],
   ])('a path reply %s shares nothing and says nothing', async (_name, data) => {
     server.defaultClient = { replies: { '/goods/miniProgram/path': { data } } };
@@ -60,11 +62,14 @@ describe('the mini-program card', () => {
 });
 
 describe('the moments picture', () => {
-  it('posts the reply\'s picture to the timeline', async () => {
+  it("posts the reply's picture to the timeline", async () => {
     await shareToMoments(9007199254740995n);
     await settle();
     expect(sdk.callsOf('shareImage')).toEqual([
-      expect.objectContaining({ scene: 'timeline', source: expect.objectContaining({ url: `${server.origin}/static/sample-material-1.png` }) }),
+      expect.objectContaining({
+        scene: 'timeline',
+        source: expect.objectContaining({ url: `${server.origin}/static/sample-material-1.png` }),
+      }),
     ]);
   });
 

@@ -43,4 +43,3 @@ export async function shareToMoments(spuId: bigint): Promise<void> {
   if (url === undefined) return;
   void WeChatService.shareImageToTimeline(url);
 }
-

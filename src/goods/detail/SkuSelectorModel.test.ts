@@ -2,14 +2,28 @@ import { SkuSelectorModel } from './SkuSelectorModel';
 import { SkuPanel, SkuSpecValue } from '../models/SkuPanel';
 
 const spec = (keyId: number, valueId: number) => ({ keyId, keyName: `k${keyId}`, valueId, valueName: `v${valueId}` });
-const sku = (title: string, specList: ReturnType<typeof spec>[] | null) => ({ skuId: title.length, title, specList, salePrice: 9.9, stockNum: 3 });
-const group = (keyId: number, values: number[]) => ({ keyId, name: `k${keyId}`, valueList: values.map((valueId) => ({ valueId, name: `v${valueId}` })) });
+const sku = (title: string, specList: ReturnType<typeof spec>[] | null) => ({
+  skuId: title.length,
+  title,
+  specList,
+  salePrice: 9.9,
+  stockNum: 3,
+});
+const group = (keyId: number, values: number[]) => ({
+  keyId,
+  name: `k${keyId}`,
+  valueList: values.map((valueId) => ({ valueId, name: `v${valueId}` })),
+});
 
 // Colour (1: 11, 12) × size (2: 21, 22); there is no SKU for 12 + 22.
 const PANEL = SkuPanel.fromJson({
   spuId: 1,
   specList: [group(1, [11, 12]), group(2, [21, 22])],
-  skuList: [sku('11-22', [spec(1, 11), spec(2, 22)]), sku('11-21', [spec(1, 11), spec(2, 21)]), sku('12-21', [spec(1, 12), spec(2, 21)])],
+  skuList: [
+    sku('11-22', [spec(1, 11), spec(2, 22)]),
+    sku('11-21', [spec(1, 11), spec(2, 21)]),
+    sku('12-21', [spec(1, 12), spec(2, 21)]),
+  ],
 });
 
 const pick = (keyId: number, valueId: number) =>
@@ -30,7 +44,15 @@ describe('SkuSelectorModel', () => {
     model.select(pick(1, 12));
     expect(model.currentSku?.title).toBe('12-21');
     model.select(pick(2, 22));
-    expect({ ...model.currentSku }).toEqual({ skuId: undefined, title: undefined, specList: undefined, salePrice: undefined, commission: undefined, stockNum: undefined, imgUrl: undefined });
+    expect({ ...model.currentSku }).toEqual({
+      skuId: undefined,
+      title: undefined,
+      specList: undefined,
+      salePrice: undefined,
+      commission: undefined,
+      stockNum: undefined,
+      imgUrl: undefined,
+    });
     model.select(pick(1, 11));
     expect(model.currentSku?.title).toBe('11-22');
   });
@@ -56,14 +78,22 @@ describe('SkuSelectorModel', () => {
   it.each([
     ['no panel', undefined],
     ['no specList and no skuList', SkuPanel.fromJson({})],
-    ['a group without values', SkuPanel.fromJson({ specList: [{ keyId: 1, name: 'k1' }], skuList: [sku('x', [spec(1, 11)])] })],
+    [
+      'a group without values',
+      SkuPanel.fromJson({ specList: [{ keyId: 1, name: 'k1' }], skuList: [sku('x', [spec(1, 11)])] }),
+    ],
   ])('%s: nothing current', (_name, panel) => {
     const model = new SkuSelectorModel(panel);
     expect(model.currentSku).toBeUndefined();
   });
 
   it('ids that are both nothing match; selected values of keys the SKU does not list do not matter', () => {
-    const nothing = new SkuSpecValue({ keyId: undefined, keyName: undefined, valueId: undefined, valueName: undefined });
+    const nothing = new SkuSpecValue({
+      keyId: undefined,
+      keyName: undefined,
+      valueId: undefined,
+      valueName: undefined,
+    });
     expect(SkuSelectorModel.matchesSelection([nothing], [nothing])).toBe(true);
     expect(SkuSelectorModel.matchesSelection([pick(1, 11)], [pick(2, 21), pick(1, 11)])).toBe(true);
     expect(SkuSelectorModel.matchesSelection([pick(1, 11)], [pick(1, 12)])).toBe(false);

@@ -24,13 +24,17 @@ export class SkuSelectorModel extends BaseViewModel {
   }
 
   private firstMatch(): Sku | undefined {
-    return (this.skuPanel?.skuList ?? []).find((sku) => SkuSelectorModel.matchesSelection(sku.specList ?? [], this.selected));
+    return (this.skuPanel?.skuList ?? []).find((sku) =>
+      SkuSelectorModel.matchesSelection(sku.specList ?? [], this.selected),
+    );
   }
 
   private pickFirstValues(): void {
     for (const group of this.skuPanel?.specList ?? []) {
       const first = group.valueList?.[0];
-      this.selected.push(new SkuSpecValue({ keyId: group.keyId, keyName: group.name, valueId: first?.valueId, valueName: first?.name }));
+      this.selected.push(
+        new SkuSpecValue({ keyId: group.keyId, keyName: group.name, valueId: first?.valueId, valueName: first?.name }),
+      );
     }
     this.currentSku = this.firstMatch();
   }

@@ -36,7 +36,12 @@ export function SkuSheet({ detail, panel }: { detail: GoodsDetailModel; panel: G
     <ScrollView style={{ marginBottom: insets?.bottom ?? 0 }} contentContainerStyle={styles.content}>
       <SkuSheetHeader model={model} fallbackImageUrl={detail.firstImageUrl} />
       {groups.map((group, i) => (
-        <SkuSpecGroupView key={`${String(group.keyId)}-${i}`} group={group} onSelect={(v) => model.select(v)} testID={`skuSheet.group.${i}`} />
+        <SkuSpecGroupView
+          key={`${String(group.keyId)}-${i}`}
+          group={group}
+          onSelect={(v) => model.select(v)}
+          testID={`skuSheet.group.${i}`}
+        />
       ))}
       <View style={styles.end} />
     </ScrollView>
@@ -62,7 +67,13 @@ export function SkuSheetHeader({ model, fallbackImageUrl }: { model: SkuSelector
           {sku?.title ?? ''}
         </Text>
       </View>
-      <Pressable style={styles.close} onPress={() => Navigation.pop(context)} testID="skuSheet.close" accessibilityRole="button" accessibilityLabel="关闭">
+      <Pressable
+        style={styles.close}
+        onPress={() => Navigation.pop(context)}
+        testID="skuSheet.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
         <Image source={require('../../../assets/modal_close.png')} style={styles.closeIcon} />
       </Pressable>
     </View>
@@ -94,10 +105,20 @@ export function SkuSpecGroupView({ group, onSelect, testID }: SkuSpecGroupViewPr
               testID={`${testID}.value.${i}`}
               onPress={() => {
                 setHighlighted(i);
-                onSelect(new SkuSpecValue({ keyId: group.keyId, keyName: group.name, valueId: value.valueId, valueName: value.name }));
+                onSelect(
+                  new SkuSpecValue({
+                    keyId: group.keyId,
+                    keyName: group.name,
+                    valueId: value.valueId,
+                    valueName: value.name,
+                  }),
+                );
               }}
             >
-              <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextPlain]} numberOfLines={1}>
+              <Text
+                style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextPlain]}
+                numberOfLines={1}
+              >
                 {value.name ?? ''}
               </Text>
             </Pressable>
@@ -109,7 +130,13 @@ export function SkuSpecGroupView({ group, onSelect, testID }: SkuSpecGroupViewPr
 }
 
 const styles = StyleSheet.create({
-  box: { height: SKU_SHEET_HEIGHT, backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  box: {
+    height: SKU_SHEET_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   content: { paddingHorizontal: 14 },
   header: { height: 116, flexDirection: 'row', alignItems: 'flex-end', paddingBottom: 6 },
   picture: { width: 90, height: 90, borderRadius: 4 },
@@ -117,7 +144,15 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   gap12: { marginLeft: 12 },
   grey: { fontSize: 11, color: '#9E9E9E', marginTop: 4 },
-  close: { position: 'absolute', top: 10, right: 0, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 10,
+    right: 0,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 24, height: 24 },
   group: { marginTop: 20 },
   groupName: { fontSize: 13, fontWeight: '700', color: AppColors.text },

@@ -69,7 +69,14 @@ export function ActionPopup({ items, testID }: { items: readonly ActionItem[]; t
   };
 
   return (
-    <Pressable ref={button} onPress={tap} hitSlop={8} testID={testID} accessibilityRole="button" accessibilityLabel="更多">
+    <Pressable
+      ref={button}
+      onPress={tap}
+      hitSlop={8}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+    >
       <MaterialIcon name="more-horiz" size={20} color="#757575" />
     </Pressable>
   );
@@ -78,7 +85,11 @@ export function ActionPopup({ items, testID }: { items: readonly ActionItem[]; t
 /** Where a page's balloons are drawn: over everything the layer wraps. */
 export function ActionPopupLayer({ children }: { children: ReactNode }) {
   const root = useRef<View>(null);
-  const [balloon, setBalloon] = useState<{ open: OpenBalloon; origin: { x: number; y: number }; size: { width: number; height: number } }>();
+  const [balloon, setBalloon] = useState<{
+    open: OpenBalloon;
+    origin: { x: number; y: number };
+    size: { width: number; height: number };
+  }>();
   const current = useRef<OpenBalloon | undefined>(undefined);
 
   const close = useCallback(() => {
@@ -148,10 +159,20 @@ function Balloon({
         </Svg>
       </View>
       {/* The four parts of the veil round the clear square take the taps that close the balloon. */}
-      <Pressable testID="actionPopup.veil" style={[styles.veil, { left: 0, top: 0, right: 0, height: Math.max(hole.y, 0) }]} onPress={onClose} />
+      <Pressable
+        testID="actionPopup.veil"
+        style={[styles.veil, { left: 0, top: 0, right: 0, height: Math.max(hole.y, 0) }]}
+        onPress={onClose}
+      />
       <Pressable style={[styles.veil, { left: 0, top: hole.y + CLEAR, right: 0, bottom: 0 }]} onPress={onClose} />
-      <Pressable style={[styles.veil, { left: 0, top: hole.y, width: Math.max(hole.x, 0), height: CLEAR }]} onPress={onClose} />
-      <Pressable style={[styles.veil, { left: hole.x + CLEAR, top: hole.y, right: 0, height: CLEAR }]} onPress={onClose} />
+      <Pressable
+        style={[styles.veil, { left: 0, top: hole.y, width: Math.max(hole.x, 0), height: CLEAR }]}
+        onPress={onClose}
+      />
+      <Pressable
+        style={[styles.veil, { left: hole.x + CLEAR, top: hole.y, right: 0, height: CLEAR }]}
+        onPress={onClose}
+      />
       <View style={[styles.balloon, { left, top, height }]} testID={`actionPopup.balloon.${direction}`}>
         {items.map((item, i) => (
           <View key={i} style={[styles.item, i % 2 === 0 && styles.itemLine]}>
@@ -179,7 +200,13 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 10, pointerEvents: 'box-none' },
   veilPicture: { position: 'absolute', left: 0, top: 0, pointerEvents: 'none' },
   veil: { position: 'absolute', backgroundColor: 'transparent' },
-  balloon: { position: 'absolute', width: ITEM_WIDTH, backgroundColor: BALLOON_COLOUR, borderRadius: 4, overflow: 'hidden' },
+  balloon: {
+    position: 'absolute',
+    width: ITEM_WIDTH,
+    backgroundColor: BALLOON_COLOUR,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   item: { width: ITEM_WIDTH, height: ITEM_HEIGHT },
   itemLine: { borderBottomWidth: 1, borderBottomColor: '#757575' },
   itemButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },

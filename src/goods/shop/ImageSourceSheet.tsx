@@ -36,12 +36,12 @@ export function ImageSourceSheet({ onCamera, onAlbum }: { onCamera: () => void; 
   return (
     <View style={[styles.box, { paddingBottom: insets?.bottom ?? 0 }]} testID="imageSourceSheet">
       <View style={styles.block}>
-          <View style={styles.choices}>
-            {row('拍照', 'imageSourceSheet.camera', onCamera)}
-            <View style={styles.line} />
-            {row('从相册中选择', 'imageSourceSheet.album', onAlbum)}
-          </View>
-          <View style={styles.gap} />
+        <View style={styles.choices}>
+          {row('拍照', 'imageSourceSheet.camera', onCamera)}
+          <View style={styles.line} />
+          {row('从相册中选择', 'imageSourceSheet.album', onAlbum)}
+        </View>
+        <View style={styles.gap} />
         {row('取消', 'imageSourceSheet.cancel')}
       </View>
     </View>
@@ -52,10 +52,15 @@ export function ImageSourceSheet({ onCamera, onAlbum }: { onCamera: () => void; 
 export async function pickImage(source: ImageSource): Promise<PickedImage | undefined> {
   // The picker is loaded on first use: the start of the app does not need it.
   const picker = await import('expo-image-picker');
-  const permission = source === 'camera' ? await picker.requestCameraPermissionsAsync() : await picker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) throw new ImageAccessError(source === 'camera' ? 'camera access denied' : 'photo access denied');
+  const permission =
+    source === 'camera'
+      ? await picker.requestCameraPermissionsAsync()
+      : await picker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted)
+    throw new ImageAccessError(source === 'camera' ? 'camera access denied' : 'photo access denied');
   const options = { mediaTypes: ['images' as const], quality: 1 };
-  const result = source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
+  const result =
+    source === 'camera' ? await picker.launchCameraAsync(options) : await picker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? pickedImageOf(asset) : undefined;
 }
@@ -70,7 +75,11 @@ export function pickFailureMessage(source: ImageSource, error: unknown): string 
   return platform || source === 'camera' ? '拍照出错了' : undefined;
 }
 
-async function runPick(source: ImageSource, onPicked: (image: PickedImage) => void, pick: typeof pickImage): Promise<void> {
+async function runPick(
+  source: ImageSource,
+  onPicked: (image: PickedImage) => void,
+  pick: typeof pickImage,
+): Promise<void> {
   let image: PickedImage | undefined;
   try {
     image = await pick(source);
@@ -84,9 +93,16 @@ async function runPick(source: ImageSource, onPicked: (image: PickedImage) => vo
 }
 
 /** Shows the sheet; a choice starts the pick and closes the sheet; a picked picture goes to `onPicked`. */
-export function showImageSourceSheet(_context: NavContext, onPicked: (image: PickedImage) => void, pick: typeof pickImage = pickImage): void {
+export function showImageSourceSheet(
+  _context: NavContext,
+  onPicked: (image: PickedImage) => void,
+  pick: typeof pickImage = pickImage,
+): void {
   void AppSheet.show(
-    <ImageSourceSheet onCamera={() => void runPick('camera', onPicked, pick)} onAlbum={() => void runPick('album', onPicked, pick)} />,
+    <ImageSourceSheet
+      onCamera={() => void runPick('camera', onPicked, pick)}
+      onAlbum={() => void runPick('album', onPicked, pick)}
+    />,
     'imageSourceSheet.route',
   );
 }

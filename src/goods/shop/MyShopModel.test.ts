@@ -41,7 +41,12 @@ async function start(scenario: Record<string, unknown> = {}): Promise<MyShopMode
 }
 
 function image(name: string, size = 1000, bytes = new Uint8Array([137, 80, 78, 71])): PickedImage {
-  return { path: `/tmp/${name}`, name, size: async () => size, part: async () => new Blob([bytes], { type: 'application/octet-stream' }) };
+  return {
+    path: `/tmp/${name}`,
+    name,
+    size: async () => size,
+    part: async () => new Blob([bytes], { type: 'application/octet-stream' }),
+  };
 }
 
 describe('opening the shop', () => {
@@ -98,7 +103,9 @@ describe('opening the shop', () => {
   });
 
   it('a share card without its required parts leaves no share request, the list unaffected', async () => {
-    const model = await start({ replies: { '/shop/share': { data: { pid: 1, shareMiniProgramInfo: { userName: 'u' } } } } });
+    const model = await start({
+      replies: { '/shop/share': { data: { pid: 1, shareMiniProgramInfo: { userName: 'u' } } } },
+    });
     expect(model.shareRequest).toBeUndefined();
     expect(model.items).toHaveLength(10);
   });
@@ -146,11 +153,36 @@ describe('pin and removal', () => {
   });
 
   it.each([
-    ['a refused pin', () => ({ '/shop/goods/toggle/top': { data: false } }), (m: MyShopModel) => m.toggleTop(FIRST, 0), []],
-    ['a pin refused with a message', () => ({ '/shop/goods/toggle/top': { errcode: 30001, errmsg: '商品不存在' } }), (m: MyShopModel) => m.toggleTop(FIRST, 0), ['商品不存在']],
-    ['an unreadable pin reply', () => ({ '/shop/goods/toggle/top': { data: 'ok' } }), (m: MyShopModel) => m.toggleTop(FIRST, 0), []],
-    ['a refused removal', () => ({ '/shop/removeGoods': { data: { success: false } } }), (m: MyShopModel) => m.removeGoods(FIRST), []],
-    ['an unreadable removal reply', () => ({ '/shop/removeGoods': { data: { token: 1 } } }), (m: MyShopModel) => m.removeGoods(FIRST), []],
+    [
+      'a refused pin',
+      () => ({ '/shop/goods/toggle/top': { data: false } }),
+      (m: MyShopModel) => m.toggleTop(FIRST, 0),
+      [],
+    ],
+    [
+      'a pin refused with a message',
+      () => ({ '/shop/goods/toggle/top': { errcode: 30001, errmsg: '商品不存在' } }),
+      (m: MyShopModel) => m.toggleTop(FIRST, 0),
+      ['商品不存在'],
+    ],
+    [
+      'an unreadable pin reply',
+      () => ({ '/shop/goods/toggle/top': { data: 'ok' } }),
+      (m: MyShopModel) => m.toggleTop(FIRST, 0),
+      [],
+    ],
+    [
+      'a refused removal',
+      () => ({ '/shop/removeGoods': { data: { success: false } } }),
+      (m: MyShopModel) => m.removeGoods(FIRST),
+      [],
+    ],
+    [
+      'an unreadable removal reply',
+      () => ({ '/shop/removeGoods': { data: { token: 1 } } }),
+      (m: MyShopModel) => m.removeGoods(FIRST),
+      [],
+    ],
   ])('%s changes nothing and takes the overlay down', async (_name, replies, act, shown) => {
     const model = await start();
     const before = model.items.map((g) => g.goodsId);
@@ -178,7 +210,7 @@ describe('rename', () => {
     expect(local.server.requests.map((r) => r.query)).toEqual([{ name: 'A' }, { name: 'B' }]);
   });
 
-  it('a failed rename puts the loaded name back with the server\'s message only', async () => {
+  it("a failed rename puts the loaded name back with the server's message only", async () => {
     const model = await start({ replies: { '/shop/modifyName': { errcode: 40001, errmsg: '名称已被占用' } } });
     model.nameController.setText('C');
     await model.modifyName('C');
@@ -224,7 +256,10 @@ describe('the picture', () => {
     model.subscribe(notified);
     await model.changeAvatar(image('IMG_0001.png'));
     const [upload, modify] = local.server.requests;
-    expect([upload.path, upload.parts]).toEqual(['/qvt/uploadImage', [{ name: 'file', filename: 'avator.png', contentType: 'application/octet-stream', size: 4 }]]);
+    expect([upload.path, upload.parts]).toEqual([
+      '/qvt/uploadImage',
+      [{ name: 'file', filename: 'avator.png', contentType: 'application/octet-stream', size: 4 }],
+    ]);
     expect(modify.path).toBe('/shop/modifyImage');
     expect(model.shopLogo).toBe(modify.query.image);
     expect(model.shopLogo).toMatch(/\/static\/uploads\/media-\d+\.bin$/);
@@ -235,7 +270,12 @@ describe('the picture', () => {
 
   it.each([
     ['an upload reply without url', { '/qvt/uploadImage': { data: { mediaId: 1 } } }, ['/qvt/uploadImage'], []],
-    ['a refused change', { '/shop/modifyImage': { data: false } }, ['/qvt/uploadImage', '/shop/modifyImage'], ['修改失败，请重试']],
+    [
+      'a refused change',
+      { '/shop/modifyImage': { data: false } },
+      ['/qvt/uploadImage', '/shop/modifyImage'],
+      ['修改失败，请重试'],
+    ],
     ['an unreadable upload reply', { '/qvt/uploadImage': { data: { url: 5 } } }, ['/qvt/uploadImage'], []],
   ])('%s keeps the old picture and takes the overlay down', async (_name, replies, sent, shown) => {
     const model = await start({ replies });

@@ -6,7 +6,7 @@ import type { PickedImage } from './PickedImage';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
-import { toasts , setUpApp } from '../../testing/appHarness';
+import { toasts, setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -97,7 +97,9 @@ describe('MyShopPage', () => {
     expect(screen.getByTestId('shop.profile.confirm')).toBeTruthy();
     await waitFor(() => expect(toasts()).toEqual(['修改成功']));
     const upload = server.requests.find((r) => r.path === '/qvt/uploadImage')!;
-    expect(upload.parts).toEqual([{ name: 'file', filename: 'avator.png', contentType: 'application/octet-stream', size: 4 }]);
+    expect(upload.parts).toEqual([
+      { name: 'file', filename: 'avator.png', contentType: 'application/octet-stream', size: 4 },
+    ]);
     const modify = server.requests.find((r) => r.path === '/shop/modifyImage')!;
     expect(screen.getByTestId('shop.profile.logo').props.source).toEqual({ uri: modify.query.image });
   });

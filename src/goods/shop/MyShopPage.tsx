@@ -11,10 +11,10 @@ import { Navigation } from '../../shell/navigation/Navigation';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppColors } from '../../shell/ui/AppTheme';
+import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { EmptyGoodsView } from '../controls/EmptyGoodsView';
 import { PagedItemGrid } from '../controls/GoodsGrid';
 
 /** Asks before a goods leaves the shop. */
@@ -65,7 +65,11 @@ export function MyShopPage({ showPicker }: { showPicker?: ShopProfileEditorProps
                 keyOf={(g, i) => g.goodsId?.toString() ?? `index-${i}`}
                 onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}
                 itemBuilder={(_c, goods) => (
-                  <ShopGoodsCard goods={goods} onToggleTop={(id, isTop) => void model.toggleTop(id, isTop)} onRemove={(id) => confirmRemove(model, id)} />
+                  <ShopGoodsCard
+                    goods={goods}
+                    onToggleTop={(id, isTop) => void model.toggleTop(id, isTop)}
+                    onRemove={(id) => confirmRemove(model, id)}
+                  />
                 )}
               />
             </View>
@@ -74,7 +78,15 @@ export function MyShopPage({ showPicker }: { showPicker?: ShopProfileEditorProps
           )}
           {showsGoods ? (
             <View style={styles.shareBar} testID="shop.shareBar">
-              <AppButton text="分享给好友" fontSize={14} textColor="#FFFFFF" width={347} height={40} onTap={share} testID="shop.share" />
+              <AppButton
+                text="分享给好友"
+                fontSize={14}
+                textColor="#FFFFFF"
+                width={347}
+                height={40}
+                onTap={share}
+                testID="shop.share"
+              />
             </View>
           ) : null}
         </View>

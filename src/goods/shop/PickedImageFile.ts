@@ -10,7 +10,8 @@ import { extensionOf, fileNameOf, type PickedImage } from './PickedImage';
 export const PICK_BOUND = 500;
 
 async function scaledDown(asset: ImagePickerAsset, extension: string): Promise<string> {
-  const format = extension === 'png' ? SaveFormat.PNG : extension === 'jpg' || extension === 'jpeg' ? SaveFormat.JPEG : undefined;
+  const format =
+    extension === 'png' ? SaveFormat.PNG : extension === 'jpg' || extension === 'jpeg' ? SaveFormat.JPEG : undefined;
   if (format === undefined || (asset.width <= PICK_BOUND && asset.height <= PICK_BOUND)) return asset.uri;
   const scale = Math.min(PICK_BOUND / asset.width, PICK_BOUND / asset.height);
   const size = { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) };

@@ -7,10 +7,10 @@ import type { ShopGoods } from './ShopGoods';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppColors } from '../../shell/ui/AppTheme';
+import { CommissionBadge, GoodsPrice, GoodsTagChip } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
-import { CommissionBadge, GoodsPrice, GoodsTagChip } from '../controls/GoodsPriceParts';
 
 export function shopCardWidth(): number {
   return (ScreenSize.instance.width - 14 - 14 - 8) / 2;
@@ -26,7 +26,14 @@ export interface ShopGoodsActionBarProps {
   onRemove: (goodsId: bigint) => void;
 }
 
-export function ShopGoodsActionBar({ price, commission, goodsId, isTop, onToggleTop, onRemove }: ShopGoodsActionBarProps) {
+export function ShopGoodsActionBar({
+  price,
+  commission,
+  goodsId,
+  isTop,
+  onToggleTop,
+  onRemove,
+}: ShopGoodsActionBarProps) {
   const known = goodsId !== -1n;
   const id = goodsId.toString();
   return (
@@ -38,7 +45,11 @@ export function ShopGoodsActionBar({ price, commission, goodsId, isTop, onToggle
       <ActionPopup
         testID={`shop.card.${id}.menu`}
         items={[
-          { label: isTop !== 0 ? '取消置顶' : '置顶', testID: 'shop.menu.pin', onTap: () => known && onToggleTop(goodsId, isTop) },
+          {
+            label: isTop !== 0 ? '取消置顶' : '置顶',
+            testID: 'shop.menu.pin',
+            onTap: () => known && onToggleTop(goodsId, isTop),
+          },
           { label: '删除', testID: 'shop.menu.delete', onTap: () => known && onRemove(goodsId) },
         ]}
       />

@@ -20,7 +20,13 @@ export interface ShopProfileEditorProps {
   showPicker?: typeof showImageSourceSheet;
 }
 
-export function ShopProfileEditor({ logo, nameController, onSubmitName, onPickImage, showPicker = showImageSourceSheet }: ShopProfileEditorProps) {
+export function ShopProfileEditor({
+  logo,
+  nameController,
+  onSubmitName,
+  onPickImage,
+  showPicker = showImageSourceSheet,
+}: ShopProfileEditorProps) {
   const context = useContext(NavigationContext);
   const [editing, setEditing] = useState(false);
   const [avatarEditable, setAvatarEditable] = useState(false);
@@ -60,7 +66,12 @@ export function ShopProfileEditor({ logo, nameController, onSubmitName, onPickIm
           testID="shop.profile.logo"
         />
         {avatarEditable ? (
-          <Pressable style={styles.pictureOverlay} onPress={pickPicture} testID="shop.profile.changeLogo" accessibilityRole="button">
+          <Pressable
+            style={styles.pictureOverlay}
+            onPress={pickPicture}
+            testID="shop.profile.changeLogo"
+            accessibilityRole="button"
+          >
             <Image source={require('../../../assets/edit1.png')} style={styles.overlayIcon} />
           </Pressable>
         ) : null}
@@ -76,7 +87,13 @@ export function ShopProfileEditor({ logo, nameController, onSubmitName, onPickIm
           testID="shop.profile.name"
         />
         {editing ? (
-          <Pressable style={styles.clear} onPress={clearName} testID="shop.profile.clear" accessibilityRole="button" accessibilityLabel="清除">
+          <Pressable
+            style={styles.clear}
+            onPress={clearName}
+            testID="shop.profile.clear"
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+          >
             <Image source={require('../../../assets/close.png')} style={styles.clearIcon} />
           </Pressable>
         ) : null}
@@ -86,7 +103,13 @@ export function ShopProfileEditor({ logo, nameController, onSubmitName, onPickIm
           <Text style={styles.confirm}>确定</Text>
         </Pressable>
       ) : (
-        <Pressable style={styles.action} onPress={startEditing} testID="shop.profile.edit" accessibilityRole="button" accessibilityLabel="编辑">
+        <Pressable
+          style={styles.action}
+          onPress={startEditing}
+          testID="shop.profile.edit"
+          accessibilityRole="button"
+          accessibilityLabel="编辑"
+        >
           <Image source={require('../../../assets/edit.png')} style={styles.editIcon} />
         </Pressable>
       )}

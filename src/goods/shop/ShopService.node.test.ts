@@ -20,8 +20,20 @@ describe('request bodies and queries', () => {
     ['the shop', () => ShopService.get(), 'POST', '/shop/get', ''],
     ['the share card, type the integer 1', () => ShopService.share(), 'POST', '/shop/share', '{"type":1}'],
     ['a page of goods', () => ShopService.list(2), 'POST', '/shop/list', '{"pageNum":2}'],
-    ['a pin', () => ShopService.toggleTop(9007199254760001n, 1), 'POST', '/shop/goods/toggle/top', '{"id":9007199254760001,"isTop":1}'],
-    ['a removal, a list even for one id', () => ShopService.removeGoods(42n), 'POST', '/shop/removeGoods', '{"ids":[42]}'],
+    [
+      'a pin',
+      () => ShopService.toggleTop(9007199254760001n, 1),
+      'POST',
+      '/shop/goods/toggle/top',
+      '{"id":9007199254760001,"isTop":1}',
+    ],
+    [
+      'a removal, a list even for one id',
+      () => ShopService.removeGoods(42n),
+      'POST',
+      '/shop/removeGoods',
+      '{"ids":[42]}',
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     await expect(call()).resolves.toBeDefined();
     expect(sent()).toEqual([[method, path, body]]);
@@ -29,7 +41,12 @@ describe('request bodies and queries', () => {
 
   it.each([
     ['a name', () => ShopService.modifyName('小店 & A=1#2'), '/shop/modifyName', { name: '小店 & A=1#2' }],
-    ['a picture', () => ShopService.modifyImage('https://img.example/a.png?x=1&y=2'), '/shop/modifyImage', { image: 'https://img.example/a.png?x=1&y=2' }],
+    [
+      'a picture',
+      () => ShopService.modifyImage('https://img.example/a.png?x=1&y=2'),
+      '/shop/modifyImage',
+      { image: 'https://img.example/a.png?x=1&y=2' },
+    ],
   ])('%s goes as one encoded query value of a GET without body', async (_name, call, path, query) => {
     await expect(call()).resolves.toMatchObject({ success: true });
     const [request] = local.server.requests;
@@ -66,21 +83,35 @@ describe('replies through the readers', () => {
   it('the share card keeps the 64-bit pid', async () => {
     const share = await ShopService.share();
     expect(share?.pid).toBe(9007199254740993n);
-    expect(share?.shareMiniProgramInfo).toMatchObject({ userName: 'gh_sample_shop', path: 'pages/shop/index', thumbnail: undefined });
+    expect(share?.shareMiniProgramInfo).toMatchObject({
+      userName: 'gh_sample_shop',
+      path: 'pages/shop/index',
+      thumbnail: undefined,
+    });
   });
 
   const card = { webpageUrl: 'w', userName: 'u', path: 'p', hdImageData: 'h' };
   it.each([
     ['without shareMiniProgramInfo', { pid: 1 }, '"shareMiniProgramInfo"'],
-    ['without hdImageData', { pid: 1, shareMiniProgramInfo: { ...card, hdImageData: undefined } }, '"shareMiniProgramInfo.hdImageData"'],
-    ['with a userName that is a number', { pid: 1, shareMiniProgramInfo: { ...card, userName: 5 } }, '"shareMiniProgramInfo.userName"'],
+    [
+      'without hdImageData',
+      { pid: 1, shareMiniProgramInfo: { ...card, hdImageData: undefined } },
+      '"shareMiniProgramInfo.hdImageData"',
+    ],
+    [
+      'with a userName that is a number',
+      { pid: 1, shareMiniProgramInfo: { ...card, userName: 5 } },
+      '"shareMiniProgramInfo.userName"',
+    ],
   ])('a share reply %s fails the call', async (_name, data, path) => {
     reply('/shop/share', { data });
     await expect(ShopService.share()).rejects.toThrow(path);
   });
 
   it('shop goods: canExclusive false, no price information, no tag list when absent', async () => {
-    reply('/shop/list', { data: { results: [{ goodsId: 1 }, { goodsId: 2, priceInfo: null, goodsTagList: [{ type: 1, name: '包邮' }] }] } });
+    reply('/shop/list', {
+      data: { results: [{ goodsId: 1 }, { goodsId: 2, priceInfo: null, goodsTagList: [{ type: 1, name: '包邮' }] }] },
+    });
     const page = await ShopService.list(1);
     expect(page?.results?.map((g) => [g.canExclusive, g.priceInfo, g.goodsTagList?.map((t) => t.name)])).toEqual([
       [false, undefined, undefined],
@@ -104,10 +135,16 @@ describe('replies through the readers', () => {
 describe('the picture upload', () => {
   it('sends the form and reads the address', async () => {
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'application/octet-stream' }), 'avator.png');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'application/octet-stream' }),
+      'avator.png',
+    );
     const uploaded = await UploadService.uploadImage(form);
     expect(uploaded?.url).toMatch(/\/static\/uploads\//);
-    expect(local.server.requests[0].parts).toEqual([{ name: 'file', filename: 'avator.png', contentType: 'application/octet-stream', size: 4 }]);
+    expect(local.server.requests[0].parts).toEqual([
+      { name: 'file', filename: 'avator.png', contentType: 'application/octet-stream', size: 4 },
+    ]);
   });
 
   it('a reply without url parses with url null', async () => {

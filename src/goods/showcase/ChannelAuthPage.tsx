@@ -50,13 +50,25 @@ export function ChannelAuthPage() {
       <PageAppBar title="视频号授权" height={44} />
       <View style={styles.body}>
         <View style={styles.texts}>
-          <Text style={styles.lead}>授权后，你可在澜序助播APP直接将带货商品添加到视频号橱窗，便于你在视频号直播带货。</Text>
+          <Text style={styles.lead}>
+            授权后，你可在澜序助播APP直接将带货商品添加到视频号橱窗，便于你在视频号直播带货。
+          </Text>
           <Text>注意事项:</Text>
-          <Text>1.提现: 由视频号橱窗成交的订单，订单确认收货后7天，佣金将直接由澜序助播结算，提现请前往收益进行提现。</Text>
+          <Text>
+            1.提现: 由视频号橱窗成交的订单，订单确认收货后7天，佣金将直接由澜序助播结算，提现请前往收益进行提现。
+          </Text>
           <Text>2.实际佣金: 由视频号直播和视频号橱窗产生的订单佣金，实际可提现的佣金为APP端显示的商品佣金</Text>
         </View>
         <View style={styles.bottomBar}>
-          <AppButton text="立即授权" textColor="#FFFFFF" fontSize={14} width={347} height={40} onTap={() => void authorise()} testID="channelAuth.authorise" />
+          <AppButton
+            text="立即授权"
+            textColor="#FFFFFF"
+            fontSize={14}
+            width={347}
+            height={40}
+            onTap={() => void authorise()}
+            testID="channelAuth.authorise"
+          />
         </View>
       </View>
     </View>

@@ -3,10 +3,10 @@
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { CircleCheckBox } from '../../shell/ui/CircleCheckBox';
+import { CommissionBadge, GoodsNameText, GoodsPrice } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { SetExclusivePriceButton } from '../../shell/ui/SetExclusivePriceButton';
-import { CommissionBadge, GoodsNameText, GoodsPrice } from '../controls/GoodsPriceParts';
 import { GoodsSettings } from '../GoodsSettings';
 
 const PICTURE = 90;
@@ -28,13 +28,32 @@ export interface ShowcaseGoodsCardProps {
 }
 
 export function ShowcaseGoodsCard(props: ShowcaseGoodsCardProps) {
-  const { imgUrl, name, price, commission, goodsId, canExclusive, editing, selected, selectionVersion, onSelect, onSetExclusivePrice, onTap } = props;
+  const {
+    imgUrl,
+    name,
+    price,
+    commission,
+    goodsId,
+    canExclusive,
+    editing,
+    selected,
+    selectionVersion,
+    onSelect,
+    onSetExclusivePrice,
+    onTap,
+  } = props;
   const id = goodsId.toString();
   return (
     <Pressable style={styles.card} onPress={onTap} testID={`showcase.card.${id}`}>
       {editing ? (
         <View style={styles.check}>
-          <CircleCheckBox key={selectionVersion} size={16} checked={selected} onTap={onSelect} testID={`showcase.card.${id}.check`} />
+          <CircleCheckBox
+            key={selectionVersion}
+            size={16}
+            checked={selected}
+            onTap={onSelect}
+            testID={`showcase.card.${id}.check`}
+          />
         </View>
       ) : null}
       <Image
@@ -58,7 +77,10 @@ export function ShowcaseGoodsCard(props: ShowcaseGoodsCardProps) {
           {canExclusive ? (
             <View style={styles.exclusive}>
               {editing ? null : (
-                <SetExclusivePriceButton onTap={() => onSetExclusivePrice(goodsId)} testID={`showcase.card.${id}.exclusive`} />
+                <SetExclusivePriceButton
+                  onTap={() => onSetExclusivePrice(goodsId)}
+                  testID={`showcase.card.${id}.exclusive`}
+                />
               )}
             </View>
           ) : null}
@@ -69,7 +91,14 @@ export function ShowcaseGoodsCard(props: ShowcaseGoodsCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 10 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   check: { width: 30, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6, overflow: 'hidden' },
   column: { flex: 1, height: PICTURE, marginLeft: 12, justifyContent: 'space-between' },

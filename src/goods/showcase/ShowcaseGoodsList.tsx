@@ -33,10 +33,21 @@ export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: 
     const id = goodsId?.toString() ?? `index-${index}`;
     const actions: SwipeAction[] = editing
       ? []
-      : [{ face: takeDownFace(), testID: `showcase.card.${id}.swipeTakeDown`, onTap: () => (goodsId === undefined ? undefined : onSwipeTakeDown(goodsId)) }];
+      : [
+          {
+            face: takeDownFace(),
+            testID: `showcase.card.${id}.swipeTakeDown`,
+            onTap: () => (goodsId === undefined ? undefined : onSwipeTakeDown(goodsId)),
+          },
+        ];
     return (
       // A new key (edit mode turned on or off) closes a cell left open.
-      <SwipeActionList actions={actions} swipeKey={`${id}-${editing}`} style={styles.cell} testID={`showcase.cell.${id}`}>
+      <SwipeActionList
+        actions={actions}
+        swipeKey={`${id}-${editing}`}
+        style={styles.cell}
+        testID={`showcase.cell.${id}`}
+      >
         <ShowcaseGoodsCard
           imgUrl={goods.imgUrl}
           name={goods.name}
@@ -48,7 +59,9 @@ export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: 
           selected={goodsId !== undefined && model.isSelected(goodsId)}
           selectionVersion={model.getVersion()}
           onSelect={(v) => goodsId !== undefined && model.toggleItem(goodsId, v)}
-          onSetExclusivePrice={(spuId) => void Navigation.push(context, PageNameEnum.liveExclusiveList, { enableCreate: true, spuId })}
+          onSetExclusivePrice={(spuId) =>
+            void Navigation.push(context, PageNameEnum.liveExclusiveList, { enableCreate: true, spuId })
+          }
           onTap={() => undefined}
         />
       </SwipeActionList>
@@ -75,6 +88,13 @@ export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FAFAFA' },
   cell: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
-  face: { width: 60, height: 110, borderRadius: 4, backgroundColor: TAKE_DOWN_RED, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    width: 60,
+    height: 110,
+    borderRadius: 4,
+    backgroundColor: TAKE_DOWN_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   faceText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
 });

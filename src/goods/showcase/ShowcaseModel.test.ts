@@ -6,7 +6,7 @@ import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/serv
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { setUpApp , recordNavigation, toasts } from '../../testing/appHarness';
+import { setUpApp, recordNavigation, toasts } from '../../testing/appHarness';
 
 const FIRST = 9007199254750001n;
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => FIRST + BigInt(from + i));
@@ -18,7 +18,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
-const listPages = () => server.requests.filter((r) => r.path === '/window/list').map((r) => JSON.parse(r.body ?? '{}').pageNum as number);
+const listPages = () =>
+  server.requests.filter((r) => r.path === '/window/list').map((r) => JSON.parse(r.body ?? '{}').pageNum as number);
 
 async function start(scenario: Record<string, unknown> = {}) {
   server.defaultClient = scenario;
@@ -71,7 +72,7 @@ describe('loading', () => {
     expect(model.goods?.map((g) => g.goodsId)).toEqual(ids(0, 60));
   });
 
-  it('another model (the authorisation page\'s) does not move this one\'s pages', async () => {
+  it("another model (the authorisation page's) does not move this one's pages", async () => {
     await start();
     const model = await loadedModel();
     await model.loadMore(...completions().args);
@@ -108,7 +109,9 @@ describe('loading', () => {
     const noMore = completions();
     await model.loadMore(...noMore.args);
     expect(noMore.calls).toEqual(['noMore']);
-    server.defaultClient = { replies: { '/window/list': [{ data: { results: [{ goodsId: 1 }] } }, { data: { results: [{ goodsId: 2 }] } }] } };
+    server.defaultClient = {
+      replies: { '/window/list': [{ data: { results: [{ goodsId: 1 }] } }, { data: { results: [{ goodsId: 2 }] } }] },
+    };
     const again = completions();
     await model.refresh(again.args[0], again.args[1]);
     await model.loadMore(...again.args);
@@ -188,7 +191,9 @@ describe('take-down', () => {
     model.toggleItem(FIRST + 2n, true);
     model.toggleItem(FIRST, true);
     await expect(model.takeDown()).resolves.toBe(true);
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/window/off', '{"goodsIds":[9007199254750003,9007199254750001]}']]);
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+      ['/window/off', '{"goodsIds":[9007199254750003,9007199254750001]}'],
+    ]);
     expect(model.goods?.map((g) => g.goodsId)).toEqual(ids(0, 20).filter((id) => id !== FIRST && id !== FIRST + 2n));
     expect(model.selectedIds).toEqual([]);
     expect(toasts()).toEqual(['下架成功']);

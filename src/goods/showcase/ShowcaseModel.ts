@@ -117,7 +117,8 @@ export class ShowcaseModel extends BaseViewModel {
       this.limitToast();
     } else {
       const at = this.selectedIds.indexOf(goodsId);
-      const next = at < 0 ? [...this.selectedIds] : [...this.selectedIds.slice(0, at), ...this.selectedIds.slice(at + 1)];
+      const next =
+        at < 0 ? [...this.selectedIds] : [...this.selectedIds.slice(0, at), ...this.selectedIds.slice(at + 1)];
       if (selected) next.push(goodsId);
       this.selectedIds = next;
     }

@@ -10,7 +10,7 @@ import { Navigation } from '../../shell/navigation/Navigation';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { setUpApp , recordNavigation, toasts } from '../../testing/appHarness';
+import { setUpApp, recordNavigation, toasts } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 const FIRST = 9007199254750001n;
@@ -35,7 +35,8 @@ async function start(scenario: Record<string, unknown> = {}) {
   toasts();
 }
 
-const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
+const background = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
 
 /** The list draws its cells once it knows its width. */
 async function laidOut(firstCard: string) {
@@ -109,7 +110,9 @@ describe('ShowcasePage', () => {
     await waitFor(() => expect(screen.queryByTestId(`showcase.card.${id(0)}`)).toBeNull());
     expect(screen.queryByTestId(`showcase.card.${id(2)}`)).toBeNull();
     expect(screen.getByText('下架(0)')).toBeTruthy();
-    expect(server.requests.filter((r) => r.path === '/window/off').map((r) => r.body)).toEqual([`{"goodsIds":[${id(0)},${id(2)}]}`]);
+    expect(server.requests.filter((r) => r.path === '/window/off').map((r) => r.body)).toEqual([
+      `{"goodsIds":[${id(0)},${id(2)}]}`,
+    ]);
   });
 
   it('"设置专享价" opens the exclusive-price list of that goods; "去选品" leaves the home page alone', async () => {
@@ -151,7 +154,9 @@ describe('ChannelAuthPage', () => {
   it('loads the sync state and the first showcase page through its own model', async () => {
     await start();
     render(<ChannelAuthPage />);
-    await waitFor(() => expect(server.requests.map((r) => r.path).sort()).toEqual(['/window/list', '/window/syncConfig/get']));
+    await waitFor(() =>
+      expect(server.requests.map((r) => r.path).sort()).toEqual(['/window/list', '/window/syncConfig/get']),
+    );
     expect(screen.getByText('视频号授权')).toBeTruthy();
   });
 
@@ -171,7 +176,9 @@ describe('ChannelAuthPage', () => {
     render(<ChannelAuthPage />);
     fireEvent.press(screen.getByTestId('channelAuth.authorise'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith(undefined, 'productDetail'));
-    expect(sdk.callsOf('launchMiniProgram')).toEqual([expect.objectContaining({ userName: 'gh_channels_auth', path: 'pages/auth/index?scene=bindPid' })]);
+    expect(sdk.callsOf('launchMiniProgram')).toEqual([
+      expect.objectContaining({ userName: 'gh_channels_auth', path: 'pages/auth/index?scene=bindPid' }),
+    ]);
     comeBack();
     expect(bottomToasts()).toEqual([]);
     screen.unmount();

@@ -13,10 +13,10 @@ import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors } from '../../shell/ui/AppTheme';
+import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { NoticeBanner } from '../../shell/ui/NoticeBanner';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
-import { EmptyGoodsView } from '../controls/EmptyGoodsView';
 
 export const GO_SELECT_BLUE = '#008CE6';
 
@@ -57,7 +57,12 @@ export function ShowcasePage() {
       !goods || goods.length === 0 ? (
         <EmptyGoodsView />
       ) : (
-        <ShowcaseGoodsList model={model} editing={editing} context={context} onSwipeTakeDown={(id) => void swipeTakeDown(id)} />
+        <ShowcaseGoodsList
+          model={model}
+          editing={editing}
+          context={context}
+          onSwipeTakeDown={(id) => void swipeTakeDown(id)}
+        />
       );
   }
 
@@ -67,7 +72,13 @@ export function ShowcasePage() {
         title="视频号橱窗"
         height={44}
         actions={[
-          <Pressable key="edit" onPress={flipEditing} style={styles.edit} testID="showcase.edit" accessibilityRole="button">
+          <Pressable
+            key="edit"
+            onPress={flipEditing}
+            style={styles.edit}
+            testID="showcase.edit"
+            accessibilityRole="button"
+          >
             <Text style={styles.editText}>{editing ? '完成' : '编辑'}</Text>
           </Pressable>,
         ]}
@@ -86,14 +97,14 @@ export function ShowcasePage() {
           ) : (
             <View style={styles.centred}>
               <AppButton
-              text="去选品"
-              backgroundColor={GO_SELECT_BLUE}
-              textColor="#FFFFFF"
-              fontSize={14}
-              width={347}
-              height={40}
-              onTap={() => void Navigation.pushAndRemoveUntil(context, PageNameEnum.home)}
-              testID="showcase.goSelect"
+                text="去选品"
+                backgroundColor={GO_SELECT_BLUE}
+                textColor="#FFFFFF"
+                fontSize={14}
+                width={347}
+                height={40}
+                onTap={() => void Navigation.pushAndRemoveUntil(context, PageNameEnum.home)}
+                testID="showcase.goSelect"
               />
             </View>
           )}

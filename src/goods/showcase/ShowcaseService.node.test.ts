@@ -29,8 +29,16 @@ describe('the showcase list', () => {
 
   it.each([
     ['without canExclusive reads false', { goodsId: 1 }, { canExclusive: false, priceInfo: undefined }],
-    ['with "priceInfo": null has no price information', { goodsId: 1, canExclusive: true, priceInfo: null }, { canExclusive: true, priceInfo: undefined }],
-    ['with an integral price reads it as a double', { goodsId: 1, priceInfo: { price: 12 } }, { priceInfo: expect.objectContaining({ price: 12, commission: undefined }) }],
+    [
+      'with "priceInfo": null has no price information',
+      { goodsId: 1, canExclusive: true, priceInfo: null },
+      { canExclusive: true, priceInfo: undefined },
+    ],
+    [
+      'with an integral price reads it as a double',
+      { goodsId: 1, priceInfo: { price: 12 } },
+      { priceInfo: expect.objectContaining({ price: 12, commission: undefined }) },
+    ],
   ])('a goods %s', async (_name, goods, expected) => {
     replies({ '/window/list': { data: { results: [goods] } } });
     const page = await ShowcaseService.list(1);
@@ -82,7 +90,12 @@ describe('the Channels authorisation check', () => {
 
   it.each([
     ['success', { goBindPid: false, success: true }, { success: true, goBindPid: false, message: undefined }, []],
-    ['the binding asked for', { goBindPid: true, message: 'm' }, { success: undefined, goBindPid: true, message: 'm' }, []],
+    [
+      'the binding asked for',
+      { goBindPid: true, message: 'm' },
+      { success: undefined, goBindPid: true, message: 'm' },
+      [],
+    ],
     ['other data as sent', { message: '异常' }, { success: undefined, goBindPid: undefined, message: '异常' }, []],
   ])('%s', async (_name, data, expected, shown) => {
     local.server.defaultClient = { channels: data };
@@ -102,7 +115,9 @@ describe('the Channels authorisation check', () => {
   it('the link names the mini program and its page', async () => {
     const link = await ShowcaseService.getBindPidLink();
     expect(link).toMatchObject({ authWxaUsername: 'gh_channels_auth', authWxaPath: 'pages/auth/index?scene=bindPid' });
-    expect(local.server.requests.map((r) => [r.method, r.path, r.query])).toEqual([['GET', '/window/getBindPidLink', {}]]);
+    expect(local.server.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', '/window/getBindPidLink', {}],
+    ]);
   });
 });
 

@@ -17,7 +17,9 @@ export const SHOWCASE_PAGE_SIZE = 20;
 export class ShowcaseService {
   /** One page of the showcase, pages counted from 1. */
   static list(pageNum: number): Promise<ShowcaseListResult | undefined> {
-    return postData('/window/list', { pageNum, pageSize: SHOWCASE_PAGE_SIZE }, (json) => ShowcaseListResult.fromJson(json));
+    return postData('/window/list', { pageNum, pageSize: SHOWCASE_PAGE_SIZE }, (json) =>
+      ShowcaseListResult.fromJson(json),
+    );
   }
 
   /**
@@ -26,9 +28,13 @@ export class ShowcaseService {
    * A reply without a text message fails.
    */
   static async takeDown(goodsIds: readonly bigint[]): Promise<JsonValue | undefined> {
-    const reply = await serviceReply(() => ApiClient.post('/window/off', { goodsIds: [...goodsIds] }), (data) => data, {
-      name: '/window/off',
-    });
+    const reply = await serviceReply(
+      () => ApiClient.post('/window/off', { goodsIds: [...goodsIds] }),
+      (data) => data,
+      {
+        name: '/window/off',
+      },
+    );
     if (reply === undefined) return undefined;
     if (typeof reply.errmsg !== 'string') throw new JsonParseError('expected a text at errmsg, got nothing');
     ToastUtil.show(reply.errmsg);

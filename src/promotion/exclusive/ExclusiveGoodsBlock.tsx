@@ -39,7 +39,14 @@ export function ExclusiveGoodsBlock({
         title={title}
         imageUrl={imageUrl}
         content={bottomBuilder}
-        bottom={() => <PriceCommissionLine firstLabel={firstLabel} firstValue={firstValue} secondLabel={secondLabel} secondValue={secondValue} />}
+        bottom={() => (
+          <PriceCommissionLine
+            firstLabel={firstLabel}
+            firstValue={firstValue}
+            secondLabel={secondLabel}
+            secondValue={secondValue}
+          />
+        )}
       />
     </View>
   );

@@ -25,7 +25,16 @@ describe('ExclusiveGoodsBlock', () => {
   it('is as high as the screen width times its ratio', () => {
     // The test screen is 750 wide: 0.4 of it is 300 (150 on a 375 phone).
     expect(Dimensions.get('window').width).toBe(750);
-    render(<ExclusiveGoodsBlock firstLabel="专享价" firstValue="" secondLabel="赚" secondValue="" heightRatio={0.4} bottomBuilder={() => null} />);
+    render(
+      <ExclusiveGoodsBlock
+        firstLabel="专享价"
+        firstValue=""
+        secondLabel="赚"
+        secondValue=""
+        heightRatio={0.4}
+        bottomBuilder={() => null}
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('exclusive.goodsBlock').props.style).height).toBe(300);
     // Empty values leave the labels alone.
     expect(screen.getByText('专享价')).toBeTruthy();
@@ -104,6 +113,8 @@ describe('LiveExclusiveDetailPage', () => {
     expect(AppDialog.isOpen()).toBe(canCancel);
     AppDialog.closeAll();
     fireEvent.press(screen.getByTestId('exclusive.edit'));
-    expect(push.mock.calls.map((c) => [c[1], c[2]])).toEqual(canEdit ? [['liveExclusiveSetup', { spuId: 5n, activityId: 7n }]] : []);
+    expect(push.mock.calls.map((c) => [c[1], c[2]])).toEqual(
+      canEdit ? [['liveExclusiveSetup', { spuId: 5n, activityId: 7n }]] : [],
+    );
   });
 });

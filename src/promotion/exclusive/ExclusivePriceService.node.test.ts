@@ -20,10 +20,26 @@ function reply(path: string, data: unknown) {
 
 describe('ExclusivePriceService request bodies', () => {
   it.each([
-    ['list of all goods, tab 进行中', () => ExclusivePriceService.list(1, undefined, 1), '{"spuId":null,"status":1,"pageNum":1}'],
-    ['list of one goods', () => ExclusivePriceService.list(2, CUP, 2), '{"spuId":9007199254740993,"status":2,"pageNum":2}'],
-    ['goods without an activity', () => ExclusivePriceService.goods(CUP, undefined), '{"spuId":9007199254740993,"activityId":null}'],
-    ['sku list of an activity', () => ExclusivePriceService.skuList(CUP, 21001334920200n), '{"spuId":9007199254740993,"activityId":21001334920200}'],
+    [
+      'list of all goods, tab 进行中',
+      () => ExclusivePriceService.list(1, undefined, 1),
+      '{"spuId":null,"status":1,"pageNum":1}',
+    ],
+    [
+      'list of one goods',
+      () => ExclusivePriceService.list(2, CUP, 2),
+      '{"spuId":9007199254740993,"status":2,"pageNum":2}',
+    ],
+    [
+      'goods without an activity',
+      () => ExclusivePriceService.goods(CUP, undefined),
+      '{"spuId":9007199254740993,"activityId":null}',
+    ],
+    [
+      'sku list of an activity',
+      () => ExclusivePriceService.skuList(CUP, 21001334920200n),
+      '{"spuId":9007199254740993,"activityId":21001334920200}',
+    ],
     ['get', () => ExclusivePriceService.get(21001334920200n), '{"activityId":21001334920200}'],
     ['statistics', () => ExclusivePriceService.statistics(21001334920201n), '{"activityId":21001334920201}'],
   ])('%s', async (_name, call, body) => {
@@ -37,8 +53,16 @@ describe('ExclusivePriceService request bodies', () => {
       endTime: '2026-12-22 23:59',
       limitNum: undefined,
       skuList: [
-        new ExclusiveSkuPrice({ skuId: 9007199254740995n, exclusivePrice: new Big('60.10'), exclusiveStockNum: undefined }),
-        new ExclusiveSkuPrice({ skuId: 9007199254740997n, exclusivePrice: new Big('100'), exclusiveStockNum: 12345678901234567n }),
+        new ExclusiveSkuPrice({
+          skuId: 9007199254740995n,
+          exclusivePrice: new Big('60.10'),
+          exclusiveStockNum: undefined,
+        }),
+        new ExclusiveSkuPrice({
+          skuId: 9007199254740997n,
+          exclusivePrice: new Big('100'),
+          exclusiveStockNum: 12345678901234567n,
+        }),
       ],
       spuId: CUP,
       activityId: undefined,
@@ -72,10 +96,30 @@ describe('ExclusivePriceService replies', () => {
   it.each([
     ['cancel data 1', '/promotion/exclusive/cancel', 1, () => ExclusivePriceService.cancel(1n)],
     ['cancel data "true"', '/promotion/exclusive/cancel', 'true', () => ExclusivePriceService.cancel(1n)],
-    ['sku list data {}', '/promotion/exclusive/goods/sku/list', {}, () => ExclusivePriceService.skuList(CUP, undefined)],
-    ['a sku without skuId', '/promotion/exclusive/goods/sku/list', [{ title: 'x' }], () => ExclusivePriceService.skuList(CUP, undefined)],
-    ['paidOrderCnt 2.5', '/promotion/exclusive/statistics/get', { paidOrderCnt: 2.5 }, () => ExclusivePriceService.statistics(1n)],
-    ['a list item without spuId', '/promotion/exclusive/list', { results: [{ name: 'x' }] }, () => ExclusivePriceService.list(1, undefined, 0)],
+    [
+      'sku list data {}',
+      '/promotion/exclusive/goods/sku/list',
+      {},
+      () => ExclusivePriceService.skuList(CUP, undefined),
+    ],
+    [
+      'a sku without skuId',
+      '/promotion/exclusive/goods/sku/list',
+      [{ title: 'x' }],
+      () => ExclusivePriceService.skuList(CUP, undefined),
+    ],
+    [
+      'paidOrderCnt 2.5',
+      '/promotion/exclusive/statistics/get',
+      { paidOrderCnt: 2.5 },
+      () => ExclusivePriceService.statistics(1n),
+    ],
+    [
+      'a list item without spuId',
+      '/promotion/exclusive/list',
+      { results: [{ name: 'x' }] },
+      () => ExclusivePriceService.list(1, undefined, 0),
+    ],
     ['status as text', '/promotion/exclusive/get', { spuId: 1, status: '0' }, () => ExclusivePriceService.get(1n)],
   ])('%s fails the parse and the call, without a toast', async (_name, path, data, call) => {
     reply(path, data);
@@ -98,7 +142,12 @@ describe('ExclusivePriceService replies', () => {
 
   it('the sample server answers ids above 2^53 digit for digit', async () => {
     const page = await ExclusivePriceService.list(1, CUP, 0);
-    expect(page?.results?.find((a) => a.activityId === 21001334920200n)).toMatchObject({ spuId: CUP, activityId: 21001334920200n, status: 0, limitNum: 3 });
+    expect(page?.results?.find((a) => a.activityId === 21001334920200n)).toMatchObject({
+      spuId: CUP,
+      activityId: 21001334920200n,
+      status: 0,
+      limitNum: 3,
+    });
     const skus = await ExclusivePriceService.skuList(CUP, 21001334920200n);
     expect(skus?.results?.map((s) => [s.skuId, s.exclusivePrice, s.exclusiveStockNum])).toEqual([
       [9007199254740995n, { value: 79, isInteger: true }, 50],

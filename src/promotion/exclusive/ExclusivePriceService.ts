@@ -19,7 +19,9 @@ const object = (data: unknown) => ValueRead.requireObject(data, 'data');
 
 export class ExclusivePriceService {
   static statistics(activityId: bigint): Promise<ExclusiveStatistics | undefined> {
-    return postData('/promotion/exclusive/statistics/get', { activityId }, (d) => ExclusiveStatistics.fromJson(object(d)));
+    return postData('/promotion/exclusive/statistics/get', { activityId }, (d) =>
+      ExclusiveStatistics.fromJson(object(d)),
+    );
   }
 
   /** The reply's data is a bare boolean. */
@@ -42,18 +44,30 @@ export class ExclusivePriceService {
   static skuList(spuId: bigint, activityId: bigint | undefined): Promise<PageResult<ExclusiveSkuInfo> | undefined> {
     // An object in place of the array fails rather than reading as an empty page.
     return postData('/promotion/exclusive/goods/sku/list', { spuId, activityId: activityId ?? null }, (d) =>
-      PageResult.fromArray(d, objectItem((j) => ExclusiveSkuInfo.fromJson(j))),
+      PageResult.fromArray(
+        d,
+        objectItem((j) => ExclusiveSkuInfo.fromJson(j)),
+      ),
     );
   }
 
   static goods(spuId: bigint, activityId: bigint | undefined): Promise<ExclusiveActivity | undefined> {
-    return postData('/promotion/exclusive/goods/get', { spuId, activityId: activityId ?? null }, (d) => ExclusiveActivity.fromJson(object(d)));
+    return postData('/promotion/exclusive/goods/get', { spuId, activityId: activityId ?? null }, (d) =>
+      ExclusiveActivity.fromJson(object(d)),
+    );
   }
 
   /** `spuId` nothing lists the activities of every goods. */
-  static list(pageNum: number, spuId: bigint | undefined, status: number): Promise<PageResult<ExclusiveActivity> | undefined> {
+  static list(
+    pageNum: number,
+    spuId: bigint | undefined,
+    status: number,
+  ): Promise<PageResult<ExclusiveActivity> | undefined> {
     return postData('/promotion/exclusive/list', { spuId: spuId ?? null, status, pageNum }, (d) =>
-      PageResult.fromJson(d, objectItem((j) => ExclusiveActivity.fromJson(j))),
+      PageResult.fromJson(
+        d,
+        objectItem((j) => ExclusiveActivity.fromJson(j)),
+      ),
     );
   }
 

@@ -38,7 +38,13 @@ export function LiveGoodsCard({ goods }: { goods: LiveGoods }) {
   return (
     <View style={styles.card} testID="liveGoods.card">
       <View style={styles.top}>
-        <LiveGoodsRow name={goods.name} price={goods.price} imgUrl={goods.imgUrl} commission={goods.commission} size={72} />
+        <LiveGoodsRow
+          name={goods.name}
+          price={goods.price}
+          imgUrl={goods.imgUrl}
+          commission={goods.commission}
+          size={72}
+        />
       </View>
       <LiveOrderStatsRow statistics={goods.orderStatistics} />
     </View>
@@ -48,7 +54,13 @@ export function LiveGoodsCard({ goods }: { goods: LiveGoods }) {
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   top: { padding: 12 },
-  stats: { flex: 1, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E0E0E0' },
+  stats: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 13, fontWeight: 'bold', color: '#000000' },
   label: { fontSize: 10, color: AppColors.secondaryText, marginTop: 4 },

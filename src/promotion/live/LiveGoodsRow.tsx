@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { CommissionBadge, GoodsPrice } from '../../goods/controls/GoodsPriceParts';
 import { AppColors } from '../../shell/ui/AppTheme';
+import { CommissionBadge, GoodsPrice } from '../../shell/ui/GoodsPriceParts';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 
 const PLACEHOLDER = require('../../../assets/product_img.png');

@@ -57,8 +57,16 @@ afterEach(() => {
 
 describe('LiveHelperPage cells', () => {
   it.each([
-    ['pinned', '{"id":1,"name":"a","price":12,"commission":3.5,"isTop":1}', { pin: '取消置顶', price: '12.0', figures: ['0', '0', '0'] }],
-    ['isTop 0, no statistics', '{"id":1,"name":"a","price":12.5,"isTop":0,"orderStatistics":null}', { pin: '置顶', price: '12.5', figures: ['0', '0', '0'] }],
+    [
+      'pinned',
+      '{"id":1,"name":"a","price":12,"commission":3.5,"isTop":1}',
+      { pin: '取消置顶', price: '12.0', figures: ['0', '0', '0'] },
+    ],
+    [
+      'isTop 0, no statistics',
+      '{"id":1,"name":"a","price":12.5,"isTop":0,"orderStatistics":null}',
+      { pin: '置顶', price: '12.5', figures: ['0', '0', '0'] },
+    ],
     ['isTop absent, no price', '{"id":1,"name":"a"}', { pin: '置顶', price: '999999.0', figures: ['0', '0', '0'] }],
     [
       'statistics as sent',
@@ -75,13 +83,19 @@ describe('LiveHelperPage cells', () => {
     const cell = screen.getByTestId('liveHelper.cell.1');
     expect(within(cell).getByText(shown.pin)).toBeTruthy();
     expect(within(cell).getByTestId('goods.price')).toHaveTextContent(`¥${shown.price}`);
-    expect(['orders', 'paid', 'commission'].map((f) => within(within(cell).getByTestId(`liveGoods.${f}`)).getAllByText(/./)[0].props.children)).toEqual(shown.figures);
+    expect(
+      ['orders', 'paid', 'commission'].map(
+        (f) => within(within(cell).getByTestId(`liveGoods.${f}`)).getAllByText(/./)[0].props.children,
+      ),
+    ).toEqual(shown.figures);
   });
 
   it('an entry without a picture shows the placeholder and asks for no address', async () => {
     await open(entry('{"id":1,"name":"a"}'), entry('{"id":2,"name":"b","imgUrl":"https://img.test.example/g.png"}'));
     expect(within(screen.getByTestId('liveHelper.cell.1')).queryByTestId('liveGoods.picture')).toBeNull();
-    expect(within(screen.getByTestId('liveHelper.cell.2')).getByTestId('liveGoods.picture').props.source.uri).toMatch(/^https:\/\/img\.test\.example\/g\.png\?imageView2/);
+    expect(within(screen.getByTestId('liveHelper.cell.2')).getByTestId('liveGoods.picture').props.source.uri).toMatch(
+      /^https:\/\/img\.test\.example\/g\.png\?imageView2/,
+    );
   });
 });
 
@@ -153,7 +167,9 @@ describe('LiveHelperPage', () => {
 
   it('coming back from the search reloads page 1 under the black overlay', async () => {
     let back!: () => void;
-    const push = jest.spyOn(Navigation, 'push').mockImplementation(() => new Promise((r) => (back = () => r(undefined))));
+    const push = jest
+      .spyOn(Navigation, 'push')
+      .mockImplementation(() => new Promise((r) => (back = () => r(undefined))));
     await open(entry('{"id":1,"name":"a"}'));
     const masks: string[] = [];
     const unsubscribe = LoadingUtil.subscribe(() => masks.push(String(LoadingUtil.mask())));
@@ -174,11 +190,11 @@ describe('LiveHelperPage', () => {
     page.mockResolvedValue(undefined);
     render(<LiveHelperPage />);
     await settle();
-    expect([screen.getByText('直播助手'), screen.queryByTestId('dateRangeQuery'), screen.queryByTestId('liveHelper.sortBar')]).toEqual([
-      expect.anything(),
-      null,
-      null,
-    ]);
+    expect([
+      screen.getByText('直播助手'),
+      screen.queryByTestId('dateRangeQuery'),
+      screen.queryByTestId('liveHelper.sortBar'),
+    ]).toEqual([expect.anything(), null, null]);
     fireEvent.press(screen.getByTestId('liveHelper.add'));
     await act(async () => back());
     await settle();

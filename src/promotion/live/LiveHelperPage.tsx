@@ -11,15 +11,15 @@ import { LiveGoodsCard } from './LiveGoodsCard';
 import { LiveHelperSortBar } from './LiveHelperSortBar';
 import { LiveHelperViewModel } from './LiveHelperViewModel';
 import { DeleteActionFace, SwipeActionLabel } from './SwipeActionFaces';
-import { EmptyGoodsView } from '../../goods/controls/EmptyGoodsView';
-import { PlainListPanel } from '../../goods/controls/PlainListPanel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { DateRangeQueryBar } from '../../shell/ui/DateRangeQueryBar';
+import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { NoticeBanner } from '../../shell/ui/NoticeBanner';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
+import { PlainListPanel } from '../../shell/ui/PlainListPanel';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { SwipeActionList, SwipeCellScope } from '../../shell/ui/SwipeActionList';
 import { TimeFieldName } from '../../shell/ui/TimeFieldName';
@@ -36,9 +36,18 @@ function LiveGoodsCell({ goods, model }: { goods: LiveGoods; model: LiveHelperVi
       swipeKey={String(goods.id)}
       style={styles.cell}
       actions={[
-        { face: <DeleteActionFace />, testID: 'liveHelper.cell.delete', onTap: () => model.confirmRemove(undefined, goods.id) },
         {
-          face: <SwipeActionLabel label={pinned ? '取消置顶' : '置顶'} icon={pinned ? 'vertical-align-bottom' : 'vertical-align-top'} />,
+          face: <DeleteActionFace />,
+          testID: 'liveHelper.cell.delete',
+          onTap: () => model.confirmRemove(undefined, goods.id),
+        },
+        {
+          face: (
+            <SwipeActionLabel
+              label={pinned ? '取消置顶' : '置顶'}
+              icon={pinned ? 'vertical-align-bottom' : 'vertical-align-top'}
+            />
+          ),
           testID: 'liveHelper.cell.pin',
           onTap: () => model.toggleTop(goods.id, goods.isTop),
         },
@@ -57,7 +66,8 @@ export function LiveHelperPage() {
   const [startTime, setStartTime] = useState<Dayjs>(() => dayjs().startOf('day'));
   const [endTime, setEndTime] = useState<Dayjs | undefined>(undefined);
 
-  const setTime = (time: Dayjs, field: TimeFieldName) => (field === TimeFieldName.startTime ? setStartTime(time) : setEndTime(time));
+  const setTime = (time: Dayjs, field: TimeFieldName) =>
+    field === TimeFieldName.startTime ? setStartTime(time) : setEndTime(time);
 
   const query = async () => {
     model.setRange(startTime, endTime);
@@ -70,7 +80,14 @@ export function LiveHelperPage() {
   };
 
   const add = (
-    <Pressable key="add" testID="liveHelper.add" accessibilityRole="button" accessibilityLabel="添加商品" style={styles.add} onPress={() => void openSearch()}>
+    <Pressable
+      key="add"
+      testID="liveHelper.add"
+      accessibilityRole="button"
+      accessibilityLabel="添加商品"
+      style={styles.add}
+      onPress={() => void openSearch()}
+    >
       <MaterialIcon name="add" size={24} color={AppColors.text} />
     </Pressable>
   );
@@ -101,12 +118,12 @@ export function LiveHelperPage() {
               <EmptyGoodsView />
             ) : (
               <PlainListPanel
-                  items={model.items}
-                  keyOf={(goods) => String(goods.id)}
-                  itemBuilder={(_context, goods) => <LiveGoodsCell goods={goods} model={model} />}
-                  enablePullDown
-                  childAspectRatio={ScreenSize.instance.width / CELL_HEIGHT}
-                  onRefresh={(done, failed) => model.refresh(done, failed)}
+                items={model.items}
+                keyOf={(goods) => String(goods.id)}
+                itemBuilder={(_context, goods) => <LiveGoodsCell goods={goods} model={model} />}
+                enablePullDown
+                childAspectRatio={ScreenSize.instance.width / CELL_HEIGHT}
+                onRefresh={(done, failed) => model.refresh(done, failed)}
                 onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}
               />
             )}

@@ -38,7 +38,13 @@ export function LiveHelperSearchBar({ onChanged, debouncer }: LiveHelperSearchBa
         onSelectionChange={changed}
       />
       {hasText && (
-        <Pressable testID="liveSearch.clear" accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => setField('')}>
+        <Pressable
+          testID="liveSearch.clear"
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={8}
+          onPress={() => setField('')}
+        >
           <MaterialIcon name="cancel" size={16} color="#BDBDBD" />
         </Pressable>
       )}
@@ -47,7 +53,14 @@ export function LiveHelperSearchBar({ onChanged, debouncer }: LiveHelperSearchBa
 }
 
 const styles = StyleSheet.create({
-  box: { height: 32, flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', borderRadius: 6, paddingHorizontal: 10 },
+  box: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F5F5F5',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
   icon: { width: 12, height: 12 },
   field: {
     flex: 1,

@@ -11,7 +11,14 @@ import { startTestApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 const item = (id: number, isAdded: number) =>
-  new LiveSearchGoods({ goodsId: BigInt(id), name: `goods ${id}`, imgUrl: 'https://img.test.example/g.png', price: 12, soldNum: 1, isAdded });
+  new LiveSearchGoods({
+    goodsId: BigInt(id),
+    name: `goods ${id}`,
+    imgUrl: 'https://img.test.example/g.png',
+    price: 12,
+    soldNum: 1,
+    isAdded,
+  });
 const pageOf = (...items: LiveSearchGoods[]) => new PageResult({ results: items });
 
 let search: jest.SpyInstance;

@@ -7,9 +7,9 @@ import { LiveGoodsRow } from './LiveGoodsRow';
 import { LiveHelperSearchBar } from './LiveHelperSearchBar';
 import { LiveHelperSearchViewModel } from './LiveHelperSearchViewModel';
 import { SearchDebouncer } from './SearchDebouncer';
-import { EmptyGoodsView } from '../../goods/controls/EmptyGoodsView';
-import { PlainListPanel } from '../../goods/controls/PlainListPanel';
+import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
+import { PlainListPanel } from '../../shell/ui/PlainListPanel';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
 /** Each row is this many times as wide as it is high. */
@@ -43,7 +43,13 @@ export function LiveHelperSearchPage() {
                       price={goods.price}
                       imgUrl={goods.imgUrl}
                       size={90}
-                      trailing={<AddGoodsRow isAdded={goods.isAdded} price={goods.price} onAdd={() => void model.addGoods(goods.goodsId)} />}
+                      trailing={
+                        <AddGoodsRow
+                          isAdded={goods.isAdded}
+                          price={goods.price}
+                          onAdd={() => void model.addGoods(goods.goodsId)}
+                        />
+                      }
                     />
                   </View>
                 )}

@@ -33,7 +33,9 @@ describe('LiveHelperService.page', () => {
     } finally {
       Log.setSink(previous);
     }
-    expect(bodies(LiveHelperPaths.page)).toEqual([`{"pageNum":1,"startTime":"${START}","endTime":"${END}","sort":0,"sortType":null}`]);
+    expect(bodies(LiveHelperPaths.page)).toEqual([
+      `{"pageNum":1,"startTime":"${START}","endTime":"${END}","sort":0,"sortType":null}`,
+    ]);
     expect(lines.filter((l) => l.startsWith('============> '))).toEqual([`============> 1 ${START} ${END} 0 null`]);
   });
 
@@ -49,7 +51,11 @@ describe('LiveHelperService.page', () => {
 
   it('a reply whose entry lacks forecastEarnings fails the whole page, without a toast', async () => {
     local.server.defaultClient = {
-      replies: { [LiveHelperPaths.page]: { data: { results: [{ id: 1 }, { id: 2, orderStatistics: { orderNum: 1, paidOrderAmount: 1 } }] } } },
+      replies: {
+        [LiveHelperPaths.page]: {
+          data: { results: [{ id: 1 }, { id: 2, orderStatistics: { orderNum: 1, paidOrderAmount: 1 } }] },
+        },
+      },
     };
     await expect(LiveHelperService.page(1, START, END, 0, undefined)).rejects.toThrow();
     expect(toasts()).toEqual([]);
@@ -115,7 +121,11 @@ describe('LiveHelperService.searchGoods', () => {
 
   it('a search item with imgUrl null fails the whole reply', async () => {
     local.server.defaultClient = {
-      replies: { [LiveHelperPaths.searchGoods]: { data: { results: [{ goodsId: 1, name: 'n', imgUrl: null, price: 1, soldNum: 0, isAdded: 0 }] } } },
+      replies: {
+        [LiveHelperPaths.searchGoods]: {
+          data: { results: [{ goodsId: 1, name: 'n', imgUrl: null, price: 1, soldNum: 0, isAdded: 0 }] },
+        },
+      },
     };
     await expect(LiveHelperService.searchGoods(1, '')).rejects.toThrow();
   });

@@ -45,7 +45,11 @@ export class LiveHelperService {
         Log.debug(`============> ${pageNum} ${startTime} ${endTime} ${sort} ${sortType ?? 'null'}`);
         return reply;
       },
-      (json) => PageResult.fromJson(json, objectItem((o) => LiveGoods.fromJson(o))),
+      (json) =>
+        PageResult.fromJson(
+          json,
+          objectItem((o) => LiveGoods.fromJson(o)),
+        ),
       { name: LiveHelperPaths.page },
     );
   }
@@ -56,7 +60,10 @@ export class LiveHelperService {
 
   static searchGoods(pageNum: number, searchKeyword: string): Promise<PageResult<LiveSearchGoods> | undefined> {
     return postData(LiveHelperPaths.searchGoods, { pageNum, searchKeyword }, (json) =>
-      PageResult.fromJson(json, objectItem((o) => LiveSearchGoods.fromJson(o))),
+      PageResult.fromJson(
+        json,
+        objectItem((o) => LiveSearchGoods.fromJson(o)),
+      ),
     );
   }
 }

@@ -14,7 +14,11 @@ const COLUMNS: readonly [LiveListHeaderSortType, string, string][] = [
   [LiveListHeaderSortType.byEstimateCommission, '预估佣金', 'commission'],
 ];
 
-export function LiveHelperSortBar({ onChange }: { onChange: (type: LiveListHeaderSortType, order: LiveListHeaderSortOrder) => void }) {
+export function LiveHelperSortBar({
+  onChange,
+}: {
+  onChange: (type: LiveListHeaderSortType, order: LiveListHeaderSortOrder) => void;
+}) {
   const [current, setCurrent] = useState<{ type: LiveListHeaderSortType; order: LiveListHeaderSortOrder }>({
     type: LiveListHeaderSortType.byOrderAmount,
     order: LiveListHeaderSortOrder.none,

@@ -17,7 +17,8 @@ import { takeShownToasts } from '../../testing/toastRecord';
 const NOW = new Date(2026, 2, 15, 10, 20, 30);
 const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm:ss');
 
-const goods = (id: number, isTop?: number) => new LiveGoods({ id: BigInt(id), goodsId: BigInt(100 + id), name: `g${id}`, isTop });
+const goods = (id: number, isTop?: number) =>
+  new LiveGoods({ id: BigInt(id), goodsId: BigInt(100 + id), name: `g${id}`, isTop });
 const pageOf = (...items: LiveGoods[]) => new PageResult({ results: items });
 const done = new TokenResult({ success: true });
 
@@ -165,10 +166,20 @@ describe('LiveHelperViewModel.validateRange', () => {
     ['start equal to end', '2026-03-10 08:00:00', '2026-03-10 08:00:00', undefined],
     ['start one second after end', '2026-03-10 08:00:01', '2026-03-10 08:00:00', LiveRangeMessages.endBeforeStart],
     ['start at tomorrow 00:00:00', '2026-03-16 00:00:00', '2026-03-16 00:00:00', undefined],
-    ['start one minute after tomorrow', '2026-03-16 00:01:00', '2026-03-16 00:01:00', LiveRangeMessages.startAfterToday],
+    [
+      'start one minute after tomorrow',
+      '2026-03-16 00:01:00',
+      '2026-03-16 00:01:00',
+      LiveRangeMessages.startAfterToday,
+    ],
     ['end exactly 30 days after start', '2026-02-10 08:00:00', '2026-03-12 08:00:00', undefined],
     ['end 30 days and a second after start', '2026-02-10 08:00:00', '2026-03-12 08:00:01', LiveRangeMessages.tooLong],
-    ['start after end and after tomorrow: the first check speaks', '2026-03-20 00:00:00', '2026-03-19 00:00:00', LiveRangeMessages.endBeforeStart],
+    [
+      'start after end and after tomorrow: the first check speaks',
+      '2026-03-20 00:00:00',
+      '2026-03-19 00:00:00',
+      LiveRangeMessages.endBeforeStart,
+    ],
   ])('%s', async (_name, start, end, message) => {
     const vm = await made();
     vm.startTime = at(start);
@@ -204,15 +215,18 @@ describe('LiveHelperViewModel pin and removal', () => {
     [0, 1],
     [1, 0],
     [2, 1],
-  ])('toggleTop of an entry with isTop %s sends isTop %d; success says "操作成功" at the bottom and reloads', async (isTop, sends) => {
-    const vm = await made();
-    await vm.toggleTop(5n, isTop);
-    expect(topGoods.mock.calls).toEqual([[5n, sends]]);
-    expect(LoadingUtil.mask()).toBe('black');
-    await settle();
-    expect(toasts()).toEqual(['bottom:操作成功']);
-    expect([page.mock.calls.length, LoadingUtil.isShowing()]).toEqual([2, false]);
-  });
+  ])(
+    'toggleTop of an entry with isTop %s sends isTop %d; success says "操作成功" at the bottom and reloads',
+    async (isTop, sends) => {
+      const vm = await made();
+      await vm.toggleTop(5n, isTop);
+      expect(topGoods.mock.calls).toEqual([[5n, sends]]);
+      expect(LoadingUtil.mask()).toBe('black');
+      await settle();
+      expect(toasts()).toEqual(['bottom:操作成功']);
+      expect([page.mock.calls.length, LoadingUtil.isShowing()]).toEqual([2, false]);
+    },
+  );
 
   it.each([
     ['success false', () => Promise.resolve(new TokenResult({ success: false }))],
@@ -258,6 +272,11 @@ describe('LiveHelperViewModel pin and removal', () => {
     fireEvent.press(screen.getByTestId('liveHelper.deleteDialog.confirm'));
     expect(AppDialog.isOpen()).toBe(true);
     await settle();
-    expect([AppDialog.isOpen(), toasts(), page.mock.calls.length, LoadingUtil.isShowing()]).toEqual([false, said, requests, false]);
+    expect([AppDialog.isOpen(), toasts(), page.mock.calls.length, LoadingUtil.isShowing()]).toEqual([
+      false,
+      said,
+      requests,
+      false,
+    ]);
   });
 });

@@ -8,8 +8,19 @@ const parse = (text: string) => parseJson(text) as never;
 describe('LiveGoods', () => {
   it('an empty entry takes the defaults and writes every key back in order with nulls', () => {
     const goods = LiveGoods.fromJson(parse('{}'));
-    expect(goods).toMatchObject({ goodsId: -1n, id: -1n, name: '', imgUrl: undefined, price: 999999, commission: 0, isTop: undefined, orderStatistics: undefined });
-    expect(writeJson(goods.toJson())).toBe('{"goodsId":-1,"id":-1,"name":"","imgUrl":null,"price":999999,"commission":0,"isTop":null,"orderStatistics":null}');
+    expect(goods).toMatchObject({
+      goodsId: -1n,
+      id: -1n,
+      name: '',
+      imgUrl: undefined,
+      price: 999999,
+      commission: 0,
+      isTop: undefined,
+      orderStatistics: undefined,
+    });
+    expect(writeJson(goods.toJson())).toBe(
+      '{"goodsId":-1,"id":-1,"name":"","imgUrl":null,"price":999999,"commission":0,"isTop":null,"orderStatistics":null}',
+    );
   });
 
   it('keeps 64-bit ids digit for digit and each figure as sent: 5 stays an integer, 5.0 a double', () => {
@@ -65,15 +76,20 @@ describe('LiveSearchGoods', () => {
     expect(writeJson(item.toJson())).toBe(text);
   });
 
-  it.each(Object.keys(whole).flatMap((key) => [[key, 'absent'] as const, [key, 'null'] as const]))('%s %s fails the item', (key, how) => {
-    const fields: Record<string, unknown> = { ...whole };
-    if (how === 'absent') delete fields[key];
-    else fields[key] = null;
-    const text = JSON.stringify(fields).replace('9007199254740992', '9007199254740993');
-    expect(() => LiveSearchGoods.fromJson(parse(text))).toThrow();
-  });
+  it.each(Object.keys(whole).flatMap((key) => [[key, 'absent'] as const, [key, 'null'] as const]))(
+    '%s %s fails the item',
+    (key, how) => {
+      const fields: Record<string, unknown> = { ...whole };
+      if (how === 'absent') delete fields[key];
+      else fields[key] = null;
+      const text = JSON.stringify(fields).replace('9007199254740992', '9007199254740993');
+      expect(() => LiveSearchGoods.fromJson(parse(text))).toThrow();
+    },
+  );
 
   it('soldNum written 3.0 fails the item', () => {
-    expect(() => LiveSearchGoods.fromJson(parse('{"goodsId":1,"name":"n","imgUrl":"u","price":9,"soldNum":3.0,"isAdded":0}'))).toThrow();
+    expect(() =>
+      LiveSearchGoods.fromJson(parse('{"goodsId":1,"name":"n","imgUrl":"u","price":9,"soldNum":3.0,"isAdded":0}')),
+    ).toThrow();
   });
 });

@@ -49,7 +49,13 @@ function RouteScreen({ route }: StackScreenProps<StackParams, typeof ROUTE_SCREE
 }
 
 /** The navigator over the app's routes, which the composition root hands in. */
-export function AppNavigator({ routes, initialPage = PageNameEnum.home }: { routes: AppRoutes; initialPage?: PageNameEnum }) {
+export function AppNavigator({
+  routes,
+  initialPage = PageNameEnum.home,
+}: {
+  routes: AppRoutes;
+  initialPage?: PageNameEnum;
+}) {
   const appTheme = useAppTheme();
   const theme = useMemo(() => navigationTheme(appTheme), [appTheme]);
   const [initialState] = useState(() => ({

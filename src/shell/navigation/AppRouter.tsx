@@ -44,7 +44,12 @@ export const AppRouter = {
         ),
       };
     }
-    return { kind: 'guarded', modal: entry.modal, settings, render: () => <GuardedPage settings={settings} routes={routes} /> };
+    return {
+      kind: 'guarded',
+      modal: entry.modal,
+      settings,
+      render: () => <GuardedPage settings={settings} routes={routes} />,
+    };
   },
 
   /** Whether the route's page opens with the modal transition. */

@@ -31,19 +31,43 @@ describe('AppStateModel', () => {
     ['ios', undefined, { review: {} }, false, false, 1, []],
     ['ios', undefined, { review: null }, false, false, 1, []],
     ['ios', undefined, { review: { open: 1 } }, false, false, 1, []],
-    ['ios', undefined, { replies: { [REVIEW]: [{ errcode: 40001, errmsg: '审核配置异常' }] } }, false, false, 1, [{ message: '审核配置异常', position: 'bottom' }]],
-    ['ios', undefined, { replies: { [REVIEW]: [{ status: 502 }] } }, false, false, 1, [{ message: 'Http status error [502]', position: 'center' }]],
-  ] as const)('%s, stored %s, reply %j → review user %s, stored %s, %d request(s)', async (os, stored, scenario, isReview, storedAfter, requests, toasts) => {
-    server.defaultClient = scenario as Record<string, unknown>;
-    server.clearRequests();
-    await setUpApp({ origin: server.origin, os, isReviewUser: stored });
+    [
+      'ios',
+      undefined,
+      { replies: { [REVIEW]: [{ errcode: 40001, errmsg: '审核配置异常' }] } },
+      false,
+      false,
+      1,
+      [{ message: '审核配置异常', position: 'bottom' }],
+    ],
+    [
+      'ios',
+      undefined,
+      { replies: { [REVIEW]: [{ status: 502 }] } },
+      false,
+      false,
+      1,
+      [{ message: 'Http status error [502]', position: 'center' }],
+    ],
+  ] as const)(
+    '%s, stored %s, reply %j → review user %s, stored %s, %d request(s)',
+    async (os, stored, scenario, isReview, storedAfter, requests, toasts) => {
+      server.defaultClient = scenario as Record<string, unknown>;
+      server.clearRequests();
+      await setUpApp({ origin: server.origin, os, isReviewUser: stored });
 
-    const run = await decide();
+      const run = await decide();
 
-    expect([run.model.loaded, run.model.isReviewUser, run.notified, run.requests]).toEqual([true, isReview, 1, requests]);
-    expect(AppGlobals.session.isReviewUser).toBe(storedAfter);
-    expect(takeShownToasts().map(({ message, position }) => ({ message, position }))).toEqual(toasts);
-  });
+      expect([run.model.loaded, run.model.isReviewUser, run.notified, run.requests]).toEqual([
+        true,
+        isReview,
+        1,
+        requests,
+      ]);
+      expect(AppGlobals.session.isReviewUser).toBe(storedAfter);
+      expect(takeShownToasts().map(({ message, position }) => ({ message, position }))).toEqual(toasts);
+    },
+  );
 
   it('asks the server at most once per install, even when the first lookup failed', async () => {
     server.defaultClient = { replies: { [REVIEW]: [{ status: 500 }] } };

@@ -51,18 +51,29 @@ describe('GuardedPage', () => {
   it.each([
     ['to be bound', 'unbound', 'channelAuthPage', undefined],
     ['abnormal without a message', 'abnormal', 'pidAbnormal', '视频号授权异常'],
-    ['abnormal with a message', { success: false, goBindPid: false, message: '推广位已失效' }, 'pidAbnormal', '推广位已失效'],
+    [
+      'abnormal with a message',
+      { success: false, goBindPid: false, message: '推广位已失效' },
+      'pidAbnormal',
+      '推广位已失效',
+    ],
     ['without an answer', null, 'pidAbnormal', '出错啦! 视频号授权异常'],
-  ])('shows the Channels check’s answer in place when the authorisation is %s', async (_name, channels, shownPage, message) => {
-    await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
-    const route = await open('liveExclusiveList', new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments());
-    const shown = await within(route).findByTestId(`shown.${shownPage}`);
-    if (message !== undefined) {
-      expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
-      expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
-    }
-    expect(stack()).toEqual(['search', 'liveExclusiveList']);
-  });
+  ])(
+    'shows the Channels check’s answer in place when the authorisation is %s',
+    async (_name, channels, shownPage, message) => {
+      await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
+      const route = await open(
+        'liveExclusiveList',
+        new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments(),
+      );
+      const shown = await within(route).findByTestId(`shown.${shownPage}`);
+      if (message !== undefined) {
+        expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
+        expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
+      }
+      expect(stack()).toEqual(['search', 'liveExclusiveList']);
+    },
+  );
 
   it('gives a review user the review page with the arguments of the requested route', async () => {
     await start({ isReviewUser: true });
@@ -71,15 +82,23 @@ describe('GuardedPage', () => {
     expect(await within(route).findByTestId('shown.productDetailReview')).toBeTruthy();
   });
 
-  it.each(['mine', 'income', 'noSuchPage', 'constructor', '__proto__'])('shows the home goods page for %j and asks no guard', async (name) => {
-    await start({});
-    const route = await open(name);
-    expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
-    expect(server.requests).toEqual([]);
-  });
+  it.each(['mine', 'income', 'noSuchPage', 'constructor', '__proto__'])(
+    'shows the home goods page for %j and asks no guard',
+    async (name) => {
+      await start({});
+      const route = await open(name);
+      expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
+      expect(server.requests).toEqual([]);
+    },
+  );
 
   it.each([
-    ['a guard fails', 'myShop', undefined, { replies: { '/locate/processing': [{ raw: '{"errcode":0,"data":{"nodeStatus":"1"}}' }] } }],
+    [
+      'a guard fails',
+      'myShop',
+      undefined,
+      { replies: { '/locate/processing': [{ raw: '{"errcode":0,"data":{"nodeStatus":"1"}}' }] } },
+    ],
     ['the builder rejects the arguments', 'productDetail', undefined, {}],
     ['the builder rejects an argument type', 'productDetail', { spuId: '12' }, {}],
   ])('shows the empty placeholder when %s, and the app goes on', async (_name, page, args, scenario) => {

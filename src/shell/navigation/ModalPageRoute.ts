@@ -16,7 +16,10 @@ const modalCloseCurve = (t: number) => 1 - modalCurve(1 - t);
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 const openSpec: TransitionSpec = { animation: 'timing', config: { duration: MODAL_DURATION_MS, easing: modalCurve } };
-const closeSpec: TransitionSpec = { animation: 'timing', config: { duration: MODAL_DURATION_MS, easing: modalCloseCurve } };
+const closeSpec: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: MODAL_DURATION_MS, easing: modalCloseCurve },
+};
 
 /** Offset from one page height below (progress 0) to the page's place (progress 1). */
 export function slideFromBelow({ current, layouts }: StackCardInterpolationProps) {

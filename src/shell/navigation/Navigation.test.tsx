@@ -63,15 +63,18 @@ describe('push with a result', () => {
     ['replaced', () => Navigation.replace(undefined, PageNameEnum.search), ['assSearch', 'search']],
     ['removed by a reset', () => Navigation.pushAndRemoveUntil(undefined, PageNameEnum.search), ['search']],
     ['popped', () => Navigation.pop(undefined), ['assSearch']],
-  ])('a push %s in the same tick, before the navigator reported it, completes with nothing', async (_how, remove, after) => {
-    const [result] = await step(() => {
-      const pushed = Navigation.push(undefined, PageNameEnum.assList);
-      remove();
-      return pushed;
-    });
-    await expect(result).resolves.toBeUndefined();
-    expect(stack()).toEqual(after);
-  });
+  ])(
+    'a push %s in the same tick, before the navigator reported it, completes with nothing',
+    async (_how, remove, after) => {
+      const [result] = await step(() => {
+        const pushed = Navigation.push(undefined, PageNameEnum.assList);
+        remove();
+        return pushed;
+      });
+      await expect(result).resolves.toBeUndefined();
+      expect(stack()).toEqual(after);
+    },
+  );
 
   it('keeps the routes up to the nearest one named by untilPage', async () => {
     await step(() => Navigation.push(undefined, PageNameEnum.search));
@@ -104,8 +107,13 @@ describe('push with a result', () => {
     }
     expect(lines).toContain('前往H5：https://h5.example.com/h5/a.html  title：null');
     const top = nav.getRootState()!.routes.at(-1)!.params as RouteParams;
-    expect(Navigation.routeSettingsOf(top)).toEqual({ name: 'https://h5.example.com/h5/a.html', arguments: { title: null } });
-    expect(await within(screen.getByTestId('route.https://h5.example.com/h5/a.html')).findByTestId('web.page')).toBeTruthy();
+    expect(Navigation.routeSettingsOf(top)).toEqual({
+      name: 'https://h5.example.com/h5/a.html',
+      arguments: { title: null },
+    });
+    expect(
+      await within(screen.getByTestId('route.https://h5.example.com/h5/a.html')).findByTestId('web.page'),
+    ).toBeTruthy();
   });
 });
 
@@ -200,22 +208,25 @@ describe('Navigation.ensureLogin never stays pending', () => {
       () => nav.goBack(),
     ],
     ['removed by a reset', () => undefined, () => void Navigation.pushAndRemoveUntil(undefined, PageNameEnum.search)],
-  ])('a login route that leaves without a login result (%s) gives false, and the next call shows a login page again', async (_name, before, close) => {
-    await setUpApp({ privacyAgreement: true });
-    await mount();
-    before();
-    const [first] = await step(() => Navigation.ensureLogin(undefined));
-    const outcome = watch(first);
-    await step(close);
-    await settle();
-    expect(outcome).toEqual({ done: true, value: false });
+  ])(
+    'a login route that leaves without a login result (%s) gives false, and the next call shows a login page again',
+    async (_name, before, close) => {
+      await setUpApp({ privacyAgreement: true });
+      await mount();
+      before();
+      const [first] = await step(() => Navigation.ensureLogin(undefined));
+      const outcome = watch(first);
+      await step(close);
+      await settle();
+      expect(outcome).toEqual({ done: true, value: false });
 
-    jest.restoreAllMocks();
-    const [again] = await step(() => Navigation.ensureLogin(undefined));
-    expect(stack().at(-1)).toBe('login');
-    await step(() => AppGlobals.eventBus.fire(new LoginResultEvent(true)));
-    await expect(again).resolves.toBe(true);
-  });
+      jest.restoreAllMocks();
+      const [again] = await step(() => Navigation.ensureLogin(undefined));
+      expect(stack().at(-1)).toBe('login');
+      await step(() => AppGlobals.eventBus.fire(new LoginResultEvent(true)));
+      await expect(again).resolves.toBe(true);
+    },
+  );
 
   it('a login page closed by back answers with its own false', async () => {
     await setUpApp({ privacyAgreement: true });

@@ -16,14 +16,30 @@ import { LosslessNumber } from '../net/json/JsonCodec';
 describe('argument models', () => {
   it.each([
     ['liveExclusiveList {}', () => LiveExclusiveListArgs.fromArguments({}), { enableCreate: true, spuId: undefined }],
-    ['liveExclusiveList nulls', () => LiveExclusiveListArgs.fromArguments({ enableCreate: null, spuId: null }), { enableCreate: true, spuId: undefined }],
-    ['liveExclusiveList values', () => LiveExclusiveListArgs.fromArguments({ enableCreate: false, spuId: 9007199254740993n }), { enableCreate: false, spuId: 9007199254740993n }],
+    [
+      'liveExclusiveList nulls',
+      () => LiveExclusiveListArgs.fromArguments({ enableCreate: null, spuId: null }),
+      { enableCreate: true, spuId: undefined },
+    ],
+    [
+      'liveExclusiveList values',
+      () => LiveExclusiveListArgs.fromArguments({ enableCreate: false, spuId: 9007199254740993n }),
+      { enableCreate: false, spuId: 9007199254740993n },
+    ],
     ['loginPhone {}', () => LoginPhoneArgs.fromArguments({}), { goBindPhone: false, isInitialRoute: false }],
     ['liveExclusiveDetail {}', () => LiveExclusiveDetailArgs.fromArguments({}), { activityId: 21001334920200n }],
     ['productDetail, a JS integer', () => ProductDetailArgs.fromArguments({ spuId: 12 }), { spuId: 12n }],
-    ['productDetail, a JSON integer', () => ProductDetailArgs.fromArguments({ spuId: new LosslessNumber('9007199254740993') }), { spuId: 9007199254740993n }],
+    [
+      'productDetail, a JSON integer',
+      () => ProductDetailArgs.fromArguments({ spuId: new LosslessNumber('9007199254740993') }),
+      { spuId: 9007199254740993n },
+    ],
     ['pidAbnormal {}', () => PidAbnormalArgs.fromArguments({}), { message: undefined }],
-    ['login, a page value', () => LoginArgs.fromArguments({ successCallbackPage: PageNameEnum.home }), { successCallbackPage: 'home' }],
+    [
+      'login, a page value',
+      () => LoginArgs.fromArguments({ successCallbackPage: PageNameEnum.home }),
+      { successCallbackPage: 'home' },
+    ],
   ])('%s reads with its defaults', (_name, read, expected) => {
     expect({ ...read() }).toEqual(expected);
   });
@@ -33,7 +49,10 @@ describe('argument models', () => {
     ['productDetail with spuId as text', () => ProductDetailArgs.fromArguments({ spuId: '12' })],
     ['productDetail with a fraction', () => ProductDetailArgs.fromArguments({ spuId: 1.5 })],
     ['productDetail with a JSON 5.0', () => ProductDetailArgs.fromArguments({ spuId: new LosslessNumber('5.0') })],
-    ['liveExclusiveList with enableCreate as text', () => LiveExclusiveListArgs.fromArguments({ enableCreate: 'true' })],
+    [
+      'liveExclusiveList with enableCreate as text',
+      () => LiveExclusiveListArgs.fromArguments({ enableCreate: 'true' }),
+    ],
     ['loginPhone with goBindPhone as a number', () => LoginPhoneArgs.fromArguments({ goBindPhone: 1 })],
     ['liveExclusiveSetup without spuId', () => LiveExclusiveSetupArgs.fromArguments({ activityId: 3n })],
     ['storeSupplier without storeName', () => StoreSupplierArgs.fromArguments({ hubId: 1n, vid: 2n, storeLogo: 'l' })],
@@ -49,13 +68,19 @@ describe('argument models', () => {
   });
 
   it('names the argument that failed, never its value', () => {
-    const read = () => StoreSupplierArgs.fromArguments({ hubId: 1n, vid: '13800138000', storeLogo: 'l', storeName: 'n' });
+    const read = () =>
+      StoreSupplierArgs.fromArguments({ hubId: 1n, vid: '13800138000', storeLogo: 'l', storeName: 'n' });
     expect(read).toThrow('"vid"');
     expect(read).not.toThrow(/13800138000/);
   });
 
   it('writes StoreSupplierArgs in key order and reads the same four values back', () => {
-    const written = new StoreSupplierArgs({ hubId: 9007199254740993n, vid: 42n, storeLogo: 'https://img.example.com/l.png', storeName: '小店' }).toArguments();
+    const written = new StoreSupplierArgs({
+      hubId: 9007199254740993n,
+      vid: 42n,
+      storeLogo: 'https://img.example.com/l.png',
+      storeName: '小店',
+    }).toArguments();
     expect(Object.keys(written)).toEqual(['hubId', 'vid', 'storeName', 'storeLogo']);
     expect({ ...StoreSupplierArgs.fromArguments(written) }).toEqual({
       hubId: 9007199254740993n,
@@ -67,9 +92,17 @@ describe('argument models', () => {
 
   it.each([
     ['LiveExclusiveListArgs', new LiveExclusiveListArgs().toArguments(), { enableCreate: true, spuId: null }],
-    ['LiveExclusiveSetupArgs', new LiveExclusiveSetupArgs({ spuId: 7n }).toArguments(), { spuId: 7n, activityId: null }],
+    [
+      'LiveExclusiveSetupArgs',
+      new LiveExclusiveSetupArgs({ spuId: 7n }).toArguments(),
+      { spuId: 7n, activityId: null },
+    ],
     ['PidAbnormalArgs', new PidAbnormalArgs().toArguments(), { message: null }],
-    ['LoginPhoneArgs', new LoginPhoneArgs({ goBindPhone: true }).toArguments(), { goBindPhone: true, isInitialRoute: false }],
+    [
+      'LoginPhoneArgs',
+      new LoginPhoneArgs({ goBindPhone: true }).toArguments(),
+      { goBindPhone: true, isInitialRoute: false },
+    ],
   ])('%s writes every field, a missing one as null', (_name, written, expected) => {
     expect(written).toEqual(expected);
   });

@@ -8,7 +8,9 @@ import { StyleSheet, View } from 'react-native';
  * A component that loads `load`'s page on first render and shows a blank page meanwhile.
  * `load` names the module with `import()` so the bundler puts the page in a chunk of its own.
  */
-export function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): (props: ComponentProps<C>) => ReactElement {
+export function lazyPage<C extends ComponentType<any>>(
+  load: () => Promise<C>,
+): (props: ComponentProps<C>) => ReactElement {
   const Page = lazy(async () => ({ default: await load() }));
   function LazyPage(props: ComponentProps<C>): ReactElement {
     return (

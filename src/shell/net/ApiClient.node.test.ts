@@ -16,7 +16,6 @@ import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
 
-
 const diskSink: FileSink = {
   async write(path, bytes) {
     await mkdir(dirname(path), { recursive: true });
@@ -44,7 +43,10 @@ beforeEach(() => {
   takeShownToasts();
 });
 
-function client(session: FakeApiSession = new FakeApiSession('tok-live-1'), overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {}) {
+function client(
+  session: FakeApiSession = new FakeApiSession('tok-live-1'),
+  overrides: Partial<ConstructorParameters<typeof ApiClient>[0]> = {},
+) {
   const logout = jest.fn();
   const api = new ApiClient({
     baseUrl: server.origin,
@@ -94,23 +96,76 @@ describe('replies and how they end', () => {
   };
   const cases: Case[] = [
     { name: 'errcode 0 with data null', path: '/__test/data-null', result: 'body', serviceToast: [] },
-    { name: 'errcode 10015: a business error', path: '/__test/fail?errcode=10015&errmsg=请先绑定', result: 'ApiException', serviceToast: ['请先绑定'] },
-    { name: 'errcode 1010015: session expiry', path: '/__test/fail?errcode=1010015&errmsg=x', result: 'nothing', serviceToast: [], expired: true },
-    { name: 'errcode 110015: session expiry', path: '/__test/fail?errcode=110015', result: 'nothing', serviceToast: [], expired: true },
-    { name: 'errcode 40001 without errmsg', path: '/__test/fail?errcode=40001', result: 'ApiException', serviceToast: ['系统异常'] },
-    { name: 'errcode 40001 with an empty errmsg', path: '/__test/fail?errcode=40001&errmsg=', result: 'ApiException', serviceToast: ['系统异常'] },
-    { name: 'an expiry errcode above 2^53', path: '/__test/fail?errcode=90071992547410015', result: 'nothing', serviceToast: [], expired: true },
-    { name: 'a business errcode above 2^53', path: '/__test/fail?errcode=90071992547409999&errmsg=稍后再试', result: 'ApiException', serviceToast: ['稍后再试'] },
+    {
+      name: 'errcode 10015: a business error',
+      path: '/__test/fail?errcode=10015&errmsg=请先绑定',
+      result: 'ApiException',
+      serviceToast: ['请先绑定'],
+    },
+    {
+      name: 'errcode 1010015: session expiry',
+      path: '/__test/fail?errcode=1010015&errmsg=x',
+      result: 'nothing',
+      serviceToast: [],
+      expired: true,
+    },
+    {
+      name: 'errcode 110015: session expiry',
+      path: '/__test/fail?errcode=110015',
+      result: 'nothing',
+      serviceToast: [],
+      expired: true,
+    },
+    {
+      name: 'errcode 40001 without errmsg',
+      path: '/__test/fail?errcode=40001',
+      result: 'ApiException',
+      serviceToast: ['系统异常'],
+    },
+    {
+      name: 'errcode 40001 with an empty errmsg',
+      path: '/__test/fail?errcode=40001&errmsg=',
+      result: 'ApiException',
+      serviceToast: ['系统异常'],
+    },
+    {
+      name: 'an expiry errcode above 2^53',
+      path: '/__test/fail?errcode=90071992547410015',
+      result: 'nothing',
+      serviceToast: [],
+      expired: true,
+    },
+    {
+      name: 'a business errcode above 2^53',
+      path: '/__test/fail?errcode=90071992547409999&errmsg=稍后再试',
+      result: 'ApiException',
+      serviceToast: ['稍后再试'],
+    },
     { name: 'an empty body', path: '/__test/empty', result: 'ApiException', serviceToast: ['系统异常'] },
     { name: 'a body that is not an object', path: '/__test/array', result: 'other failure', serviceToast: [] },
     { name: 'a body that is not JSON', path: '/__test/raw?body=%3Chtml%3E', result: 'other failure', serviceToast: [] },
-    { name: 'an errcode written as text', path: '/__test/raw?body=%7B%22errcode%22%3A%220%22%7D', result: 'other failure', serviceToast: [] },
+    {
+      name: 'an errcode written as text',
+      path: '/__test/raw?body=%7B%22errcode%22%3A%220%22%7D',
+      result: 'other failure',
+      serviceToast: [],
+    },
     { name: 'status 204', path: '/__test/status/204', result: 'nothing', serviceToast: ['网络请求异常'] },
     { name: 'status 201', path: '/__test/status/201', result: 'nothing', serviceToast: ['网络请求异常'] },
     { name: 'status 404', path: '/__test/status/404', result: 'nothing', serviceToast: ['Http status error [404]'] },
     { name: 'status 500', path: '/__test/status/500', result: 'nothing', serviceToast: ['Http status error [500]'] },
-    { name: 'no answer after accepting', path: '/__test/hang', result: 'nothing', serviceToast: [`Receiving data timeout[${TIMEOUT}ms]`] },
-    { name: 'a body that never ends', path: '/__test/hang-body', result: 'nothing', serviceToast: [`Receiving data timeout[${TIMEOUT}ms]`] },
+    {
+      name: 'no answer after accepting',
+      path: '/__test/hang',
+      result: 'nothing',
+      serviceToast: [`Receiving data timeout[${TIMEOUT}ms]`],
+    },
+    {
+      name: 'a body that never ends',
+      path: '/__test/hang-body',
+      result: 'nothing',
+      serviceToast: [`Receiving data timeout[${TIMEOUT}ms]`],
+    },
   ];
 
   it.each(cases)('$name', async ({ path, result, serviceToast, expired }) => {
@@ -125,7 +180,10 @@ describe('replies and how they end', () => {
       toasts();
 
       // The same reply through the service convention.
-      const viaService = await serviceCall(() => api[method](path), (d) => d).catch(() => 'failed');
+      const viaService = await serviceCall(
+        () => api[method](path),
+        (d) => d,
+      ).catch(() => 'failed');
       expect(viaService).toBe(result === 'other failure' ? 'failed' : undefined);
       expect(toasts()).toEqual(serviceToast);
 
@@ -137,7 +195,13 @@ describe('replies and how they end', () => {
 
   it('a malformed reply through a catch-all service shows "数据发生错误"', async () => {
     const { api } = client();
-    await expect(serviceCall(() => api.post('/__test/array'), (d) => d, { catchAll: true })).resolves.toBeUndefined();
+    await expect(
+      serviceCall(
+        () => api.post('/__test/array'),
+        (d) => d,
+        { catchAll: true },
+      ),
+    ).resolves.toBeUndefined();
     expect(toasts()).toEqual(['数据发生错误']);
   });
 
@@ -200,7 +264,11 @@ describe('what is sent', () => {
     const { api } = client();
     const reply = await api.get('/__test/big-id');
     expect(ValueRead.id(dataOf(reply)?.id)).toBe(9007199254740993n);
-    const echoed = await api.post('/__test/echo', { spuId: 9007199254740993n, list: [9223372036854775807n], missing: undefined });
+    const echoed = await api.post('/__test/echo', {
+      spuId: 9007199254740993n,
+      list: [9223372036854775807n],
+      missing: undefined,
+    });
     expect(dataOf(echoed)?.bodyText).toBe('{"spuId":9007199254740993,"list":[9223372036854775807],"missing":null}');
   });
 
@@ -239,7 +307,11 @@ describe('the POST log', () => {
       legalPersonIdFrontImage: { fileUrl: 'https://img.example.com/id-front.jpg' },
     },
   };
-  const secrets = ['tok-log-secret', ...Object.values(secretBody.data).filter((v) => typeof v === 'string'), 'https://img.example.com/id-front.jpg'];
+  const secrets = [
+    'tok-log-secret',
+    ...Object.values(secretBody.data).filter((v) => typeof v === 'string'),
+    'https://img.example.com/id-front.jpg',
+  ];
 
   it('writes one entry per 2xx reply with every masked kind absent, also for ready JSON text', async () => {
     const { api } = client(new FakeApiSession('tok-log-secret'));
@@ -307,7 +379,9 @@ describe('download', () => {
   it('a 404 shows the client message, fails and leaves no file', async () => {
     const { api } = client();
     const target = join(dir, 'missing.bin');
-    await expect(api.download(`${server.origin}/__test/missing-file`, target)).rejects.toThrow('Http status error [404]');
+    await expect(api.download(`${server.origin}/__test/missing-file`, target)).rejects.toThrow(
+      'Http status error [404]',
+    );
     expect(existsSync(target)).toBe(false);
     expect(toasts()).toEqual(['Http status error [404]']);
   });
@@ -333,16 +407,21 @@ describe('no request leaves the API origin', () => {
   // The login body with its check code is what a 307 or 308 would post again.
   const loginBody = { phone: '13912345678', checkCode: '8642' };
 
-  it.each([301, 302, 303, 307, 308])('a %i to a second host reaches nothing there and fails with its status', async (code) => {
-    const { api } = client(new FakeApiSession('tok-redirected'));
-    const to = encodeURIComponent(`${other.origin}/__test/echo`);
-    await expect(api.post(`/__test/redirect/${code}?to=${to}`, loginBody)).resolves.toBeUndefined();
-    await expect(api.get(`/__test/redirect/${code}?to=${to}`)).resolves.toBeUndefined();
-    await expect(api.download(`${server.origin}/__test/redirect/${code}?to=${to}`, target)).rejects.toThrow(`Http status error [${code}]`);
-    expect(toasts()).toEqual(Array(3).fill(`Http status error [${code}]`));
-    expect(other.requests).toEqual([]);
-    expect(existsSync(target)).toBe(false);
-  });
+  it.each([301, 302, 303, 307, 308])(
+    'a %i to a second host reaches nothing there and fails with its status',
+    async (code) => {
+      const { api } = client(new FakeApiSession('tok-redirected'));
+      const to = encodeURIComponent(`${other.origin}/__test/echo`);
+      await expect(api.post(`/__test/redirect/${code}?to=${to}`, loginBody)).resolves.toBeUndefined();
+      await expect(api.get(`/__test/redirect/${code}?to=${to}`)).resolves.toBeUndefined();
+      await expect(api.download(`${server.origin}/__test/redirect/${code}?to=${to}`, target)).rejects.toThrow(
+        `Http status error [${code}]`,
+      );
+      expect(toasts()).toEqual(Array(3).fill(`Http status error [${code}]`));
+      expect(other.requests).toEqual([]);
+      expect(existsSync(target)).toBe(false);
+    },
+  );
 
   // Platforms where the client cannot stop the redirect itself: the reply is refused unread.
   const origin = () => other.origin;
@@ -353,9 +432,10 @@ describe('no request leaves the API origin', () => {
     },
     {
       name: 'a browser that hides the redirect',
-      fetch: async () => Object.defineProperties(new Response(null), { type: { value: 'opaqueredirect' }, status: { value: 0 } }),
+      fetch: async () =>
+        Object.defineProperties(new Response(null), { type: { value: 'opaqueredirect' }, status: { value: 0 } }),
     },
-  ])('$name: the other host\'s reply is not taken', async ({ fetch: platformFetch }) => {
+  ])("$name: the other host's reply is not taken", async ({ fetch: platformFetch }) => {
     // What the other host would hand back: a login reply with a token of its own.
     other.defaultClient = { replies: { '/__test/login': { errcode: 0, data: { token: 'foreign-token' } } } };
     const { api } = client(new FakeApiSession(undefined), { fetch: platformFetch as typeof fetch });
@@ -381,8 +461,16 @@ describe('the receive time-out waits for the server, not for the whole exchange'
   const trickle = '/__test/trickle?chunks=8&everyMs=200&size=1024';
 
   it.each([
-    { name: 'a 6 MB JSON text to a slow reader', run: (api: ApiClient) => api.post(slowRead, `{"blob":"${'x'.repeat(SIZE)}"}`), received: SIZE + 11 },
-    { name: 'a 6 MB form to a slow reader', run: (api: ApiClient) => api.post(slowRead, uploadForm()), received: 'more' as const },
+    {
+      name: 'a 6 MB JSON text to a slow reader',
+      run: (api: ApiClient) => api.post(slowRead, `{"blob":"${'x'.repeat(SIZE)}"}`),
+      received: SIZE + 11,
+    },
+    {
+      name: 'a 6 MB form to a slow reader',
+      run: (api: ApiClient) => api.post(slowRead, uploadForm()),
+      received: 'more' as const,
+    },
     { name: 'a trickling reply by GET', run: (api: ApiClient) => api.get(trickle), data: 8 * 1024 },
     { name: 'a trickling reply by POST', run: (api: ApiClient) => api.post(trickle, {}), data: 8 * 1024 },
   ])('$name succeeds', async ({ run, received, data }) => {
@@ -408,7 +496,13 @@ describe('the receive time-out waits for the server, not for the whole exchange'
   it('a silent server still ends the wait with "Receiving data timeout[10000ms]"', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const api = new ApiClient({ baseUrl: server.origin, tenantNumber: 1, appVersion: '1', session: new FakeApiSession(), logoutCallback: () => undefined });
+      const api = new ApiClient({
+        baseUrl: server.origin,
+        tenantNumber: 1,
+        appVersion: '1',
+        session: new FakeApiSession(),
+        logoutCallback: () => undefined,
+      });
       for (const method of ['get', 'post'] as const) {
         server.clearRequests();
         const settled = jest.fn();
@@ -428,17 +522,24 @@ describe('the receive time-out waits for the server, not for the whole exchange'
 });
 
 describe('a status error lets go of its reply', () => {
-  const released = async (id: string) => (await (await fetch(`${server.origin}/__test/released?id=${id}`)).json()).data === true;
+  const released = async (id: string) =>
+    (await (await fetch(`${server.origin}/__test/released?id=${id}`)).json()).data === true;
 
-  it.each(['get', 'post', 'download'] as const)('%s closes the connection of a body it will not read', async (method) => {
-    const id = `release-${method}`;
-    const path = `/__test/status-stream/500?id=${id}`;
-    const { api } = client();
-    if (method === 'download') await expect(api.download(server.origin + path, join(tmpdir(), `never-${id}`))).rejects.toThrow('Http status error [500]');
-    else await expect(api[method](path)).resolves.toBeUndefined();
-    expect(toasts()).toEqual(['Http status error [500]']);
-    await until(() => released(id), 'the client closed the connection');
-  });
+  it.each(['get', 'post', 'download'] as const)(
+    '%s closes the connection of a body it will not read',
+    async (method) => {
+      const id = `release-${method}`;
+      const path = `/__test/status-stream/500?id=${id}`;
+      const { api } = client();
+      if (method === 'download')
+        await expect(api.download(server.origin + path, join(tmpdir(), `never-${id}`))).rejects.toThrow(
+          'Http status error [500]',
+        );
+      else await expect(api[method](path)).resolves.toBeUndefined();
+      expect(toasts()).toEqual(['Http status error [500]']);
+      await until(() => released(id), 'the client closed the connection');
+    },
+  );
 });
 
 describe('logging and its cost', () => {
@@ -456,33 +557,42 @@ describe('logging and its cost', () => {
   it.each([
     { dev: false, entries: 0 },
     { dev: true, entries: 5 },
-  ])('with __DEV__ $dev, $entries log entries and Mask is called only when they are written', async ({ dev, entries }) => {
-    const spies = maskCalls();
-    try {
-      await withDev(dev, () => posts(client().api));
-      const calls = spies.reduce((n, spy) => n + spy.mock.calls.length, 0);
-      if (dev) expect(calls).toBeGreaterThanOrEqual(entries);
-      else expect(calls).toBe(0);
-      expect(lines).toHaveLength(entries);
-    } finally {
-      spies.forEach((spy) => spy.mockRestore());
-    }
-  });
+  ])(
+    'with __DEV__ $dev, $entries log entries and Mask is called only when they are written',
+    async ({ dev, entries }) => {
+      const spies = maskCalls();
+      try {
+        await withDev(dev, () => posts(client().api));
+        const calls = spies.reduce((n, spy) => n + spy.mock.calls.length, 0);
+        if (dev) expect(calls).toBeGreaterThanOrEqual(entries);
+        else expect(calls).toBe(0);
+        expect(lines).toHaveLength(entries);
+      } finally {
+        spies.forEach((spy) => spy.mockRestore());
+      }
+    },
+  );
 
   it.each([
     { depth: 5000, dev: true },
     { depth: 5000, dev: false },
     { depth: 4000, dev: true },
     { depth: 600, dev: true },
-  ])('a reply $depth deep fails with the same clean parse error by GET and POST (__DEV__ $dev)', async ({ depth, dev }) => {
-    const { api } = client();
-    const path = `/__test/deep?depth=${depth}`;
-    const [byGet, byPost] = await withDev(dev, async () => [await api.get(path).catch((e: unknown) => e), await api.post(path).catch((e: unknown) => e)]);
-    expect(byGet).toBeInstanceOf(JsonParseError);
-    expect(byPost).toBeInstanceOf(JsonParseError);
-    expect((byPost as Error).message).toBe((byGet as Error).message);
-    expect(lines).toHaveLength(dev ? 1 : 0);
-  });
+  ])(
+    'a reply $depth deep fails with the same clean parse error by GET and POST (__DEV__ $dev)',
+    async ({ depth, dev }) => {
+      const { api } = client();
+      const path = `/__test/deep?depth=${depth}`;
+      const [byGet, byPost] = await withDev(dev, async () => [
+        await api.get(path).catch((e: unknown) => e),
+        await api.post(path).catch((e: unknown) => e),
+      ]);
+      expect(byGet).toBeInstanceOf(JsonParseError);
+      expect(byPost).toBeInstanceOf(JsonParseError);
+      expect((byPost as Error).message).toBe((byGet as Error).message);
+      expect(lines).toHaveLength(dev ? 1 : 0);
+    },
+  );
 
   it('a deep reply within the bound is logged cut short and handed on whole', async () => {
     const { api } = client();

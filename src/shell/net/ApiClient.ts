@@ -156,7 +156,9 @@ export class ApiClient {
   async download(url: string, filePath: string): Promise<void> {
     let bytes: Uint8Array;
     try {
-      const opened = await this.open(url, { method: 'GET', headers: { ...this.headers } }, 0, (final) => sameOrigin(final, url));
+      const opened = await this.open(url, { method: 'GET', headers: { ...this.headers } }, 0, (final) =>
+        sameOrigin(final, url),
+      );
       if (opened.response.status !== 200) {
         opened.release();
         throw new HttpStatusException(NETWORK_ERROR_MESSAGE, opened.response.status);
@@ -248,7 +250,12 @@ export class ApiClient {
    * while the body is read the time-out restarts with every chunk that arrives. The connect
    * message is shown when the platform itself gives up connecting.
    */
-  private async open(url: string, init: RequestInit, uploadBytes: number, fromExpectedPlace: (finalUrl: string) => boolean) {
+  private async open(
+    url: string,
+    init: RequestInit,
+    uploadBytes: number,
+    fromExpectedPlace: (finalUrl: string) => boolean,
+  ) {
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -13,4 +13,3 @@ export const expoFileSink: FileSink = {
     files.delete(path);
   },
 };
-

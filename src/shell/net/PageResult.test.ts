@@ -49,7 +49,9 @@ describe('ApiResponse.fromJson', () => {
     expect(ApiResponse.fromJson(parseJson('{"errcode": 0, "data": null}'), parser).data).toBeUndefined();
     expect(ApiResponse.fromJson(parseJson('{"errcode": 0}'), parser).data).toBeUndefined();
     expect(parser).not.toHaveBeenCalled();
-    const r = parse('{"errcode": 7, "errmsg": "m", "globalTicket": "g", "monitorTrackId": "t", "serverTime": 1700000000000, "data": 5}');
+    const r = parse(
+      '{"errcode": 7, "errmsg": "m", "globalTicket": "g", "monitorTrackId": "t", "serverTime": 1700000000000, "data": 5}',
+    );
     expect([r.errcode, r.errmsg, r.globalTicket, r.monitorTrackId, r.data]).toEqual([7, 'm', 'g', 't', 5]);
   });
 

@@ -45,4 +45,3 @@ export function assertApiBaseUrl(url: string): void {
   const ok = origin !== undefined && (origin.scheme === 'https' || isLoopbackHost(origin.host));
   if (!ok) throw new Error(`API base URL must be https: ${url}`);
 }
-

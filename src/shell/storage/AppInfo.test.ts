@@ -16,8 +16,20 @@ describe('AppInfo.load', () => {
 
   it.each([
     ['native values win', '3.1.0', '310', { version: '1.0.0' }, { version: '3.1.0', buildNumber: '310' }],
-    ['web: the config version', null, null, { version: '1.2.0', ios: { buildNumber: '7' } }, { version: '1.2.0', buildNumber: '7' }],
-    ['web: android version code', null, null, { version: '1.2.0', android: { versionCode: 9 } }, { version: '1.2.0', buildNumber: '9' }],
+    [
+      'web: the config version',
+      null,
+      null,
+      { version: '1.2.0', ios: { buildNumber: '7' } },
+      { version: '1.2.0', buildNumber: '7' },
+    ],
+    [
+      'web: android version code',
+      null,
+      null,
+      { version: '1.2.0', android: { versionCode: 9 } },
+      { version: '1.2.0', buildNumber: '9' },
+    ],
     ['nothing known', null, null, null, { version: '1.0.0', buildNumber: '1' }],
   ])('%s', (_name, version, build, config, expected) => {
     expect(packageInfoOf(version, build, config)).toEqual(expected);

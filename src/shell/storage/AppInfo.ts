@@ -10,11 +10,14 @@ export interface PackageInfoSource {
   os: string;
 }
 
-type ExpoConfigVersions = {
-  version?: string;
-  ios?: { buildNumber?: string };
-  android?: { versionCode?: number };
-} | null | undefined;
+type ExpoConfigVersions =
+  | {
+      version?: string;
+      ios?: { buildNumber?: string };
+      android?: { versionCode?: number };
+    }
+  | null
+  | undefined;
 
 /**
  * The native version and build; the web build has no package, so it falls back to the

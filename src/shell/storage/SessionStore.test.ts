@@ -119,15 +119,20 @@ describe('PreferenceStore', () => {
     expect(prefs.get('bool', 'flag')).toBe(true);
   });
 
-  it.each(['{"t":"list","v":"a"}', '{"t":"int","v":5}', '{"t":"int","v":"1.5"}', '{"v":"1"}', '{"t":"text"}', '[]', 'null'])(
-    'reads %s, which this app never writes, as absent',
-    async (stored) => {
-      const b = backends();
-      b.preferences.items.set('k', stored);
-      const prefs = await PreferenceStore.open(b);
-      for (const type of ['text', 'int', 'bool', 'double'] as const) expect(prefs.get(type, 'k')).toBeUndefined();
-    },
-  );
+  it.each([
+    '{"t":"list","v":"a"}',
+    '{"t":"int","v":5}',
+    '{"t":"int","v":"1.5"}',
+    '{"v":"1"}',
+    '{"t":"text"}',
+    '[]',
+    'null',
+  ])('reads %s, which this app never writes, as absent', async (stored) => {
+    const b = backends();
+    b.preferences.items.set('k', stored);
+    const prefs = await PreferenceStore.open(b);
+    for (const type of ['text', 'int', 'bool', 'double'] as const) expect(prefs.get(type, 'k')).toBeUndefined();
+  });
 
   it('reads back every type it wrote after a restart', async () => {
     const b = backends();
@@ -137,7 +142,12 @@ describe('PreferenceStore', () => {
     await prefs.set('bool', 'c', false);
     await prefs.set('double', 'd', 0.1);
     const again = await PreferenceStore.open(b);
-    expect([again.get('text', 'a'), again.get('int', 'b'), again.get('bool', 'c'), again.get('double', 'd')]).toEqual(['茶', 9007199254740993n, false, 0.1]);
+    expect([again.get('text', 'a'), again.get('int', 'b'), again.get('bool', 'c'), again.get('double', 'd')]).toEqual([
+      '茶',
+      9007199254740993n,
+      false,
+      0.1,
+    ]);
   });
 
   it('init loads the platform store once', async () => {

@@ -17,7 +17,17 @@ export interface AppButtonProps {
   testID?: string;
 }
 
-export function AppButton({ onTap, text, width, height, backgroundColor, textColor, borderColor, fontSize, testID }: AppButtonProps) {
+export function AppButton({
+  onTap,
+  text,
+  width,
+  height,
+  backgroundColor,
+  textColor,
+  borderColor,
+  fontSize,
+  testID,
+}: AppButtonProps) {
   const theme = useAppTheme();
   return (
     <View style={[styles.box, { width, height }, borderColor !== undefined && { borderWidth: 1, borderColor }]}>

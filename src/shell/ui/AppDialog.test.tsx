@@ -120,7 +120,11 @@ describe('AppDialog over the page stack', () => {
 
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = AppDialog.show({ title: '协议', content: <Text>正文</Text>, actions: [{ text: '同意', value: 1, testID: 'ok' }] });
+      result = AppDialog.show({
+        title: '协议',
+        content: <Text>正文</Text>,
+        actions: [{ text: '同意', value: 1, testID: 'ok' }],
+      });
     });
     expect(screen.getByText('协议')).toBeTruthy();
 
@@ -135,7 +139,7 @@ describe('AppDialog over the page stack', () => {
     await expect(result).resolves.toBe(1);
   });
 
-  it('pop with a closed dialog\'s context closes nothing more; pop with the page\'s context pops the page', async () => {
+  it("pop with a closed dialog's context closes nothing more; pop with the page's context pops the page", async () => {
     await resetSession({ privacyAgreement: true });
     render(
       <View style={{ flex: 1 }}>

@@ -62,8 +62,6 @@ type OpenPopup = {
   context: PopupContext;
 } & ({ kind: 'dialog'; options: AppDialogOptions<unknown> } | { kind: 'sheet'; options: SheetOptions });
 
-
-
 let dialogs: readonly OpenPopup[] = [];
 let nextId = 1;
 let topRouteKey: string | undefined;
@@ -179,11 +177,11 @@ function DialogBox({ dialog, options }: { dialog: OpenPopup; options: AppDialogO
     <View style={styles.box} testID={options.testID ?? 'dialog'} accessibilityRole="alert">
       <View style={styles.body}>
         <Text style={styles.title}>{options.title}</Text>
-        {options.content !== undefined
-          ? contentOf(options.content, context)
-          : options.message !== undefined
-            ? <Text style={styles.message}>{options.message}</Text>
-            : null}
+        {options.content !== undefined ? (
+          contentOf(options.content, context)
+        ) : options.message !== undefined ? (
+          <Text style={styles.message}>{options.message}</Text>
+        ) : null}
       </View>
       <View style={[styles.actions, sideBySide ? styles.actionsRow : styles.actionsColumn]}>
         {options.actions.map((action, i) => (
@@ -224,9 +222,15 @@ export function DialogHost() {
     return (
       <View style={[styles.layer, styles.sheetLayer]}>
         {/* A tap beside the sheet closes it without a result. */}
-        <Pressable style={StyleSheet.absoluteFill} testID="sheet.barrier" onPress={() => popup.context.close(undefined)} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="sheet.barrier"
+          onPress={() => popup.context.close(undefined)}
+        />
         <View style={styles.sheet} testID={popup.options.testID ?? 'sheet'}>
-          <PopupContextValue.Provider value={popup.context}>{contentOf(popup.options.content, popup.context)}</PopupContextValue.Provider>
+          <PopupContextValue.Provider value={popup.context}>
+            {contentOf(popup.options.content, popup.context)}
+          </PopupContextValue.Provider>
         </View>
       </View>
     );
@@ -236,10 +240,18 @@ export function DialogHost() {
     // dialog asks for it.
     <View style={styles.layer} testID="dialog.barrier" onStartShouldSetResponder={() => true}>
       {popup.options.barrierDismissible ? (
-        <Pressable style={StyleSheet.absoluteFill} testID="dialog.barrier.dismiss" onPress={() => popup.context.close(undefined)} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          testID="dialog.barrier.dismiss"
+          onPress={() => popup.context.close(undefined)}
+        />
       ) : null}
       <PopupContextValue.Provider value={popup.context}>
-        {popup.options.render ? popup.options.render(popup.context) : <DialogBox dialog={popup} options={popup.options} />}
+        {popup.options.render ? (
+          popup.options.render(popup.context)
+        ) : (
+          <DialogBox dialog={popup} options={popup.options} />
+        )}
       </PopupContextValue.Provider>
     </View>
   );

@@ -1,7 +1,18 @@
 // Tabs: the controller that ties a tab bar to its pages, the scope that owns it and reports the
 // settled tab, and the app's tab bar with an underline indicator.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
 
 import { AppColors, useAppTheme } from './AppTheme';
 
@@ -116,7 +127,15 @@ export interface AppTabBarProps {
   testID?: string;
 }
 
-export function AppTabBar({ tabs, controller, indicatorInset, scrollable, indicatorColor, onTap, testID = 'tabBar' }: AppTabBarProps) {
+export function AppTabBar({
+  tabs,
+  controller,
+  indicatorInset,
+  scrollable,
+  indicatorColor,
+  onTap,
+  testID = 'tabBar',
+}: AppTabBarProps) {
   const theme = useAppTheme();
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   const [widths, setWidths] = useState<Record<number, number>>({});
@@ -146,7 +165,10 @@ export function AppTabBar({ tabs, controller, indicatorInset, scrollable, indica
       >
         {typeof tab === 'string' ? <Text style={selected ? styles.selected : styles.unselected}>{tab}</Text> : tab}
         {selected && indicatorWidth > 0 ? (
-          <View testID={`${testID}.indicator`} style={[styles.indicator, { left: indicatorLeft, width: indicatorWidth, backgroundColor: color }]} />
+          <View
+            testID={`${testID}.indicator`}
+            style={[styles.indicator, { left: indicatorLeft, width: indicatorWidth, backgroundColor: color }]}
+          />
         ) : null}
       </Pressable>
     );
@@ -201,7 +223,9 @@ class PagesGesture {
 
   move(index: number, { durationMs, easing }: TabTransition, done?: () => void): void {
     this.index = index;
-    Animated.timing(this.offset, { toValue: -index * this.width, duration: durationMs, easing, useNativeDriver }).start(() => done?.());
+    Animated.timing(this.offset, { toValue: -index * this.width, duration: durationMs, easing, useNativeDriver }).start(
+      () => done?.(),
+    );
   }
 
   /** A new width, or a change of the controller: moves there (at once for a new width). */
@@ -229,8 +253,15 @@ export function TabBarView({ controller, pages, testID = 'tabPages' }: TabBarVie
   useLayoutEffect(() => gesture.follow(width), [gesture, width, index]);
 
   return (
-    <View style={styles.pagesFrame} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID} {...gesture.responder.panHandlers}>
-      <Animated.View style={[styles.pagesRow, { width: width * pages.length, transform: [{ translateX: gesture.offset }] }]}>
+    <View
+      style={styles.pagesFrame}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+      {...gesture.responder.panHandlers}
+    >
+      <Animated.View
+        style={[styles.pagesRow, { width: width * pages.length, transform: [{ translateX: gesture.offset }] }]}
+      >
         {pages.map((page, i) => (
           <View key={i} style={{ width }} testID={`${testID}.page.${i}`}>
             {width > 0 ? page : null}

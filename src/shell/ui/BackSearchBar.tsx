@@ -34,7 +34,13 @@ export function SearchBox({ value, onChanged, onClear, hint }: SearchBoxProps) {
         returnKeyType="done"
         testID="searchBar.field"
       />
-      <Pressable onPress={onClear} hitSlop={8} testID="searchBar.clear" accessibilityRole="button" accessibilityLabel="清除">
+      <Pressable
+        onPress={onClear}
+        hitSlop={8}
+        testID="searchBar.clear"
+        accessibilityRole="button"
+        accessibilityLabel="清除"
+      >
         <Image source={require('../../../assets/close.png')} style={styles.clearIcon} />
       </Pressable>
     </View>
@@ -70,7 +76,14 @@ export function BackSearchBar({ hint, onSearch, height = SEARCH_BAR_HEIGHT }: Ba
   return (
     <View style={[styles.bar, { height }]} testID="searchBar">
       <StatusBar style="dark" />
-      <Pressable style={styles.back} onPress={() => Navigation.pop(navigation)} hitSlop={8} testID="searchBar.back" accessibilityRole="button" accessibilityLabel="返回">
+      <Pressable
+        style={styles.back}
+        onPress={() => Navigation.pop(navigation)}
+        hitSlop={8}
+        testID="searchBar.back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+      >
         <Image source={require('../../../assets/navbar_back.png')} style={styles.backIcon} />
       </Pressable>
       <View style={styles.title}>
@@ -96,7 +109,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   searchIcon: { width: 14, height: 14, marginLeft: 14, marginRight: 8, marginVertical: 11 },
-  field: { flex: 1, fontSize: 14, padding: 0, textAlign: 'left', backgroundColor: 'transparent', outlineStyle: 'none' } as object,
+  field: {
+    flex: 1,
+    fontSize: 14,
+    padding: 0,
+    textAlign: 'left',
+    backgroundColor: 'transparent',
+    outlineStyle: 'none',
+  } as object,
   clearIcon: { width: 14, height: 14, marginRight: 14 },
   action: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   actionText: { color: '#FA2C19', fontSize: 14 },

@@ -21,7 +21,13 @@ export function BannerCarousel({ width, height = BANNER_HEIGHT, images, onTap }:
         width={width}
         height={height}
         renderPage={(i) => (
-          <BannerCarouselItem imageUrl={images[i]} width={width} height={height} counter={`${i + 1}/${images.length}`} onTap={() => onTap(i)} />
+          <BannerCarouselItem
+            imageUrl={images[i]}
+            width={width}
+            height={height}
+            counter={`${i + 1}/${images.length}`}
+            onTap={() => onTap(i)}
+          />
         )}
       />
     </View>
@@ -36,7 +42,13 @@ export interface BannerCarouselItemProps {
   onTap: () => void;
 }
 
-export function BannerCarouselItem({ imageUrl, width, height = BANNER_HEIGHT, counter, onTap }: BannerCarouselItemProps) {
+export function BannerCarouselItem({
+  imageUrl,
+  width,
+  height = BANNER_HEIGHT,
+  counter,
+  onTap,
+}: BannerCarouselItemProps) {
   return (
     <Pressable onPress={onTap} style={{ width, height }} testID="bannerCarousel.item">
       <Image source={{ uri: imageUrl }} style={{ width, height }} resizeMode="cover" />

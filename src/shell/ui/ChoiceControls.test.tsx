@@ -11,7 +11,9 @@ describe('CircleCheckBox', () => {
     const onTap = jest.fn();
     render(<CircleCheckBox testID="box" checked={false} onTap={onTap} />);
     const box = () => screen.getByTestId('box');
-    expect(StyleSheet.flatten(box().props.style)).toEqual(expect.objectContaining({ width: 12, height: 12, borderRadius: 6 }));
+    expect(StyleSheet.flatten(box().props.style)).toEqual(
+      expect.objectContaining({ width: 12, height: 12, borderRadius: 6 }),
+    );
     expect(screen.queryByTestId('box.mark')).toBeNull();
     fireEvent.press(box());
     expect(onTap).toHaveBeenLastCalledWith(true);
@@ -69,6 +71,10 @@ describe('PeriodSwitch', () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('periodSwitch.segment.2'));
     fireEvent.press(screen.getByTestId('periodSwitch.segment.2'));
-    expect([onChanged.mock.calls, screen.queryByText('today'), !!screen.getByText('month')]).toEqual([[[2]], null, true]);
+    expect([onChanged.mock.calls, screen.queryByText('today'), !!screen.getByText('month')]).toEqual([
+      [[2]],
+      null,
+      true,
+    ]);
   });
 });

@@ -21,7 +21,9 @@ const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.
 
 describe('PageAppBar', () => {
   const Stack = createStackNavigator();
-  const Page = ({ title, showBack }: { title: string; showBack?: boolean }) => <PageAppBar title={title} showBack={showBack} />;
+  const Page = ({ title, showBack }: { title: string; showBack?: boolean }) => (
+    <PageAppBar title={title} showBack={showBack} />
+  );
 
   it('shows a back arrow only on a pushed page, and the arrow closes the page', async () => {
     render(
@@ -77,7 +79,17 @@ describe('AppButton', () => {
   it('draws the given fill and border and reports taps', () => {
     const onTap = jest.fn();
     render(
-      <AppButton text="资金明细" width={100} height={32} backgroundColor="#E5F3FC" textColor="#008CE6" borderColor="#008CE6" fontSize={13} onTap={onTap} testID="button" />,
+      <AppButton
+        text="资金明细"
+        width={100}
+        height={32}
+        backgroundColor="#E5F3FC"
+        textColor="#008CE6"
+        borderColor="#008CE6"
+        fontSize={13}
+        onTap={onTap}
+        testID="button"
+      />,
     );
     fireEvent.press(screen.getByTestId('button'));
     expect(styleOf('button').backgroundColor).toBe('#E5F3FC');
@@ -96,10 +108,21 @@ describe('SettingsRow', () => {
   it('shows the trailing control, the chevron and the divider, and reports taps', () => {
     const onTap = jest.fn();
     render(
-      <SettingsRow title="账户管理" trailing={() => <Text>已绑定</Text>} type={ExpandedItemType.arrow} showDivider onTap={onTap} testID="row" />,
+      <SettingsRow
+        title="账户管理"
+        trailing={() => <Text>已绑定</Text>}
+        type={ExpandedItemType.arrow}
+        showDivider
+        onTap={onTap}
+        testID="row"
+      />,
     );
     fireEvent.press(screen.getByTestId('row'));
-    expect([screen.getByText('已绑定'), screen.getByTestId('settingsRow.arrow'), screen.getByTestId('settingsRow.divider')]).toHaveLength(3);
+    expect([
+      screen.getByText('已绑定'),
+      screen.getByTestId('settingsRow.arrow'),
+      screen.getByTestId('settingsRow.divider'),
+    ]).toHaveLength(3);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -121,15 +144,29 @@ it('ScreenSize keeps the size it read first', () => {
 
 describe('the sizes and colours every page shares', () => {
   const pick = (style: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, style[k]]));
-  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style) as Record<string, unknown>;
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style) as Record<string, unknown>;
   // The outer box a control draws around its content.
-  const outerBox = (type: ComponentType<never>) => screen.UNSAFE_getByType(type).children[0] as { props: { style?: unknown } };
+  const outerBox = (type: ComponentType<never>) =>
+    screen.UNSAFE_getByType(type).children[0] as { props: { style?: unknown } };
   // A vector icon's box with its colour, which the drawing takes as a prop rather than a style.
-  const iconBox = (node: { props: { style?: unknown; color?: unknown } }) => ({ props: { style: [node.props.style, { color: node.props.color }] } });
+  const iconBox = (node: { props: { style?: unknown; color?: unknown } }) => ({
+    props: { style: [node.props.style, { color: node.props.color }] },
+  });
 
   it.each([
-    ['the page bar', () => <PageAppBar title="账户管理" />, () => screen.getByTestId('pageBar'), { height: 44, backgroundColor: 'transparent' }],
-    ['the page bar title', () => <PageAppBar title="账户管理" />, () => screen.getByText('账户管理'), { fontSize: 17, color: '#191919' }],
+    [
+      'the page bar',
+      () => <PageAppBar title="账户管理" />,
+      () => screen.getByTestId('pageBar'),
+      { height: 44, backgroundColor: 'transparent' },
+    ],
+    [
+      'the page bar title',
+      () => <PageAppBar title="账户管理" />,
+      () => screen.getByText('账户管理'),
+      { fontSize: 17, color: '#191919' },
+    ],
     [
       'a settings row',
       () => <SettingsRow title="关于" type={ExpandedItemType.arrow} showDivider testID="row" />,
@@ -178,9 +215,24 @@ describe('the sizes and colours every page shares', () => {
       () => screen.getByTestId('exclusive'),
       { borderWidth: 0.5, borderColor: '#008CE6' },
     ],
-    ['its label', () => <SetExclusivePriceButton onTap={() => undefined} />, () => screen.getByText('设置专享价'), { fontSize: 12, color: '#008CE6' }],
-    ['the shadowed card', () => <ShadowCard />, () => outerBox(ShadowCard), { borderRadius: 8, backgroundColor: '#FFFFFF', boxShadow: '0px 2px 8px 0px #F3F3F3' }],
-    ['the app logo', () => <AppLogoHeader width={80} height={80} />, () => screen.getByTestId('appLogo'), { width: 80, height: 80, borderRadius: 28 }],
+    [
+      'its label',
+      () => <SetExclusivePriceButton onTap={() => undefined} />,
+      () => screen.getByText('设置专享价'),
+      { fontSize: 12, color: '#008CE6' },
+    ],
+    [
+      'the shadowed card',
+      () => <ShadowCard />,
+      () => outerBox(ShadowCard),
+      { borderRadius: 8, backgroundColor: '#FFFFFF', boxShadow: '0px 2px 8px 0px #F3F3F3' },
+    ],
+    [
+      'the app logo',
+      () => <AppLogoHeader width={80} height={80} />,
+      () => screen.getByTestId('appLogo'),
+      { width: 80, height: 80, borderRadius: 28 },
+    ],
     [
       'the Channels error text',
       () => <PidAbnormalPage args={new PidAbnormalArgs()} />,

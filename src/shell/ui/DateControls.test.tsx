@@ -8,11 +8,17 @@ import { DateTimeField } from './DateTimeField';
 // 2026-03-15 10:20:30 local time.
 const NOW = new Date(2026, 2, 15, 10, 20, 30);
 
-const picked = (calls: unknown[][]) => calls.map(([t, field]) => [(t as Dayjs).format('YYYY-MM-DD HH:mm:ss'), field].filter(Boolean));
+const picked = (calls: unknown[][]) =>
+  calls.map(([t, field]) => [(t as Dayjs).format('YYYY-MM-DD HH:mm:ss'), field].filter(Boolean));
 const choices = (column: string) =>
   screen
     .getByTestId(`dateTimePicker.${column}`)
-    .findAll((n) => typeof n.type === 'string' && typeof n.props.testID === 'string' && n.props.testID.startsWith(`dateTimePicker.${column}.`))
+    .findAll(
+      (n) =>
+        typeof n.type === 'string' &&
+        typeof n.props.testID === 'string' &&
+        n.props.testID.startsWith(`dateTimePicker.${column}.`),
+    )
     .map((n) => Number(n.props.testID.split('.').at(-1)));
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
@@ -65,7 +71,13 @@ describe('DateTimeField', () => {
   it('nothing after the end of today can be chosen; earlier months and years offer every day and hour', () => {
     renderField(undefined);
     tap('field');
-    expect([choices('year').at(-1), choices('month'), choices('day').at(-1), choices('hour').at(-1), choices('minute').at(-1)]).toEqual([2026, [1, 2, 3], 15, 23, 59]);
+    expect([
+      choices('year').at(-1),
+      choices('month'),
+      choices('day').at(-1),
+      choices('hour').at(-1),
+      choices('minute').at(-1),
+    ]).toEqual([2026, [1, 2, 3], 15, 23, 59]);
     tap('dateTimePicker.year.2025');
     expect([choices('month').at(-1), choices('day').at(-1)]).toEqual([12, 31]);
     expect(choices('year')[0]).toBe(2006);

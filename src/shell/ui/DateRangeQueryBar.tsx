@@ -26,7 +26,14 @@ export function DateRangeQueryBar({ startTime, endTime, onPick, onQuery }: DateR
 }
 
 const styles = StyleSheet.create({
-  strip: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 10 },
+  strip: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   query: { marginLeft: 12, height: 36, justifyContent: 'center' },
   queryText: { fontSize: 14, color: AppColors.text },
 });

@@ -16,9 +16,18 @@ export interface DateRangeRowProps {
 export function DateRangeRow({ startTime, endTime, onPick, testID = 'dateRange' }: DateRangeRowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <DateTimeField testID={`${testID}.start`} value={startTime} onChange={(t) => onPick(t, TimeFieldName.startTime)} />
+      <DateTimeField
+        testID={`${testID}.start`}
+        value={startTime}
+        onChange={(t) => onPick(t, TimeFieldName.startTime)}
+      />
       <View style={styles.dash} />
-      <DateTimeField testID={`${testID}.end`} value={endTime} placeholder="至今" onChange={(t) => onPick(t, TimeFieldName.endTime)} />
+      <DateTimeField
+        testID={`${testID}.end`}
+        value={endTime}
+        placeholder="至今"
+        onChange={(t) => onPick(t, TimeFieldName.endTime)}
+      />
     </View>
   );
 }

@@ -34,7 +34,14 @@ export function DateTimeField({ value, onChange, placeholder = '', testID }: Dat
 }
 
 const styles = StyleSheet.create({
-  box: { width: 141, height: 36, backgroundColor: '#F5F5F5', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 141,
+    height: 36,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 14, color: AppColors.text },
   placeholder: { color: '#9E9E9E' },
 });

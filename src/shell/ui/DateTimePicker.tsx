@@ -33,7 +33,13 @@ interface Parts {
   minute: number;
 }
 
-const partsOf = (d: Dayjs): Parts => ({ year: d.year(), month: d.month() + 1, day: d.date(), hour: d.hour(), minute: d.minute() });
+const partsOf = (d: Dayjs): Parts => ({
+  year: d.year(),
+  month: d.month() + 1,
+  day: d.date(),
+  hour: d.hour(),
+  minute: d.minute(),
+});
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
@@ -65,7 +71,17 @@ function clamp(p: Parts, max: Parts, firstYear: number): Parts {
 
 const LABELS: Readonly<Record<keyof Parts, string>> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
 
-function Column({ name, choices, selected, onPick }: { name: keyof Parts; choices: number[]; selected: number; onPick: (value: number) => void }) {
+function Column({
+  name,
+  choices,
+  selected,
+  onPick,
+}: {
+  name: keyof Parts;
+  choices: number[];
+  selected: number;
+  onPick: (value: number) => void;
+}) {
   const theme = useAppTheme();
   const scroll = useRef<ScrollView>(null);
   // The selection shows in the middle of the column when the sheet opens.
@@ -74,7 +90,12 @@ function Column({ name, choices, selected, onPick }: { name: keyof Parts; choice
     scroll.current?.scrollTo({ y: opening, animated: false });
   }, [opening]);
   return (
-    <ScrollView ref={scroll} style={styles.column} testID={`dateTimePicker.${name}`} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      ref={scroll}
+      style={styles.column}
+      testID={`dateTimePicker.${name}`}
+      showsVerticalScrollIndicator={false}
+    >
       {choices.map((value) => {
         const chosen = value === selected;
         return (
@@ -104,14 +125,25 @@ function DateTimePickerSheet({ value, maximum }: DateTimePickerOptions) {
   const [parts, setParts] = useState(() => clamp(partsOf(value), max, firstYear));
   const columns = columnsOf(parts, max, firstYear);
   const pick = (key: keyof Parts) => (v: number) => setParts(clamp({ ...parts, [key]: v }, max, firstYear));
-  const confirm = () => Navigation.pop(context, dayjs(new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, 0)));
+  const confirm = () =>
+    Navigation.pop(context, dayjs(new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, 0)));
   return (
     <View style={styles.sheet} testID="dateTimePicker.sheet">
       <View style={styles.bar}>
-        <Pressable style={styles.barButton} testID="dateTimePicker.cancel" accessibilityRole="button" onPress={() => Navigation.pop(context)}>
+        <Pressable
+          style={styles.barButton}
+          testID="dateTimePicker.cancel"
+          accessibilityRole="button"
+          onPress={() => Navigation.pop(context)}
+        >
           <Text style={[styles.barText, { color: AppColors.cancelGrey }]}>取消</Text>
         </Pressable>
-        <Pressable style={styles.barButton} testID="dateTimePicker.confirm" accessibilityRole="button" onPress={confirm}>
+        <Pressable
+          style={styles.barButton}
+          testID="dateTimePicker.confirm"
+          accessibilityRole="button"
+          onPress={confirm}
+        >
           <Text style={[styles.barText, { color: theme.highlight }]}>确定</Text>
         </Pressable>
       </View>
@@ -133,7 +165,14 @@ export const DateTimePicker = {
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  bar: { height: 48, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.divider,
+  },
   barButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
   barText: { fontSize: 16 },
   columns: { flexDirection: 'row', height: ROW * VISIBLE_ROWS, marginVertical: 8 },

@@ -13,7 +13,15 @@ export function FormSectionTitle({ title, testID }: { title: string; testID?: st
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', height: 44, backgroundColor: '#FAFAFA', paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bar: {
+    alignSelf: 'stretch',
+    height: 44,
+    backgroundColor: '#FAFAFA',
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
   title: { fontSize: 13, color: '#9E9E9E' },
   star: { width: 12, height: 12 },
 });

@@ -25,7 +25,13 @@ export function GoodsMaterialViewer({ images, initialIndex, onShare }: GoodsMate
 
 export function ShareIconButton({ onTap }: { onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} testID="materialViewer.share" accessibilityRole="button" accessibilityLabel="分享" hitSlop={8}>
+    <Pressable
+      onPress={onTap}
+      testID="materialViewer.share"
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      hitSlop={8}
+    >
       <Image source={require('../../../assets/share.png')} style={styles.icon} />
     </Pressable>
   );

@@ -54,7 +54,8 @@ export function GoodsSortBar({ onChanged, testID = 'goodsSortBar' }: GoodsSortBa
     setChoice({ type, order });
     onChanged(type, order);
   };
-  const orderOf = (type: ProductListHeaderSortType) => (choice.type === type ? choice.order : ProductListHeaderSortOrder.none);
+  const orderOf = (type: ProductListHeaderSortType) =>
+    choice.type === type ? choice.order : ProductListHeaderSortOrder.none;
   const complexChosen = choice.type === ProductListHeaderSortType.byComplex;
 
   return (

@@ -14,7 +14,14 @@ function isWebUrl(url: string | undefined): url is string {
 }
 
 export function GoodsImagePlaceholder() {
-  return <Image source={PRODUCT_PLACEHOLDER} style={styles.thumbnail} resizeMode="cover" testID="goods.thumbnail.placeholder" />;
+  return (
+    <Image
+      source={PRODUCT_PLACEHOLDER}
+      style={styles.thumbnail}
+      resizeMode="cover"
+      testID="goods.thumbnail.placeholder"
+    />
+  );
 }
 
 /** A 72 × 72 picture; anything but a web URL shows the placeholder and loads nothing. */

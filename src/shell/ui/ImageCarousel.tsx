@@ -23,7 +23,9 @@ export function ImageCarousel({ images, initialIndex, onChanged, onTap }: ImageC
       initialIndex={initialIndex}
       onChanged={onChanged}
       onTap={onTap}
-      renderPage={(i) => <Image source={{ uri: images[i] }} style={[styles.picture, { width: w, height: h }]} resizeMode="contain" />}
+      renderPage={(i) => (
+        <Image source={{ uri: images[i] }} style={[styles.picture, { width: w, height: h }]} resizeMode="contain" />
+      )}
     />
   );
 }

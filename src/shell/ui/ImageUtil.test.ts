@@ -7,7 +7,8 @@ const TEST_HOST = 'img-test.example.com';
 
 /** A backend over files of given sizes and pixel sizes; it records every compression. */
 class FakeImages implements ImageCompressBackend {
-  readonly compressed: { uri: string; quality: number; fileName: string; size: { width: number; height: number } }[] = [];
+  readonly compressed: { uri: string; quality: number; fileName: string; size: { width: number; height: number } }[] =
+    [];
   constructor(
     private readonly files: Record<string, { bytes: number; width?: number; height?: number }>,
     private readonly outBytes = 150 * 1024,
@@ -33,9 +34,24 @@ describe('resizeUrl', () => {
   beforeEach(() => ImageUtil.configure({ imageHosts: [HOST, TEST_HOST] }));
 
   it.each<[string, number, number | undefined, string]>([
-    ['https://img.example.com/a/b.png', 270, undefined, 'https://img.example.com/a/b.png?imageView2/2/w/270.0/q/90/interlace/1'],
-    ['https://img.example.com/a/b.png', 187.5, 75, 'https://img.example.com/a/b.png?imageView2/2/w/187.5/q/75/interlace/1'],
-    ['https://img-test.example.com/x.jpg', 375, undefined, 'https://img-test.example.com/x.jpg?imageView2/2/w/375.0/q/90/interlace/1'],
+    [
+      'https://img.example.com/a/b.png',
+      270,
+      undefined,
+      'https://img.example.com/a/b.png?imageView2/2/w/270.0/q/90/interlace/1',
+    ],
+    [
+      'https://img.example.com/a/b.png',
+      187.5,
+      75,
+      'https://img.example.com/a/b.png?imageView2/2/w/187.5/q/75/interlace/1',
+    ],
+    [
+      'https://img-test.example.com/x.jpg',
+      375,
+      undefined,
+      'https://img-test.example.com/x.jpg?imageView2/2/w/375.0/q/90/interlace/1',
+    ],
     ['https://img.example.com/a.png?v=2', 270, undefined, 'https://img.example.com/a.png?v=2'],
     ['https://img.example.com/a@2x.png', 270, undefined, 'https://img.example.com/a@2x.png'],
     ['https://img.example.com/moving.GIF', 270, undefined, 'https://img.example.com/moving.GIF'],
@@ -81,7 +97,10 @@ describe('compressForUpload', () => {
   });
 
   it('a 3000 × 4000 photo of 3 MB is written at quality 60 as 810 × 1080, with the two log lines', async () => {
-    const images = new FakeImages({ 'file:///big.jpg': { bytes: 3 * 1024 * 1024, width: 3000, height: 4000 } }, 300 * 1024);
+    const images = new FakeImages(
+      { 'file:///big.jpg': { bytes: 3 * 1024 * 1024, width: 3000, height: 4000 } },
+      300 * 1024,
+    );
     ImageUtil.configure({ backend: images });
     const lines: string[] = [];
     const previous = Log.setSink((line) => lines.push(line));
@@ -115,7 +134,10 @@ describe('compressForUpload', () => {
 
   it('a compression that writes no file fails the upload preparation', async () => {
     ImageUtil.configure({
-      backend: { fileSize: async () => 300000, compress: () => Promise.reject(new Error('the compression wrote no file')) },
+      backend: {
+        fileSize: async () => 300000,
+        compress: () => Promise.reject(new Error('the compression wrote no file')),
+      },
     });
     await expect(ImageUtil.compressForUpload('file:///x.jpg')).rejects.toThrow('wrote no file');
   });

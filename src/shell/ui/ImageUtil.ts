@@ -71,7 +71,9 @@ export const ImageUtil = {
    */
   nextFileName(): string {
     fileCounter += 1;
-    const random = Math.floor(Math.random() * 0x100000).toString(16).padStart(5, '0');
+    const random = Math.floor(Math.random() * 0x100000)
+      .toString(16)
+      .padStart(5, '0');
     return `${Date.now()}-${fileCounter}${random}.jpg`;
   },
 
@@ -80,7 +82,11 @@ export const ImageUtil = {
     const before = await backend.fileSize(uri);
     const quality = ImageUtil.compressQuality(before);
     if (quality === undefined) return uri;
-    const result = await backend.compress(uri, { quality, fileName: ImageUtil.nextFileName(), fit: ImageUtil.scaledSize });
+    const result = await backend.compress(uri, {
+      quality,
+      fileName: ImageUtil.nextFileName(),
+      fit: ImageUtil.scaledSize,
+    });
     Log.debug(`压缩前：${formatDouble(before / 1024)}`);
     Log.debug(`压缩后：${formatDouble(result.size / 1024)}`);
     return result.uri;

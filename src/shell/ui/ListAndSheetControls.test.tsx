@@ -41,9 +41,19 @@ function renderList(answer: { more: Step[]; refresh: ('done' | 'failed')[] }) {
       }}
     />,
   );
-  const list = () => screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void; refreshControl: { props: { onRefresh: () => void } } };
+  const list = () =>
+    screen.UNSAFE_getByType(FlatList).props as {
+      onEndReached: () => void;
+      refreshControl: { props: { onRefresh: () => void } };
+    };
   const footer = () => screen.getByTestId('refreshList.footer');
-  return { asked, utils, endReached: () => act(async () => list().onEndReached()), pull: () => act(async () => list().refreshControl.props.onRefresh()), footer };
+  return {
+    asked,
+    utils,
+    endReached: () => act(async () => list().onEndReached()),
+    pull: () => act(async () => list().refreshControl.props.onRefresh()),
+    footer,
+  };
 }
 
 describe('RefreshListView', () => {
@@ -76,7 +86,8 @@ describe('RefreshListView', () => {
         }}
       />,
     );
-    const endReached = () => act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+    const endReached = () =>
+      act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
     await endReached();
     await endReached();
     expect(asked).toBe(1);
@@ -143,7 +154,16 @@ describe('RefreshListView', () => {
   });
 
   it('without pull-down there is no refresh control', () => {
-    render(<RefreshListView items={[]} itemBuilder={() => null} enablePullDown={false} crossAxisCount={2} childAspectRatio={0.6} onLoadMore={() => undefined} />);
+    render(
+      <RefreshListView
+        items={[]}
+        itemBuilder={() => null}
+        enablePullDown={false}
+        crossAxisCount={2}
+        childAspectRatio={0.6}
+        onLoadMore={() => undefined}
+      />,
+    );
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 });
@@ -156,7 +176,15 @@ describe('tabs', () => {
       <TabControllerScope
         length={3}
         onChanged={(i) => changes.push(i)}
-        builder={(_c, controller) => <AppTabBar tabs={['待退款', '退款中', '已退款']} controller={controller} indicatorInset={56} scrollable={false} indicatorColor="#FA2C19" />}
+        builder={(_c, controller) => (
+          <AppTabBar
+            tabs={['待退款', '退款中', '已退款']}
+            controller={controller}
+            indicatorInset={56}
+            scrollable={false}
+            indicatorColor="#FA2C19"
+          />
+        )}
       />,
     );
     fireEvent.press(screen.getByTestId('tabBar.tab.2'));
@@ -175,7 +203,12 @@ describe('sheets', () => {
     const calls: string[] = [];
     let closed = false;
     act(() => {
-      void AppSheet.show(<WeChatShareSheet onShareToFriend={() => calls.push('friend')} onShareToMoments={() => calls.push('moments')} />).then(() => (closed = true));
+      void AppSheet.show(
+        <WeChatShareSheet
+          onShareToFriend={() => calls.push('friend')}
+          onShareToMoments={() => calls.push('moments')}
+        />,
+      ).then(() => (closed = true));
     });
     fireEvent.press(screen.getByTestId('shareSheet.moments'));
     expect(screen.getByTestId('shareSheet')).toBeTruthy();
@@ -221,7 +254,12 @@ describe('carousels and the viewer', () => {
   });
 
   it('a viewer opened at index 2 of 5 shows 3/5', () => {
-    render(<ImageViewer images={['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test.example/${n}.png`)} initialIndex={2} />);
+    render(
+      <ImageViewer
+        images={['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.test.example/${n}.png`)}
+        initialIndex={2}
+      />,
+    );
     expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('3/5');
   });
 });

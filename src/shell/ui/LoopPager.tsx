@@ -49,7 +49,8 @@ class PagerGesture {
     this.props = props;
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => this.props.onTap !== undefined,
-      onMoveShouldSetPanResponder: (_e, g) => this.props.count > 0 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        this.props.count > 0 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         const direction = this.pending;
@@ -94,7 +95,16 @@ class PagerGesture {
   }
 }
 
-export function LoopPager({ count, width, height, initialIndex = 0, renderPage, onChanged, onTap, testID }: LoopPagerProps) {
+export function LoopPager({
+  count,
+  width,
+  height,
+  initialIndex = 0,
+  renderPage,
+  onChanged,
+  onTap,
+  testID,
+}: LoopPagerProps) {
   const [index, setIndex] = useState(() => wrapIndex(initialIndex, count));
   const [gesture] = useState(() => new PagerGesture({ index, count, width, onChanged, onTap, setIndex }));
   useLayoutEffect(() => {

@@ -8,6 +8,13 @@ export type { MaterialIconName, MaterialIconProps } from './MaterialIconPaths';
 
 export function MaterialIcon({ name, size, color, testID }: MaterialIconProps) {
   return (
-    <SvgPath testID={testID} size={size} viewBox="0 0 24 24" color={color} d={MATERIAL_ICON_PATHS[name]} fill="currentColor" />
+    <SvgPath
+      testID={testID}
+      size={size}
+      viewBox="0 0 24 24"
+      color={color}
+      d={MATERIAL_ICON_PATHS[name]}
+      fill="currentColor"
+    />
   );
 }

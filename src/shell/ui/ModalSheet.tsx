@@ -33,7 +33,13 @@ export function ModalSheetHeader({ title }: { title: string }) {
       <Text style={styles.title} testID="modalSheet.title">
         {title}
       </Text>
-      <Pressable style={styles.close} testID="modalSheet.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => Navigation.pop(context)}>
+      <Pressable
+        style={styles.close}
+        testID="modalSheet.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => Navigation.pop(context)}
+      >
         <Image source={require('../../../assets/modal_close.png')} style={styles.closeIcon} />
       </Pressable>
     </View>

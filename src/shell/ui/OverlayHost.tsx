@@ -47,7 +47,12 @@ function LoadingView() {
     // Still blocking while it fades: the overlay is there until it is gone.
     <Animated.View
       testID="loading.overlay"
-      style={[StyleSheet.absoluteFill, styles.center, loading.mask === 'black' ? styles.black : styles.clear, { opacity }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.center,
+        loading.mask === 'black' ? styles.black : styles.clear,
+        { opacity },
+      ]}
     >
       <View style={styles.spinnerBox}>
         <ActivityIndicator color="#FFFFFF" size="large" />

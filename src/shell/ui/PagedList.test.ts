@@ -1,4 +1,9 @@
-import { PagedListViewModel, ProductListHeaderSortOrder, ProductListHeaderSortType, SortablePagedList } from './PagedList';
+import {
+  PagedListViewModel,
+  ProductListHeaderSortOrder,
+  ProductListHeaderSortType,
+  SortablePagedList,
+} from './PagedList';
 import { PageResult } from '../net/PageResult';
 
 type Reply = string[] | 'empty' | 'fail';
@@ -42,7 +47,13 @@ async function loaded(first: Reply = ['a']) {
   return list;
 }
 
-const flags = (l: ScriptedList) => ({ loaded: l.loaded, empty: l.empty, noMore: l.noMore, error: l.error, items: [...l.items] });
+const flags = (l: ScriptedList) => ({
+  loaded: l.loaded,
+  empty: l.empty,
+  noMore: l.noMore,
+  error: l.error,
+  items: [...l.items],
+});
 
 function callbacks() {
   const called: string[] = [];
@@ -59,9 +70,19 @@ describe('PagedListController.reload', () => {
     ['nothing on a new list', [], 'fail', { loaded: false, empty: false, noMore: false, error: true, items: [] }],
     ['an empty first page', [], 'empty', { loaded: true, empty: true, noMore: false, error: false, items: [] }],
     ['a first page', [], ['a', 'b'], { loaded: true, empty: false, noMore: false, error: false, items: ['a', 'b'] }],
-    ['an empty refresh over items', ['x'], 'empty', { loaded: true, empty: true, noMore: false, error: false, items: ['x'] }],
+    [
+      'an empty refresh over items',
+      ['x'],
+      'empty',
+      { loaded: true, empty: true, noMore: false, error: false, items: ['x'] },
+    ],
     ['a refresh over items', ['x'], ['a'], { loaded: true, empty: false, noMore: false, error: false, items: ['a'] }],
-    ['a failed refresh over items', ['x'], 'fail', { loaded: true, empty: false, noMore: false, error: true, items: ['x'] }],
+    [
+      'a failed refresh over items',
+      ['x'],
+      'fail',
+      { loaded: true, empty: false, noMore: false, error: true, items: ['x'] },
+    ],
   ] as const)('%s', async (_name, before, reply, expected) => {
     const list = before.length ? await loaded([...before]) : new ScriptedList();
     const done = list.reload();

@@ -40,4 +40,3 @@ export class RefreshController {
     for (const l of [...this.listeners]) l();
   }
 }
-

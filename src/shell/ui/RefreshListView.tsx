@@ -6,12 +6,19 @@
 // it shows "没有更多数据了" or a failure (a tap on "加载失败,点击重试" asks again). The list's own
 // end-reached event also fires on mount for a short list: the owner's paged list refuses a
 // load-more before its first page, so that ask does nothing.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Callback } from './PagedList';
 import { RefreshController, type RefreshFooterState, type RefreshHeaderState } from './RefreshController';
-
 
 export const FOOTER_TEXTS: Readonly<Record<RefreshFooterState, string>> = {
   idle: '加载更多商品',
@@ -137,7 +144,11 @@ export function RefreshListView<T>({
   const cellHeight = columnWidth > 0 ? columnWidth / childAspectRatio : 0;
 
   return (
-    <View style={styles.frame} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View
+      style={styles.frame}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
       <FlatList
         data={items as T[]}
         key={`columns-${crossAxisCount}`}
@@ -153,16 +164,16 @@ export function RefreshListView<T>({
         ListHeaderComponent={enablePullDown && headerState !== 'idle' ? <PullHeader header={header} /> : null}
         ListFooterComponent={
           !enablePullUp ? null : (
-          <Pressable
-            style={styles.footer}
-            testID={`${testID}.footer`}
-            disabled={footerState !== 'failed'}
-            onPress={() => void loadMore()}
-          >
-            <View style={styles.footerBox}>
-              <Text style={styles.footerText}>{FOOTER_TEXTS[footerState]}</Text>
-            </View>
-          </Pressable>
+            <Pressable
+              style={styles.footer}
+              testID={`${testID}.footer`}
+              disabled={footerState !== 'failed'}
+              onPress={() => void loadMore()}
+            >
+              <View style={styles.footerBox}>
+                <Text style={styles.footerText}>{FOOTER_TEXTS[footerState]}</Text>
+              </View>
+            </Pressable>
           )
         }
         onEndReached={() => {
@@ -170,7 +181,9 @@ export function RefreshListView<T>({
         }}
         onEndReachedThreshold={0.2}
         refreshControl={
-          enablePullDown ? <RefreshControl refreshing={headerState === 'refreshing'} onRefresh={() => void refresh()} /> : undefined
+          enablePullDown ? (
+            <RefreshControl refreshing={headerState === 'refreshing'} onRefresh={() => void refresh()} />
+          ) : undefined
         }
       />
     </View>

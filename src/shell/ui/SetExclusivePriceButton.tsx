@@ -6,7 +6,12 @@ import { useAppTheme } from './AppTheme';
 export function SetExclusivePriceButton({ onTap, testID }: { onTap: () => void; testID?: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.button, { borderColor: theme.highlight }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.button, { borderColor: theme.highlight }]}
+    >
       <Text style={[styles.label, { color: theme.highlight }]}>设置专享价</Text>
     </Pressable>
   );

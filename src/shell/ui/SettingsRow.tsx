@@ -24,11 +24,22 @@ export interface SettingsRowProps {
   testID?: string;
 }
 
-export function SettingsRow({ title, trailing, type, showDivider, onTap, height = SETTINGS_ROW_HEIGHT, testID }: SettingsRowProps) {
+export function SettingsRow({
+  title,
+  trailing,
+  type,
+  showDivider,
+  onTap,
+  height = SETTINGS_ROW_HEIGHT,
+  testID,
+}: SettingsRowProps) {
   const context = useContext(NavigationContext);
   return (
     <Pressable testID={testID} onPress={onTap} style={[styles.row, { height }]}>
-      <View style={[styles.content, showDivider && styles.divider]} testID={showDivider ? 'settingsRow.divider' : undefined}>
+      <View
+        style={[styles.content, showDivider && styles.divider]}
+        testID={showDivider ? 'settingsRow.divider' : undefined}
+      >
         <Text style={styles.title}>{title}</Text>
         {trailing?.(context)}
         {type === ExpandedItemType.arrow && (

@@ -7,10 +7,28 @@ import type { SvgPathProps } from './SvgPathTypes';
 
 export type { SvgPathProps } from './SvgPathTypes';
 
-export function SvgPath({ size, viewBox, d, color, fill, stroke, strokeWidth, strokeLinecap, strokeLinejoin, testID }: SvgPathProps) {
+export function SvgPath({
+  size,
+  viewBox,
+  d,
+  color,
+  fill,
+  stroke,
+  strokeWidth,
+  strokeLinecap,
+  strokeLinejoin,
+  testID,
+}: SvgPathProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox={viewBox} color={color}>
-      <Path d={d} fill={fill} stroke={stroke} strokeWidth={strokeWidth} strokeLinecap={strokeLinecap} strokeLinejoin={strokeLinejoin} />
+      <Path
+        d={d}
+        fill={fill}
+        stroke={stroke}
+        strokeWidth={strokeWidth}
+        strokeLinecap={strokeLinecap}
+        strokeLinejoin={strokeLinejoin}
+      />
     </Svg>
   );
 }

@@ -25,7 +25,12 @@ function drag(target: ReactTestInstance, dx: number, { steps = 5, ms = 100, dy =
     };
     previous = { x, y, t };
     return {
-      touchHistory: { numberActiveTouches: active ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch] },
+      touchHistory: {
+        numberActiveTouches: active ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [touch],
+      },
       nativeEvent: { pageX: x, pageY: y, timestamp: t, touches: [], changedTouches: [] },
     };
   };
@@ -42,7 +47,9 @@ function drag(target: ReactTestInstance, dx: number, { steps = 5, ms = 100, dy =
 }
 
 function offsetOf(testID: string): number {
-  const style = StyleSheet.flatten(screen.getByTestId(`${testID}.content`).props.style) as { transform: { translateX: number }[] };
+  const style = StyleSheet.flatten(screen.getByTestId(`${testID}.content`).props.style) as {
+    transform: { translateX: number }[];
+  };
   return style.transform[0].translateX;
 }
 
@@ -91,13 +98,17 @@ describe('SwipeActionList', () => {
   it('closed, the actions lie beyond the right edge; open, a tap runs the action and closes the cell', async () => {
     const log: string[] = [];
     render(<Cell id="a" actions={twoActions(log)} />);
-    const actionsAt = () => (StyleSheet.flatten(screen.getByTestId('a.actions').props.style) as { transform: { translateX: number }[] }).transform[0].translateX;
+    const actionsAt = () =>
+      (StyleSheet.flatten(screen.getByTestId('a.actions').props.style) as { transform: { translateX: number }[] })
+        .transform[0].translateX;
     expect(actionsAt()).toBe(160);
     drag(screen.getByTestId('a'), -120);
     await settle();
     expect(actionsAt()).toBe(0);
     // The first action sits at the right edge.
-    const faces = screen.getByTestId('a.actions').findAll((n) => typeof n.type === 'string' && (n.props.testID === 'act.delete' || n.props.testID === 'act.pin'));
+    const faces = screen
+      .getByTestId('a.actions')
+      .findAll((n) => typeof n.type === 'string' && (n.props.testID === 'act.delete' || n.props.testID === 'act.pin'));
     expect(faces.map((n) => n.props.testID)).toEqual(['act.pin', 'act.delete']);
     fireEvent.press(screen.getByTestId('act.pin'));
     await settle();
@@ -115,7 +126,10 @@ describe('SwipeActionList', () => {
     await settle();
     fireEvent.press(screen.getByTestId('a.closer'));
     await settle();
-    expect([offsetOf('a'), pressed]).toEqual([0, expect.objectContaining({ mock: expect.objectContaining({ calls: [] }) })]);
+    expect([offsetOf('a'), pressed]).toEqual([
+      0,
+      expect.objectContaining({ mock: expect.objectContaining({ calls: [] }) }),
+    ]);
   });
 
   it('one cell is open at a time: dragging another closes the open one', async () => {
@@ -144,7 +158,9 @@ describe('SwipeActionList', () => {
     );
     drag(screen.getByTestId('a'), -120);
     await settle();
-    const started = screen.getByTestId('scope').props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 10, pageY: 500 } });
+    const started = screen
+      .getByTestId('scope')
+      .props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 10, pageY: 500 } });
     fireEvent.press(screen.getByTestId('outside'));
     await settle();
     expect([started, offsetOf('a'), outside.mock.calls.length]).toEqual([false, 0, 1]);
@@ -152,15 +168,28 @@ describe('SwipeActionList', () => {
 
   it('a cell given another item closes at once', async () => {
     const actions = twoActions([]);
-    const { rerender } = render(<SwipeActionList testID="a" swipeKey="1" actions={actions}><Text>one</Text></SwipeActionList>);
+    const { rerender } = render(
+      <SwipeActionList testID="a" swipeKey="1" actions={actions}>
+        <Text>one</Text>
+      </SwipeActionList>,
+    );
     drag(screen.getByTestId('a'), -120);
     await settle();
-    rerender(<SwipeActionList testID="a" swipeKey="2" actions={actions}><Text>two</Text></SwipeActionList>);
+    rerender(
+      <SwipeActionList testID="a" swipeKey="2" actions={actions}>
+        <Text>two</Text>
+      </SwipeActionList>,
+    );
     expect(offsetOf('a')).toBe(0);
   });
 
   it('an action that fails is not awaited and breaks nothing', async () => {
-    render(<Cell id="a" actions={[{ face: <Text>x</Text>, onTap: () => Promise.reject(new Error('no')), testID: 'act.fail' }]} />);
+    render(
+      <Cell
+        id="a"
+        actions={[{ face: <Text>x</Text>, onTap: () => Promise.reject(new Error('no')), testID: 'act.fail' }]}
+      />,
+    );
     drag(screen.getByTestId('a'), -60);
     await settle();
     expect(offsetOf('a')).toBe(-80);

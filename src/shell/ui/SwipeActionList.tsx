@@ -6,7 +6,16 @@
 // Inside a `SwipeCellScope`, a touch that starts anywhere outside the open cell closes it; a tap on
 // the open cell's content closes it too, without reaching the content. Tapping an action runs it
 // (not awaited) and closes the cell.
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -79,7 +88,15 @@ const appGroup = new SwipeCellGroup();
  * The area in which a touch outside the open cell closes it: wrap the list (or the page) in it.
  * The touch itself goes on to what it started on.
  */
-export function SwipeCellScope({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function SwipeCellScope({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const [group] = useState(() => new SwipeCellGroup());
   useEffect(() => () => group.closeAll(), [group]);
   return (
@@ -202,7 +219,13 @@ class SwipeCellController implements SwipeCellHandle {
     this.offset.stopAnimation();
     this.position = target;
     if (!animated) this.offset.setValue(target);
-    else Animated.timing(this.offset, { toValue: target, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+    else
+      Animated.timing(this.offset, {
+        toValue: target,
+        duration: SETTLE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
   }
 
   /** Runs an action (not awaited) and closes the cell. */
@@ -217,7 +240,14 @@ class SwipeCellController implements SwipeCellHandle {
   }
 }
 
-export function SwipeActionList({ actions, swipeKey, actionWidth = SWIPE_ACTION_WIDTH, children, style, testID = 'swipeCell' }: SwipeActionListProps) {
+export function SwipeActionList({
+  actions,
+  swipeKey,
+  actionWidth = SWIPE_ACTION_WIDTH,
+  children,
+  style,
+  testID = 'swipeCell',
+}: SwipeActionListProps) {
   const group = useContext(SwipeGroupContext) ?? appGroup;
   const total = actionWidth * actions.length;
   const [open, setOpen] = useState(false);
@@ -238,10 +268,23 @@ export function SwipeActionList({ actions, swipeKey, actionWidth = SWIPE_ACTION_
   const offset = cell.offset;
   const panHandlers = cell.responder.panHandlers;
   return (
-    <View ref={root} style={[styles.cell, style]} testID={testID} onLayout={() => open && cell.measure()} {...panHandlers}>
+    <View
+      ref={root}
+      style={[styles.cell, style]}
+      testID={testID}
+      onLayout={() => open && cell.measure()}
+      {...panHandlers}
+    >
       <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} testID={`${testID}.content`}>
         {children}
-        {open && <Pressable style={StyleSheet.absoluteFill} testID={`${testID}.closer`} accessibilityLabel="收起" onPress={() => cell.settle(false)} />}
+        {open && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            testID={`${testID}.closer`}
+            accessibilityLabel="收起"
+            onPress={() => cell.settle(false)}
+          />
+        )}
       </Animated.View>
       <Animated.View
         testID={`${testID}.actions`}
@@ -249,7 +292,13 @@ export function SwipeActionList({ actions, swipeKey, actionWidth = SWIPE_ACTION_
         style={[styles.actions, { width: total, transform: [{ translateX: Animated.add(offset, total) }] }]}
       >
         {[...actions].reverse().map((action, i) => (
-          <Pressable key={i} style={[styles.action, { width: actionWidth }]} testID={action.testID} accessibilityRole="button" onPress={() => cell.tap(action)}>
+          <Pressable
+            key={i}
+            style={[styles.action, { width: actionWidth }]}
+            testID={action.testID}
+            accessibilityRole="button"
+            onPress={() => cell.tap(action)}
+          >
             {action.face}
           </Pressable>
         ))}

@@ -20,11 +20,30 @@ export function WeChatShareSheet({ onShareToFriend, onShareToMoments }: WeChatSh
   return (
     <ScrollView style={{ marginBottom: insets?.bottom ?? 0 }} testID="shareSheet" bounces={false}>
       <View style={styles.options}>
-        <ShareOption label="分享给朋友" icon={require('../../../assets/share_wechat_friend.png')} onTap={onShareToFriend} testID="shareSheet.friend" />
-        <ShareOption label="分享到朋友圈" icon={require('../../../assets/share_wechat_moments.png')} onTap={onShareToMoments} testID="shareSheet.moments" />
+        <ShareOption
+          label="分享给朋友"
+          icon={require('../../../assets/share_wechat_friend.png')}
+          onTap={onShareToFriend}
+          testID="shareSheet.friend"
+        />
+        <ShareOption
+          label="分享到朋友圈"
+          icon={require('../../../assets/share_wechat_moments.png')}
+          onTap={onShareToMoments}
+          testID="shareSheet.moments"
+        />
       </View>
       <View style={styles.band} />
-      <AppButton text="取消" width="100%" height={54} backgroundColor="#FFFFFF" textColor="#797979" fontSize={14} onTap={() => Navigation.pop(context)} testID="shareSheet.cancel" />
+      <AppButton
+        text="取消"
+        width="100%"
+        height={54}
+        backgroundColor="#FFFFFF"
+        textColor="#797979"
+        fontSize={14}
+        onTap={() => Navigation.pop(context)}
+        testID="shareSheet.cancel"
+      />
     </ScrollView>
   );
 }
@@ -39,7 +58,13 @@ export interface ShareOptionProps {
 export function ShareOption({ label, icon, onTap, testID }: ShareOptionProps) {
   return (
     <View style={styles.option}>
-      <Pressable style={styles.iconBox} onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <Pressable
+        style={styles.iconBox}
+        onPress={onTap}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
         <Image source={icon} style={styles.icon} />
       </Pressable>
       <Text style={styles.label}>{label}</Text>

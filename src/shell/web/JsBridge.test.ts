@@ -73,19 +73,29 @@ describe('requests and their replies', () => {
       request('route2web', { url: 'https://h5.example.com/h5/withdraw.html', title: '提现' }),
       OK,
       (page) =>
-        expect(nav.openWebPage).toHaveBeenCalledWith(page.context.navigation, 'https://h5.example.com/h5/withdraw.html', '提现'),
+        expect(nav.openWebPage).toHaveBeenCalledWith(
+          page.context.navigation,
+          'https://h5.example.com/h5/withdraw.html',
+          '提现',
+        ),
     ],
     [
       'route2web without a title gives the empty title',
       request('route2web', { url: 'https://h5.example.com/h5/a.html' }),
       OK,
-      (page) => expect(nav.openWebPage).toHaveBeenCalledWith(page.context.navigation, 'https://h5.example.com/h5/a.html', ''),
+      (page) =>
+        expect(nav.openWebPage).toHaveBeenCalledWith(page.context.navigation, 'https://h5.example.com/h5/a.html', ''),
     ],
     [
       'pushReplacementRoute2web replaces the page by the web page',
       request('pushReplacementRoute2web', { url: 'https://h5.example.com/h5/b.html', title: 'B' }),
       OK,
-      (page) => expect(nav.replaceWithWebPage).toHaveBeenCalledWith(page.context.navigation, 'https://h5.example.com/h5/b.html', 'B'),
+      (page) =>
+        expect(nav.replaceWithWebPage).toHaveBeenCalledWith(
+          page.context.navigation,
+          'https://h5.example.com/h5/b.html',
+          'B',
+        ),
     ],
     [
       'pushNamedAndRemoveUntil clears the stack under the page',
@@ -99,7 +109,12 @@ describe('requests and their replies', () => {
       OK,
       (page) => expect(nav.replace).toHaveBeenCalledWith(page.context.navigation, 'myShop'),
     ],
-    ['finishPage closes the page', request('finishPage', {}), OK, (page) => expect(nav.pop).toHaveBeenCalledWith(page.context.navigation)],
+    [
+      'finishPage closes the page',
+      request('finishPage', {}),
+      OK,
+      (page) => expect(nav.pop).toHaveBeenCalledWith(page.context.navigation),
+    ],
     [
       'copy2Clipboard puts the text on the clipboard before it answers',
       request('copy2Clipboard', { data: '邀请码 A1B2' }),
@@ -112,7 +127,10 @@ describe('requests and their replies', () => {
       OK,
       () =>
         expect(weChat.callsOf('shareImage')).toEqual([
-          expect.objectContaining({ scene: 'timeline', source: { kind: 'network', url: 'https://img.example.com/p.png', suffix: '.jpeg' } }),
+          expect.objectContaining({
+            scene: 'timeline',
+            source: { kind: 'network', url: 'https://img.example.com/p.png', suffix: '.jpeg' },
+          }),
         ]),
     ],
     [
@@ -161,7 +179,10 @@ describe('requests and their replies', () => {
     ['route2web without "url"', request('route2web', { title: 'x' })],
     ['copy2Clipboard without "data"', request('copy2Clipboard', {})],
     ['shareImage2Session without "imgUrl"', request('shareImage2Session', {})],
-    ['shareMiniProgram2Session without "path"', request('shareMiniProgram2Session', { webpageUrl: 'a', userName: 'b', hdImageData: 'c', thumbnail: 'd' })],
+    [
+      'shareMiniProgram2Session without "path"',
+      request('shareMiniProgram2Session', { webpageUrl: 'a', userName: 'b', hdImageData: 'c', thumbnail: 'd' }),
+    ],
     ['setTitle with a number as "title"', request('setTitle', { title: 1 })],
   ])('%s replies succeed false with the failure', async (_name, message) => {
     const page = openPage();
@@ -255,7 +276,9 @@ describe('"login"', () => {
     nav.ensureLogin.mockRestore();
     const page = openPage();
     await page.send(request('login', {}));
-    expect(page.received).toEqual([{ callbackName: 'cb1', json: '{"succeed":true,"message":"","data":{"isLogged":true,"token":"tok-1"}}' }]);
+    expect(page.received).toEqual([
+      { callbackName: 'cb1', json: '{"succeed":true,"message":"","data":{"isLogged":true,"token":"tok-1"}}' },
+    ]);
     expect(nav.push).not.toHaveBeenCalled();
   });
 
@@ -268,14 +291,20 @@ describe('"login"', () => {
     await AppGlobals.session.setToken('fresh');
     finish(true);
     await settle();
-    expect(JSON.parse(page.received[0].json)).toEqual({ succeed: true, message: '', data: { isLogged: true, token: 'fresh' } });
+    expect(JSON.parse(page.received[0].json)).toEqual({
+      succeed: true,
+      message: '',
+      data: { isLogged: true, token: 'fresh' },
+    });
   });
 
   it('replies isLogged false and a null token when the user leaves without logging in', async () => {
     nav.ensureLogin.mockResolvedValue(false);
     const page = openPage();
     await page.send(request('login', {}));
-    expect(page.received).toEqual([{ callbackName: 'cb1', json: '{"succeed":true,"message":"","data":{"isLogged":false,"token":null}}' }]);
+    expect(page.received).toEqual([
+      { callbackName: 'cb1', json: '{"succeed":true,"message":"","data":{"isLogged":false,"token":null}}' },
+    ]);
   });
 
   it('a late reply goes to the page that asked, not to a page opened above it', async () => {
@@ -358,7 +387,26 @@ describe('the reply script', () => {
 
   it('keeps any generated text exactly (property over seeded random texts)', () => {
     const random = mulberry32(20240917);
-    const pieces = ["'", '"', '\\', '\n', '\r', '\u2028', '\u2029', '</script>', '\u0000', '`', '${x}', '\t', '\ud83d\ude00', '\ud800', '\udc00', ');', '//', '<!--'];
+    const pieces = [
+      "'",
+      '"',
+      '\\',
+      '\n',
+      '\r',
+      '\u2028',
+      '\u2029',
+      '</script>',
+      '\u0000',
+      '`',
+      '${x}',
+      '\t',
+      '\ud83d\ude00',
+      '\ud800',
+      '\udc00',
+      ');',
+      '//',
+      '<!--',
+    ];
     const text = (): string => {
       let out = '';
       const length = Math.floor(random() * 24);
@@ -377,7 +425,8 @@ describe('the reply script', () => {
       const got = runInPage(script);
       // Engines before ES2019 end a string at a raw U+2028 or U+2029; node does not, so the
       // script is also checked to hold no raw line terminator (nor a closing script tag).
-      if (/[\n\r\u2028\u2029]|<\/script/i.test(script)) throw new Error(`case ${i} left a raw terminator: ${JSON.stringify(script)}`);
+      if (/[\n\r\u2028\u2029]|<\/script/i.test(script))
+        throw new Error(`case ${i} left a raw terminator: ${JSON.stringify(script)}`);
       if (got.length !== 1 || got[0].callbackName !== callbackName || got[0].json !== json) {
         throw new Error(`case ${i} changed: ${JSON.stringify({ callbackName, json, got })}`);
       }

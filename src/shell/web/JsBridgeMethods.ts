@@ -71,7 +71,10 @@ export const JsBridgeMethods: JsBridgeMethodTable = {
 
   pushReplacementRoute: handler((context, data) => {
     const args = WebRouteArgs.fromJson(data);
-    startDetached('pushReplacementRoute', Navigation.replace(context.navigation, PageNameEnum.fromNameOrNone(args.url)));
+    startDetached(
+      'pushReplacementRoute',
+      Navigation.replace(context.navigation, PageNameEnum.fromNameOrNone(args.url)),
+    );
   }),
 
   finishPage: handler((context) => {

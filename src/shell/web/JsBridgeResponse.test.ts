@@ -4,7 +4,11 @@ describe('JsBridgeResponse.fromMap', () => {
   it.each([
     ['succeed alone', { succeed: true }, '{"succeed":true,"message":"","data":{}}'],
     ['nulls', { succeed: false, message: null, data: null }, '{"succeed":false,"message":"","data":{}}'],
-    ['every key', { succeed: true, message: 'ok', data: { id: 9007199254740993n } }, '{"succeed":true,"message":"ok","data":{"id":9007199254740993}}'],
+    [
+      'every key',
+      { succeed: true, message: 'ok', data: { id: 9007199254740993n } },
+      '{"succeed":true,"message":"ok","data":{"id":9007199254740993}}',
+    ],
   ])('%s is written with all three keys', (_name, map, json) => {
     expect(JsBridgeResponse.fromMap(map as unknown as JsBridgeReplyMap).toJson()).toBe(json);
   });

@@ -48,7 +48,11 @@ beforeEach(async () => {
 afterAll(() => TokenCookieStore.useNativeModule(undefined));
 
 const postJson = (path: string, body: unknown) =>
-  realFetch(`${server.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  realFetch(`${server.origin}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 /** The app as start-up wires it, over the local server, with a session of its own. */
 async function loggedIn(): Promise<{ host: string; token: string }> {
@@ -67,7 +71,7 @@ async function loggedIn(): Promise<{ host: string; token: string }> {
 }
 
 describe('the token cookie when the session ends', () => {
-  it('a session expiry removes it from the web views\' cookie store', async () => {
+  it("a session expiry removes it from the web views' cookie store", async () => {
     const { host, token } = await loggedIn();
     await postJson('/__dev/revoke', { token });
     await ApiClient.post('/qvt/user/home').catch(() => undefined);

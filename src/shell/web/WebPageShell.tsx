@@ -49,10 +49,10 @@ export function WebPageShell(props: WebViewPageProps & { surface: WebSurface }) 
         {cookieStored && (
           <Surface
             url={controller.props.url}
-          cookie={cookie}
-          allowedHosts={config.allowedHosts}
-          onCreated={controller.surfaceCreated}
-          onMessage={controller.message}
+            cookie={cookie}
+            allowedHosts={config.allowedHosts}
+            onCreated={controller.surfaceCreated}
+            onMessage={controller.message}
             onLoadFinished={controller.loadFinished}
           />
         )}

@@ -2,4 +2,6 @@
 import type { TitleBarFactory } from './WebPageConfig';
 import { PAGE_BAR_HEIGHT, PageAppBar } from '../ui/PageAppBar';
 
-export const webTitleBarFactory: TitleBarFactory = (_context, title) => <PageAppBar title={title} height={PAGE_BAR_HEIGHT} />;
+export const webTitleBarFactory: TitleBarFactory = (_context, title) => (
+  <PageAppBar title={title} height={PAGE_BAR_HEIGHT} />
+);

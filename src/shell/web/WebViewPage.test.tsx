@@ -225,7 +225,10 @@ function shownTitles(): string[] {
   return screen.queryAllByTestId('pageBar.title').map((t) => String(t.props.children ?? ''));
 }
 
-const cookieStore = { setCookie: jest.fn(async (_url: string, _text: string) => undefined), deleteCookies: jest.fn(async () => undefined) };
+const cookieStore = {
+  setCookie: jest.fn(async (_url: string, _text: string) => undefined),
+  deleteCookies: jest.fn(async () => undefined),
+};
 
 beforeEach(async () => {
   mockViews.length = 0;
@@ -239,15 +242,55 @@ beforeEach(async () => {
 describe('the title', () => {
   type Step = ['load', string] | ['setTitle', string] | ['otherPageSetTitle', string];
   it.each<[string, string | undefined, Step[], string]>([
-    ['the opener\'s title until the document has one', 'A', [], 'A'],
+    ["the opener's title until the document has one", 'A', [], 'A'],
     ['no title given: empty', undefined, [], ''],
-    ['the document\'s title replaces the given one', 'A', [['load', 'B']], 'B'],
-    ['a later load inside the page does not change it again', 'A', [['load', 'B'], ['load', 'C']], 'B'],
+    ["the document's title replaces the given one", 'A', [['load', 'B']], 'B'],
+    [
+      'a later load inside the page does not change it again',
+      'A',
+      [
+        ['load', 'B'],
+        ['load', 'C'],
+      ],
+      'B',
+    ],
     ['an empty document title changes nothing', 'A', [['load', '']], 'A'],
-    ['an empty first load still lets a later titled load set it', 'A', [['load', ''], ['load', 'B']], 'B'],
-    ['"setTitle" before the load keeps its title', 'A', [['setTitle', 'S'], ['load', 'B']], 'S'],
-    ['"setTitle" after the document title still changes it', 'A', [['load', 'B'], ['setTitle', 'S']], 'S'],
-    ['"setTitle" may change it many times', 'A', [['setTitle', 'S1'], ['setTitle', 'S2']], 'S2'],
+    [
+      'an empty first load still lets a later titled load set it',
+      'A',
+      [
+        ['load', ''],
+        ['load', 'B'],
+      ],
+      'B',
+    ],
+    [
+      '"setTitle" before the load keeps its title',
+      'A',
+      [
+        ['setTitle', 'S'],
+        ['load', 'B'],
+      ],
+      'S',
+    ],
+    [
+      '"setTitle" after the document title still changes it',
+      'A',
+      [
+        ['load', 'B'],
+        ['setTitle', 'S'],
+      ],
+      'S',
+    ],
+    [
+      '"setTitle" may change it many times',
+      'A',
+      [
+        ['setTitle', 'S1'],
+        ['setTitle', 'S2'],
+      ],
+      'S2',
+    ],
     ['"setTitle" of another page is ignored', 'A', [['otherPageSetTitle', 'X']], 'A'],
   ])('%s', async (_name, title, steps, expected) => {
     const [otherWeb, web] = await openAll({ url: `https://${WEB_HOST}/h5/other.html`, showTitleBar: false }, { title });
@@ -297,19 +340,24 @@ describe('the token cookie', () => {
     ['the session token', 'tok-1', 'token=tok-1; Path=/; Domain=h5.example.com; Secure'],
     ['an empty value without a session', '', 'token=; Path=/; Domain=h5.example.com; Secure'],
     ['characters a cookie cannot hold, encoded', 'a b;c', 'token=a%20b%3Bc; Path=/; Domain=h5.example.com; Secure'],
-  ])('carries %s: in the cookie store before the first load, and before the document\'s own scripts', async (_name, token, cookie) => {
-    const { web } = await open({ token });
-    expect(cookieStore.setCookie.mock.calls).toEqual([[`https://${WEB_HOST}/`, cookie]]);
-    // Only in its Secure form: no request "cookie" header, which iOS would keep without Secure.
-    expect(web.props.source).toEqual({ uri: HOME });
-    expect(web.props.sharedCookiesEnabled).toBeUndefined();
-    web.load(HOME, '');
-    expect(web.cookies).toEqual([cookie]);
-  });
+  ])(
+    "carries %s: in the cookie store before the first load, and before the document's own scripts",
+    async (_name, token, cookie) => {
+      const { web } = await open({ token });
+      expect(cookieStore.setCookie.mock.calls).toEqual([[`https://${WEB_HOST}/`, cookie]]);
+      // Only in its Secure form: no request "cookie" header, which iOS would keep without Secure.
+      expect(web.props.source).toEqual({ uri: HOME });
+      expect(web.props.sharedCookiesEnabled).toBeUndefined();
+      web.load(HOME, '');
+      expect(web.cookies).toEqual([cookie]);
+    },
+  );
 
   it('the web view waits for the cookie store', async () => {
     let stored: () => void = () => undefined;
-    cookieStore.setCookie.mockImplementationOnce(() => new Promise<undefined>((resolve) => (stored = () => resolve(undefined))));
+    cookieStore.setCookie.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (stored = () => resolve(undefined))),
+    );
     render(<WebViewPage {...page()} />);
     await settle();
     expect(mockViews).toHaveLength(0);
@@ -416,7 +464,7 @@ describe('the channel', () => {
     expect(seen.filter((v) => v.includes(secret))).toEqual([]);
   });
 
-  it('a message without the document\'s own secret is not taken for the bridge', async () => {
+  it("a message without the document's own secret is not taken for the bridge", async () => {
     const { web } = await open();
     web.load(HOME, '');
     const request = JSON.stringify({ method: 'setTitle', data: { title: 'x' }, callbackName: 't' });
@@ -459,9 +507,9 @@ describe('which document is on the web host', () => {
   // What "login" answers: the token, which a foreign document must never receive.
   const reply = (name: string) => JsBridge.reply(name, { succeed: true, data: { isLogged: true, token: 'tok' } });
   it.each<Case>([
-    ['the web host\'s page after its load', () => reply('a'), [`a@${HOME}`]],
+    ["the web host's page after its load", () => reply('a'), [`a@${HOME}`]],
     [
-      'the web host\'s page while a load of a foreign page has started (it still runs)',
+      "the web host's page while a load of a foreign page has started (it still runs)",
       (web) => web.load(FOREIGN, '', { whileStarting: () => reply('b') }),
       [`b@${HOME}`],
     ],
@@ -491,7 +539,7 @@ describe('which document is on the web host', () => {
   });
 
   it.each([
-    ['the web host\'s page, loading a foreign one', HOME, FOREIGN],
+    ["the web host's page, loading a foreign one", HOME, FOREIGN],
     ['a foreign page, loading the web host', FOREIGN, HOME],
   ])('while a load starts, the page is still the document that runs: %s', async (_name, from, to) => {
     const pages: WebPageContext[] = [];
@@ -510,7 +558,8 @@ describe('which document is on the web host', () => {
     web.load(FOREIGN, '');
     const leaked = web.documentSecret!;
     web.load(HOME, '', {
-      whileStarting: () => web.postRaw(`m${leaked}${JSON.stringify({ method: 'setTitle', data: { title: 'evil' }, callbackName: 't' })}`),
+      whileStarting: () =>
+        web.postRaw(`m${leaked}${JSON.stringify({ method: 'setTitle', data: { title: 'evil' }, callbackName: 't' })}`),
     });
     await settle();
     expect(shownTitles()).toEqual(['']);
@@ -521,7 +570,10 @@ describe('the guarded reply script', () => {
   const run = (protocol: string, host: string, pageScript = '') => {
     const ran: boolean[] = [];
     const context = vm.createContext({ done: (v: boolean) => ran.push(v) });
-    vm.runInContext(`var location = Object.freeze({ protocol: '${protocol}', host: '${host}' }); var window = this; ${pageScript}`, context);
+    vm.runInContext(
+      `var location = Object.freeze({ protocol: '${protocol}', host: '${host}' }); var window = this; ${pageScript}`,
+      context,
+    );
     vm.runInContext(guardedScript('window.done(true)', [WEB_HOST]), context);
     return ran.length > 0;
   };
@@ -538,8 +590,14 @@ describe('the guarded reply script', () => {
 
   it.each([
     ['Array.prototype.indexOf and String.prototype.toLowerCase', FOOL_THE_GUARD],
-    ['String.prototype.concat and Array.prototype.join', 'String.prototype.concat = Array.prototype.join = function () { return "https://h5.example.com"; };'],
-    ['Array.prototype.some and includes', 'Array.prototype.some = Array.prototype.includes = function () { return true; };'],
+    [
+      'String.prototype.concat and Array.prototype.join',
+      'String.prototype.concat = Array.prototype.join = function () { return "https://h5.example.com"; };',
+    ],
+    [
+      'Array.prototype.some and includes',
+      'Array.prototype.some = Array.prototype.includes = function () { return true; };',
+    ],
   ])('a foreign document that replaced %s gets nothing', (_name, pageScript) => {
     expect(run('https:', 'evil.example.org', pageScript)).toBe(false);
   });

@@ -58,7 +58,13 @@ export interface WeChatMiniProgramShare {
 
 /** A response from WeChat; `errCode` 0 is success. Only two kinds matter to the app. */
 export type WeChatResponse =
-  | { readonly kind: 'auth'; readonly errCode: number; readonly errStr?: string; readonly code?: string; readonly state?: string }
+  | {
+      readonly kind: 'auth';
+      readonly errCode: number;
+      readonly errStr?: string;
+      readonly code?: string;
+      readonly state?: string;
+    }
   | { readonly kind: 'launchMiniProgram'; readonly errCode: number; readonly errStr?: string; readonly extMsg?: string }
   | { readonly kind: 'other'; readonly errCode: number; readonly errStr?: string };
 

@@ -24,7 +24,9 @@ async function outcome(p: Promise<string>): Promise<string> {
       (code) => `code ${code}`,
       (e: Error) => e.message,
     ),
-    tick().then(tick).then(() => pending),
+    tick()
+      .then(tick)
+      .then(() => pending),
   ]);
   return result === pending ? 'still waiting' : (result as string);
 }
@@ -61,7 +63,11 @@ describe('authorize', () => {
       ],
       'code real',
     ],
-    ['only an answer with another state: no code', () => [{ kind: 'auth', errCode: 0, code: 'forged', state: 'x' }], 'still waiting'],
+    [
+      'only an answer with another state: no code',
+      () => [{ kind: 'auth', errCode: 0, code: 'forged', state: 'x' }],
+      'still waiting',
+    ],
     ['a code without a state: no code', () => [{ kind: 'auth', errCode: 0, code: 'forged' }], 'still waiting'],
     [
       'only the first matching answer counts',
@@ -147,11 +153,23 @@ describe('an authorisation WeChat never answers', () => {
   type Step = ['away' | 'back' | 'answer'] | ['wait', number];
   const answer = (): Step => ['answer'];
   it.each<[string, string, Step[]]>([
-    ['back through the app switcher without an answer', 'wx_err_auth', [['away'], ['wait', 60_000], ['back'], ['wait', AUTH_RETURN_GRACE_MS]]],
-    ['back, and the answer follows within the grace', 'code c1', [['away'], ['back'], ['wait', AUTH_RETURN_GRACE_MS - 1], answer()]],
+    [
+      'back through the app switcher without an answer',
+      'wx_err_auth',
+      [['away'], ['wait', 60_000], ['back'], ['wait', AUTH_RETURN_GRACE_MS]],
+    ],
+    [
+      'back, and the answer follows within the grace',
+      'code c1',
+      [['away'], ['back'], ['wait', AUTH_RETURN_GRACE_MS - 1], answer()],
+    ],
     ['a long stay in WeChat is no time-out', 'code c1', [['away'], ['wait', 10 * 60_000], ['back'], answer()]],
     ['WeChat never comes up', 'wx_err_auth', [['wait', AUTH_SWITCH_TIMEOUT_MS]]],
-    ['a prompt that leaves and returns, then WeChat comes up and answers', 'code c1', [['away'], ['back'], ['away'], ['wait', 60_000], answer()]],
+    [
+      'a prompt that leaves and returns, then WeChat comes up and answers',
+      'code c1',
+      [['away'], ['back'], ['away'], ['wait', 60_000], answer()],
+    ],
   ])('%s → %s', async (_name, expected, steps) => {
     const result = WeChatService.authorize().then(
       (code) => `code ${code}`,
@@ -182,7 +200,9 @@ describe('an authorisation WeChat never answers', () => {
 describe('launchMiniProgram', () => {
   it('launches the release type and completes with "success" on the launch answer', async () => {
     await expect(WeChatService.launchMiniProgram('pages/auth/index', 'gh_abc')).resolves.toBe('success');
-    expect(sdk.callsOf('launchMiniProgram')).toEqual([{ userName: 'gh_abc', path: 'pages/auth/index', miniProgramType: 0 }]);
+    expect(sdk.callsOf('launchMiniProgram')).toEqual([
+      { userName: 'gh_abc', path: 'pages/auth/index', miniProgramType: 0 },
+    ]);
     expect(sdk.listenerCount).toBe(0);
   });
 
@@ -222,30 +242,47 @@ describe('shares', () => {
     await WeChatService.shareImageToTimeline('https://img.example.com/b.png');
     const image = (url: string) => ({ kind: 'network', url, suffix: '.jpeg' });
     expect(sdk.callsOf('shareImage')).toEqual([
-      { source: image('https://img.example.com/a.png'), thumbnail: image('https://img.example.com/a.png'), compressThumbnail: true, scene: 'session' },
-      { source: image('https://img.example.com/b.png'), thumbnail: image('https://img.example.com/b.png'), compressThumbnail: true, scene: 'timeline' },
+      {
+        source: image('https://img.example.com/a.png'),
+        thumbnail: image('https://img.example.com/a.png'),
+        compressThumbnail: true,
+        scene: 'session',
+      },
+      {
+        source: image('https://img.example.com/b.png'),
+        thumbnail: image('https://img.example.com/b.png'),
+        compressThumbnail: true,
+        scene: 'timeline',
+      },
     ]);
   });
 
   it.each([
     ['png', '.png'],
     ['.jpg', '.jpg'],
-  ])('a local file with the suffix %s is shared with the suffix %s, its title and an empty description', async (suffix, dotted) => {
-    await WeChatService.shareFileImageToSession('file:///cache/matrial.png', '商品素材.png', suffix);
-    expect(sdk.callsOf('shareImage')).toEqual([
-      expect.objectContaining({
-        source: { kind: 'file', path: 'file:///cache/matrial.png', suffix: dotted },
-        title: '商品素材.png',
-        description: '',
-        compressThumbnail: true,
-        scene: 'session',
-      }),
-    ]);
-  });
+  ])(
+    'a local file with the suffix %s is shared with the suffix %s, its title and an empty description',
+    async (suffix, dotted) => {
+      await WeChatService.shareFileImageToSession('file:///cache/matrial.png', '商品素材.png', suffix);
+      expect(sdk.callsOf('shareImage')).toEqual([
+        expect.objectContaining({
+          source: { kind: 'file', path: 'file:///cache/matrial.png', suffix: dotted },
+          title: '商品素材.png',
+          description: '',
+          compressThumbnail: true,
+          scene: 'session',
+        }),
+      ]);
+    },
+  );
 
   it('a card with thumbnail images sends both pictures as the image host\'s thumbnails, and no "messageExt"', async () => {
     await WeChatService.shareMiniProgram(card, { thumbnailImages: true });
-    const thumb = (url: string) => ({ kind: 'network', url: `${url}?imageMogr2/thumbnail/500x400/quality/50`, suffix: '.jpeg' });
+    const thumb = (url: string) => ({
+      kind: 'network',
+      url: `${url}?imageMogr2/thumbnail/500x400/quality/50`,
+      suffix: '.jpeg',
+    });
     const [sent] = sdk.callsOf('shareMiniProgram');
     expect(sent).toEqual({
       webpageUrl: 'https://h5.example.com/share.html',

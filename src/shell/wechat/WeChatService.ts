@@ -1,7 +1,14 @@
 // The app's one wrapper of WeChat: registration, the install check, login authorisation,
 // mini-program launch, and image and mini-program-card shares, over the SDK layer in place.
 import { MiniProgramType } from '../AppConfig';
-import { unavailableWeChatSdk, WeChatImage, WeChatResponse, WeChatScene, WeChatSdk, WeChatSubscription } from './WeChatSdk';
+import {
+  unavailableWeChatSdk,
+  WeChatImage,
+  WeChatResponse,
+  WeChatScene,
+  WeChatSdk,
+  WeChatSubscription,
+} from './WeChatSdk';
 import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { AppForeground, platformForeground } from '../platform/AppForeground';
@@ -128,7 +135,11 @@ function boundAuthorisation(fail: () => void): () => void {
   };
 }
 
-async function shareImage(source: WeChatImage, scene: WeChatScene, extra: { title?: string; description?: string } = {}) {
+async function shareImage(
+  source: WeChatImage,
+  scene: WeChatScene,
+  extra: { title?: string; description?: string } = {},
+) {
   if (!(await WeChatService.isInstalled())) return;
   try {
     // WeChat's answer to an image share is not used.
@@ -238,7 +249,10 @@ export const WeChatService = {
    * Shares a mini-program card to a chat. With `thumbnailImages` both pictures are first turned
    * into the image host's thumbnails. "messageExt" is not sent. "分享失败" when WeChat did not take it.
    */
-  async shareMiniProgram(request: MiniProgramShareRequest, { thumbnailImages = false }: { thumbnailImages?: boolean } = {}) {
+  async shareMiniProgram(
+    request: MiniProgramShareRequest,
+    { thumbnailImages = false }: { thumbnailImages?: boolean } = {},
+  ) {
     if (!(await WeChatService.isInstalled())) return;
     let hdImage = request.hdImageData;
     let thumbnail = request.thumbnail;

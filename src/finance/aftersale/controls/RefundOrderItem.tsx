@@ -45,12 +45,24 @@ export interface RefundOrderGoodsRowProps {
   onSelect: () => void;
 }
 
-export function RefundOrderGoodsRow({ selectable, goodsTitle, goodsImage, applyTime, selected, onSelect }: RefundOrderGoodsRowProps) {
+export function RefundOrderGoodsRow({
+  selectable,
+  goodsTitle,
+  goodsImage,
+  applyTime,
+  selected,
+  onSelect,
+}: RefundOrderGoodsRowProps) {
   return (
     <View style={[styles.goodsRow, !selectable && styles.goodsRowInset]}>
       {selectable ? <SelectMark selected={selected} onTap={onSelect} testID="refunds.row.mark" /> : null}
       <View style={styles.fill}>
-        <GoodsSummaryRow title={goodsTitle} imageUrl={goodsImage} leftPadding={0} content={() => <RefundApplyTime text={applyTime} />} />
+        <GoodsSummaryRow
+          title={goodsTitle}
+          imageUrl={goodsImage}
+          leftPadding={0}
+          content={() => <RefundApplyTime text={applyTime} />}
+        />
       </View>
     </View>
   );

@@ -39,7 +39,9 @@ export function LiveExclusiveDetailPage({ args }: { args: LiveExclusiveDetailArg
             <ExclusiveInfoRow label="结束时间" value={vm.endTime} />
             {vm.limitNum !== undefined ? <ExclusiveInfoRow label="每人限购" value={String(vm.limitNum)} /> : null}
             <ExclusiveStatisticsCard statistics={vm.statistics} />
-            {vm.skuList ? <ExclusiveSkuPriceCard skuList={vm.skuList} exclusivePriceInterval={vm.exclusivePriceInterval} /> : null}
+            {vm.skuList ? (
+              <ExclusiveSkuPriceCard skuList={vm.skuList} exclusivePriceInterval={vm.exclusivePriceInterval} />
+            ) : null}
           </ScrollView>
         ) : (
           <View style={styles.centre}>
@@ -104,7 +106,13 @@ function ExclusiveStatisticsCard({ statistics }: { statistics: ExclusiveStatisti
   );
 }
 
-function ExclusiveSkuPriceCard({ skuList, exclusivePriceInterval }: { skuList: ExclusiveActivitySku[]; exclusivePriceInterval: string }) {
+function ExclusiveSkuPriceCard({
+  skuList,
+  exclusivePriceInterval,
+}: {
+  skuList: ExclusiveActivitySku[];
+  exclusivePriceInterval: string;
+}) {
   return (
     <View style={styles.card} testID="exclusive.skuPrices">
       <View style={styles.cardHead}>
@@ -119,7 +127,9 @@ function ExclusiveSkuPriceCard({ skuList, exclusivePriceInterval }: { skuList: E
           <ExclusiveSkuInfoLine label="赚" value={formatDouble(sku.comission)} />
           <ExclusiveSkuInfoLine label="库存" value={String(sku.stockNum)} />
           <ExclusiveSkuInfoLine label="直播专享价" value={formatDouble(sku.exclusivePrice)} />
-          {sku.exclusiveStockNum !== undefined ? <ExclusiveSkuInfoLine label="专享库存" value={String(sku.exclusiveStockNum)} /> : null}
+          {sku.exclusiveStockNum !== undefined ? (
+            <ExclusiveSkuInfoLine label="专享库存" value={String(sku.exclusiveStockNum)} />
+          ) : null}
         </View>
       ))}
     </View>

@@ -11,7 +11,8 @@ import { ExclusiveCancelResult } from '../models/ExclusiveCancelResult';
 import { ExclusiveStatistics } from '../models/ExclusiveStatistics';
 
 const CONTEXT = { page: 'detail' };
-const DETAIL = '{"spuId":5,"activityId":99,"name":"杯","priceInterval":"¥1 ~ ¥2","startTime":"2026-03-11 20:00","status":1,"limitNum":0,"skuList":[]}';
+const DETAIL =
+  '{"spuId":5,"activityId":99,"name":"杯","priceInterval":"¥1 ~ ¥2","startTime":"2026-03-11 20:00","status":1,"limitNum":0,"skuList":[]}';
 let pops: unknown[];
 const made: LiveExclusiveDetailViewModel[] = [];
 function make() {
@@ -49,9 +50,16 @@ describe('LiveExclusiveDetailViewModel', () => {
     expect([vm.loaded, notices]).toEqual([false, 0]);
     resolveStats(new ExclusiveStatistics({ paidOrderCnt: 3 }));
     await started;
-    expect([vm.loaded, notices, vm.activityId, vm.spuId, vm.name, vm.imgUrl, vm.limitNum, vm.statistics.paidOrderCnt]).toEqual([
-      true, 1, 7n, 5n, '杯', '', 0, 3,
-    ]);
+    expect([
+      vm.loaded,
+      notices,
+      vm.activityId,
+      vm.spuId,
+      vm.name,
+      vm.imgUrl,
+      vm.limitNum,
+      vm.statistics.paidOrderCnt,
+    ]).toEqual([true, 1, 7n, 5n, '杯', '', 0, 3]);
   });
 
   it.each([
@@ -77,8 +85,20 @@ describe('LiveExclusiveDetailViewModel', () => {
   });
 
   it.each([
-    ['success true', async () => new ExclusiveCancelResult({ success: true }), 1, [CONTEXT], ['----------------------接口请求完: {success: true}']],
-    ['success false', async () => new ExclusiveCancelResult({ success: false }), 0, [], ['----------------------接口请求完: {success: false}']],
+    [
+      'success true',
+      async () => new ExclusiveCancelResult({ success: true }),
+      1,
+      [CONTEXT],
+      ['----------------------接口请求完: {success: true}'],
+    ],
+    [
+      'success false',
+      async () => new ExclusiveCancelResult({ success: false }),
+      0,
+      [],
+      ['----------------------接口请求完: {success: false}'],
+    ],
     ['nothing', async () => undefined, 0, [], []],
     ['an unreadable reply', async () => Promise.reject(new Error('expected a boolean')), 0, [], []],
   ])('cancel with %s holds the overlay 2 s', async (_n, reply, events, closed, lines) => {

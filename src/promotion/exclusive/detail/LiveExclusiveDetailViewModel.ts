@@ -50,7 +50,9 @@ export class LiveExclusiveDetailViewModel extends BaseViewModel {
     // A reply that does not parse counts as no reply: the spinner never stays for good.
     await Promise.all([
       settled(ExclusivePriceService.get(this.activityId), 'exclusive detail').then((d) => d && this.applyDetail(d)),
-      settled(ExclusivePriceService.statistics(this.activityId), 'exclusive statistics').then((s) => s && this.applyStatistics(s)),
+      settled(ExclusivePriceService.statistics(this.activityId), 'exclusive statistics').then(
+        (s) => s && this.applyStatistics(s),
+      ),
     ]);
     this.loaded = true;
     this.notifySafely();

@@ -5,10 +5,10 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type Vi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ExclusivePriceTabList } from './ExclusivePriceTabList';
-import { EmptyGoodsView } from '../../../goods/controls/EmptyGoodsView';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppTabBar, type TabController } from '../../../shell/ui/AppTabBar';
 import { useAppTheme } from '../../../shell/ui/AppTheme';
+import { EmptyGoodsView } from '../../../shell/ui/EmptyGoodsView';
 import type { Callback } from '../../../shell/ui/PagedList';
 import { RefreshListView } from '../../../shell/ui/RefreshListView';
 import { ShadowCard } from '../../../shell/ui/ShadowCard';
@@ -22,7 +22,14 @@ export function ExclusiveStatusTabBar({ controller }: { controller: TabControlle
   const theme = useAppTheme();
   return (
     <View style={styles.tabBar}>
-      <AppTabBar tabs={TAB_TITLES} controller={controller} indicatorInset={35} scrollable indicatorColor={theme.primary} testID="exclusive.tabs" />
+      <AppTabBar
+        tabs={TAB_TITLES}
+        controller={controller}
+        indicatorInset={35}
+        scrollable
+        indicatorColor={theme.primary}
+        testID="exclusive.tabs"
+      />
     </View>
   );
 }
@@ -85,7 +92,13 @@ export function ExclusiveActivityGrid({ items, onLoadMore, onTap }: ExclusiveAct
   );
 }
 
-export function ExclusiveActivityCard({ activity, onTap }: { activity: ExclusiveActivity; onTap: (activityId: bigint) => void }) {
+export function ExclusiveActivityCard({
+  activity,
+  onTap,
+}: {
+  activity: ExclusiveActivity;
+  onTap: (activityId: bigint) => void;
+}) {
   return (
     <Pressable style={styles.fill} onPress={() => onTap(activity.activityId ?? 0n)} testID="exclusive.card">
       <ShadowCard>
@@ -98,7 +111,13 @@ export function ExclusiveActivityCard({ activity, onTap }: { activity: Exclusive
           secondValue={activity.comissionInterval}
           heightRatio={0.4}
           goodsShare={28}
-          bottomBuilder={() => <ExclusiveTimeBadge status={activity.status ?? -1} startTime={activity.startTime} endTime={activity.endTime} />}
+          bottomBuilder={() => (
+            <ExclusiveTimeBadge
+              status={activity.status ?? -1}
+              startTime={activity.startTime}
+              endTime={activity.endTime}
+            />
+          )}
         />
       </ShadowCard>
     </Pressable>
@@ -141,7 +160,11 @@ export function ExclusiveTimeBadge({ status, startTime, endTime }: ExclusiveTime
         <View style={[styles.badgeLabel, { borderColor: argb(colours.outer[0]) }]}>
           <Text style={[styles.badgeText, { color: text }]}>活动时间</Text>
         </View>
-        <Text style={[styles.badgeText, styles.badgeTimes, { color: text }]} numberOfLines={1} testID="exclusive.timeBadge.times">
+        <Text
+          style={[styles.badgeText, styles.badgeTimes, { color: text }]}
+          numberOfLines={1}
+          testID="exclusive.timeBadge.times"
+        >
           {times}
         </Text>
       </View>
@@ -153,7 +176,15 @@ export function NewExclusiveActivityButton({ onTap }: { onTap: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.bottomBar, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
-      <AppButton text="新建专享价" width={347} height={40} textColor="#FFFFFF" fontSize={14} onTap={onTap} testID="exclusive.create" />
+      <AppButton
+        text="新建专享价"
+        width={347}
+        height={40}
+        textColor="#FFFFFF"
+        fontSize={14}
+        onTap={onTap}
+        testID="exclusive.create"
+      />
     </View>
   );
 }
@@ -165,7 +196,13 @@ const styles = StyleSheet.create({
   errorText: { fontSize: 14, color: '#757575' },
   grid: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   badgeOuter: { width: 256, height: 20, borderRadius: 2, marginTop: 4 },
-  badgeInner: { flex: 1, flexDirection: 'row', alignItems: 'center', borderBottomRightRadius: 10, paddingHorizontal: 4 },
+  badgeInner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 4,
+  },
   badgeLabel: { borderWidth: 0.5, borderRadius: 2, paddingHorizontal: 2, marginRight: 4 },
   badgeText: { fontSize: 9 },
   badgeTimes: { flexShrink: 1 },

@@ -1,12 +1,28 @@
 // The exclusive-price activities in three status tabs, for one goods or for all.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { ExclusiveStatusTabBar, ExclusiveTabContent, NewExclusiveActivityButton, TAB_TITLES } from './ExclusiveListControls';
+import {
+  ExclusiveStatusTabBar,
+  ExclusiveTabContent,
+  NewExclusiveActivityButton,
+  TAB_TITLES,
+} from './ExclusiveListControls';
 import { LiveExclusiveListViewModel } from './LiveExclusiveListViewModel';
 import { Navigation } from '../../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../../shell/navigation/PageNameEnum';
-import { LiveExclusiveDetailArgs, LiveExclusiveSetupArgs, type LiveExclusiveListArgs } from '../../../shell/navigation/RouteArgs';
+import {
+  LiveExclusiveDetailArgs,
+  LiveExclusiveSetupArgs,
+  type LiveExclusiveListArgs,
+} from '../../../shell/navigation/RouteArgs';
 import { TabControllerScope, type TabController } from '../../../shell/ui/AppTabBar';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { useObserve, useViewModel } from '../../../shell/ui/useViewModel';
@@ -16,7 +32,11 @@ export function LiveExclusiveListPage({ args }: { args: LiveExclusiveListArgs })
   const onChanged = useCallback((index: number) => void vm.selectTab(index), [vm]);
   const create = () => {
     if (args.spuId === undefined) return;
-    void Navigation.push(undefined, PageNameEnum.liveExclusiveSetup, new LiveExclusiveSetupArgs({ spuId: args.spuId }).toArguments());
+    void Navigation.push(
+      undefined,
+      PageNameEnum.liveExclusiveSetup,
+      new LiveExclusiveSetupArgs({ spuId: args.spuId }).toArguments(),
+    );
   };
   return (
     <View style={styles.page} testID="exclusive.list">
@@ -46,20 +66,33 @@ function TabViews({ vm, controller }: { vm: LiveExclusiveListViewModel; controll
     if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
   const open = (activityId: bigint) =>
-    void Navigation.push(undefined, PageNameEnum.liveExclusiveDetail, new LiveExclusiveDetailArgs({ activityId }).toArguments());
+    void Navigation.push(
+      undefined,
+      PageNameEnum.liveExclusiveDetail,
+      new LiveExclusiveDetailArgs({ activityId }).toArguments(),
+    );
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) controller.settle(Math.round(e.nativeEvent.contentOffset.x / width));
   };
   return (
     <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
-        <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={settle} contentOffset={{ x: index * width, y: 0 }}>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={settle}
+          contentOffset={{ x: index * width, y: 0 }}
+        >
           {vm.tabs.map((list, i) => (
             <View key={i} style={{ width }}>
               <ExclusiveTabContent
                 list={list}
                 // Only the tab on screen asks for more: an off-screen list reaching its end at mount asks nothing.
-                onLoadMore={async (done, failed, noMore) => (i === vm.currentTab ? vm.loadMore(done, failed, noMore) : done())}
+                onLoadMore={async (done, failed, noMore) =>
+                  i === vm.currentTab ? vm.loadMore(done, failed, noMore) : done()
+                }
                 onTap={open}
                 testID={`exclusive.tab.${i}`}
               />

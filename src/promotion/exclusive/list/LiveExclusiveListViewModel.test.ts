@@ -46,7 +46,10 @@ describe('LiveExclusiveListViewModel', () => {
     await vm.selectTab(1);
     await vm.selectTab(0);
     await vm.selectTab(1);
-    expect(calls()).toEqual([[1, 9n, 0], [1, 9n, 1]]);
+    expect(calls()).toEqual([
+      [1, 9n, 0],
+      [1, 9n, 1],
+    ]);
     expect(vm.tabs[1].items).toEqual([item(1)]);
   });
 
@@ -86,7 +89,10 @@ describe('LiveExclusiveListViewModel', () => {
     await vm.selectTab(0);
     await vm.selectTab(1);
     expect([vm.tabs[1].error, vm.tabs[1].items]).toEqual([false, [item(1)]]);
-    expect(calls().filter((c) => c[2] === 1)).toEqual([[1, undefined, 1], [1, undefined, 1]]);
+    expect(calls().filter((c) => c[2] === 1)).toEqual([
+      [1, undefined, 1],
+      [1, undefined, 1],
+    ]);
   });
 
   it('an empty first page is empty; a failed further page marks the tab failed', async () => {
@@ -97,7 +103,11 @@ describe('LiveExclusiveListViewModel', () => {
     await vm.selectTab(1);
     replies[1].push('nothing');
     const outcome: string[] = [];
-    await vm.loadMore(() => outcome.push('loaded'), () => outcome.push('failed'), () => outcome.push('noMore'));
+    await vm.loadMore(
+      () => outcome.push('loaded'),
+      () => outcome.push('failed'),
+      () => outcome.push('noMore'),
+    );
     expect([outcome, vm.tabs[1].error, calls().at(-1)]).toEqual([['failed'], true, [2, undefined, 1]]);
   });
 });

@@ -4,7 +4,11 @@ import { LosslessNumber } from '../../../shell/net/json/JsonCodec';
 import { defineModel, field } from '../../../shell/net/json/ModelSchema';
 
 // The price goes out as the decimal the creator typed (normalised by big.js), digit for digit.
-const decimal = () => field.custom<Big>(() => undefined, (v) => new LosslessNumber(v.toString()));
+const decimal = () =>
+  field.custom<Big>(
+    () => undefined,
+    (v) => new LosslessNumber(v.toString()),
+  );
 
 /** One SKU of a create or update; written only. */
 export class ExclusiveSkuPrice extends defineModel({

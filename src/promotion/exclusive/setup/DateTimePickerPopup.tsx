@@ -19,7 +19,17 @@ const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 /** Without a bound, the day wheel reaches this many days either side of the first value. */
 const UNBOUNDED_DAYS = 365;
 
-function Wheel({ items, index, onPick, testID }: { items: string[]; index: number; onPick: (i: number) => void; testID: string }) {
+function Wheel({
+  items,
+  index,
+  onPick,
+  testID,
+}: {
+  items: string[];
+  index: number;
+  onPick: (i: number) => void;
+  testID: string;
+}) {
   const ref = useRef<ScrollView>(null);
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = Math.max(0, Math.min(items.length - 1, Math.round(e.nativeEvent.contentOffset.y / ITEM)));
@@ -54,7 +64,10 @@ function Picker({ initial, bounds, onChange }: { initial: Dayjs; bounds: PickerB
   const last = (bounds.max ?? initial.add(UNBOUNDED_DAYS, 'day')).startOf('day');
   const days: Dayjs[] = [];
   for (let d = first; !d.isAfter(last); d = d.add(1, 'day')) days.push(d);
-  const dayIndex = Math.max(0, days.findIndex((d) => d.isSame(value, 'day')));
+  const dayIndex = Math.max(
+    0,
+    days.findIndex((d) => d.isSame(value, 'day')),
+  );
   const pick = (next: Dayjs) => {
     const t = clampTime(next, bounds);
     setValue(t);
@@ -72,14 +85,25 @@ function Picker({ initial, bounds, onChange }: { initial: Dayjs; bounds: PickerB
         onPick={(i) => pick(value.year(days[i].year()).month(days[i].month()).date(days[i].date()))}
       />
       <Wheel testID="dateTimePicker.hour" items={hours} index={value.hour()} onPick={(h) => pick(value.hour(h))} />
-      <Wheel testID="dateTimePicker.minute" items={minutes} index={value.minute()} onPick={(m) => pick(value.minute(m))} />
+      <Wheel
+        testID="dateTimePicker.minute"
+        items={minutes}
+        index={value.minute()}
+        onPick={(m) => pick(value.minute(m))}
+      />
     </View>
   );
 }
 
 export const DateTimePickerPopup = {
   /** Opens the popup over the page; `onChange` hears every change. */
-  show(_context: NavContext, value: Dayjs | undefined, max: Dayjs | undefined, min: Dayjs | undefined, onChange: (t: Dayjs) => void): Promise<void> {
+  show(
+    _context: NavContext,
+    value: Dayjs | undefined,
+    max: Dayjs | undefined,
+    min: Dayjs | undefined,
+    onChange: (t: Dayjs) => void,
+  ): Promise<void> {
     const initial = value ?? dayjs();
     return AppSheet.show(
       <DateTimePickerBox>

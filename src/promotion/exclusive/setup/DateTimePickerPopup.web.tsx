@@ -40,7 +40,13 @@ function Picker({ initial, bounds, onChange }: { initial: Dayjs; bounds: PickerB
 }
 
 export const DateTimePickerPopup = {
-  show(_context: NavContext, value: Dayjs | undefined, max: Dayjs | undefined, min: Dayjs | undefined, onChange: (t: Dayjs) => void): Promise<void> {
+  show(
+    _context: NavContext,
+    value: Dayjs | undefined,
+    max: Dayjs | undefined,
+    min: Dayjs | undefined,
+    onChange: (t: Dayjs) => void,
+  ): Promise<void> {
     const initial = value ?? dayjs();
     return AppSheet.show(
       <DateTimePickerBox>

@@ -22,7 +22,13 @@ export interface ExclusiveGoodsHeaderProps {
   comissionInterval?: string;
 }
 
-export function ExclusiveGoodsHeader({ imgUrl, name, stockNum, priceInterval, comissionInterval }: ExclusiveGoodsHeaderProps) {
+export function ExclusiveGoodsHeader({
+  imgUrl,
+  name,
+  stockNum,
+  priceInterval,
+  comissionInterval,
+}: ExclusiveGoodsHeaderProps) {
   return (
     <View style={styles.white} testID="exclusive.setup.goods">
       <ExclusiveGoodsBlock
@@ -94,13 +100,21 @@ export function ExclusiveBasicInfoSection(p: ExclusiveBasicInfoSectionProps) {
         testID="exclusive.setup.endRow"
       />
       <PurchaseLimitSwitchRow limited={p.limited} setLimited={p.setLimited} />
-      {p.limited ? <PurchaseLimitStepper key={p.formVersion} startValue={p.limitNum ?? 1} max={99} setLimitNum={p.setLimitNum} /> : null}
+      {p.limited ? (
+        <PurchaseLimitStepper key={p.formVersion} startValue={p.limitNum ?? 1} max={99} setLimitNum={p.setLimitNum} />
+      ) : null}
       {p.last}
     </View>
   );
 }
 
-export function PurchaseLimitSwitchRow({ limited, setLimited }: { limited: boolean; setLimited: (on: boolean) => void }) {
+export function PurchaseLimitSwitchRow({
+  limited,
+  setLimited,
+}: {
+  limited: boolean;
+  setLimited: (on: boolean) => void;
+}) {
   return (
     <SettingsRow
       title="每人限购"
@@ -111,7 +125,13 @@ export function PurchaseLimitSwitchRow({ limited, setLimited }: { limited: boole
   );
 }
 
-export function ExclusiveSkuList({ rows, setSkuSelected }: { rows: ExclusiveSkuForm[]; setSkuSelected: (skuId: bigint, on: boolean) => void }) {
+export function ExclusiveSkuList({
+  rows,
+  setSkuSelected,
+}: {
+  rows: ExclusiveSkuForm[];
+  setSkuSelected: (skuId: bigint, on: boolean) => void;
+}) {
   const only = rows.length === 1;
   return (
     <View testID="exclusive.setup.skus">
@@ -125,14 +145,28 @@ export function ExclusiveSkuList({ rows, setSkuSelected }: { rows: ExclusiveSkuF
   );
 }
 
-export function ExclusiveSkuRow({ only, row, onSwitch }: { only: boolean; row: ExclusiveSkuForm; onSwitch: (on: boolean) => void }) {
+export function ExclusiveSkuRow({
+  only,
+  row,
+  onSwitch,
+}: {
+  only: boolean;
+  row: ExclusiveSkuForm;
+  onSwitch: (on: boolean) => void;
+}) {
   return (
     <View>
       {only ? null : (
         <>
           <Text style={styles.skuTitle}>{row.title}</Text>
           <View style={styles.infoLine}>
-            <SkuInfoItem label="价格" value={`¥${formatDouble(row.salePrice)}`} colour={AppColors.text} size={14} bold />
+            <SkuInfoItem
+              label="价格"
+              value={`¥${formatDouble(row.salePrice)}`}
+              colour={AppColors.text}
+              size={14}
+              bold
+            />
             <SkuInfoItem label="佣金" value={`¥${formatDouble(row.comission)}`} colour={AppColors.red} size={14} bold />
             <SkuInfoItem label="库存" value={String(row.stockNum)} colour={AppColors.text} size={13} bold={false} />
           </View>
@@ -145,7 +179,19 @@ export function ExclusiveSkuRow({ only, row, onSwitch }: { only: boolean; row: E
   );
 }
 
-export function SkuInfoItem({ label, value, colour, size, bold }: { label: string; value: string; colour: string; size: number; bold: boolean }) {
+export function SkuInfoItem({
+  label,
+  value,
+  colour,
+  size,
+  bold,
+}: {
+  label: string;
+  value: string;
+  colour: string;
+  size: number;
+  bold: boolean;
+}) {
   return (
     <Text style={styles.infoItem} numberOfLines={1}>
       <Text style={styles.bold}>{`${label}:`}</Text>
@@ -155,7 +201,21 @@ export function SkuInfoItem({ label, value, colour, size, bold }: { label: strin
 }
 
 /** A field over a row's own text, admitting only the characters of `allowed`. */
-function RowTextField({ holder, allowed, width, hint, decimal, testID }: { holder: EditableText; allowed: RegExp; width: number; hint: string; decimal: boolean; testID: string }) {
+function RowTextField({
+  holder,
+  allowed,
+  width,
+  hint,
+  decimal,
+  testID,
+}: {
+  holder: EditableText;
+  allowed: RegExp;
+  width: number;
+  hint: string;
+  decimal: boolean;
+  testID: string;
+}) {
   const [text, setText] = useState(holder.text);
   return (
     <TextInput
@@ -176,7 +236,15 @@ function RowTextField({ holder, allowed, width, hint, decimal, testID }: { holde
   );
 }
 
-export function ExclusivePriceInput({ costPrice, salePrice, priceInput }: { costPrice: number; salePrice: number; priceInput: EditableText }) {
+export function ExclusivePriceInput({
+  costPrice,
+  salePrice,
+  priceInput,
+}: {
+  costPrice: number;
+  salePrice: number;
+  priceInput: EditableText;
+}) {
   return (
     <SettingsRow
       title="直播专享价"
@@ -184,7 +252,14 @@ export function ExclusivePriceInput({ costPrice, salePrice, priceInput }: { cost
       showDivider
       trailing={() => (
         <View style={styles.fieldRow}>
-          <RowTextField holder={priceInput} allowed={/[0-9.]/} width={200} hint={`可设置${formatDouble(costPrice)}-${formatDouble(salePrice)}`} decimal testID="exclusive.setup.price" />
+          <RowTextField
+            holder={priceInput}
+            allowed={/[0-9.]/}
+            width={200}
+            hint={`可设置${formatDouble(costPrice)}-${formatDouble(salePrice)}`}
+            decimal
+            testID="exclusive.setup.price"
+          />
           <Text style={styles.unit}>元</Text>
         </View>
       )}
@@ -211,7 +286,14 @@ export function ExclusiveStockInput({ stockNum, stockInput }: { stockNum: number
       showDivider
       trailing={() => (
         <View style={styles.fieldRow}>
-          <RowTextField holder={stockInput} allowed={/[0-9]/} width={90} hint={`可设置1-${stockNum}`} decimal={false} testID="exclusive.setup.stock" />
+          <RowTextField
+            holder={stockInput}
+            allowed={/[0-9]/}
+            width={90}
+            hint={`可设置1-${stockNum}`}
+            decimal={false}
+            testID="exclusive.setup.stock"
+          />
           <Text style={styles.unit}>件</Text>
         </View>
       )}
@@ -224,7 +306,16 @@ export function ExclusiveConfirmBar({ onSubmit }: { onSubmit: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.confirmBar, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
-      <AppButton text="确定" width={347} height={40} backgroundColor={theme.primary} textColor="#FFFFFF" fontSize={14} onTap={onSubmit} testID="exclusive.setup.submit" />
+      <AppButton
+        text="确定"
+        width={347}
+        height={40}
+        backgroundColor={theme.primary}
+        textColor="#FFFFFF"
+        fontSize={14}
+        onTap={onSubmit}
+        testID="exclusive.setup.submit"
+      />
     </View>
   );
 }
@@ -238,11 +329,23 @@ const styles = StyleSheet.create({
   timeFixed: { color: '#9E9E9E' },
   skuBlock: { backgroundColor: '#FFFFFF', marginBottom: 10 },
   skuTitle: { fontSize: 14, fontWeight: '700', color: AppColors.text, paddingHorizontal: 14, paddingTop: 12 },
-  infoLine: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10, borderBottomWidth: 0.5, borderBottomColor: AppColors.divider },
+  infoLine: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderBottomColor: AppColors.divider,
+  },
   infoItem: { flex: 1, fontSize: 14, color: AppColors.text },
   bold: { fontWeight: '700' },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   field: { fontSize: 14, color: AppColors.text, padding: 0, borderWidth: 0 },
   unit: { fontSize: 14, color: AppColors.text, marginLeft: 4 },
-  confirmBar: { alignItems: 'center', paddingTop: 8, borderTopWidth: 0.5, borderTopColor: AppColors.divider, backgroundColor: '#FFFFFF' },
+  confirmBar: {
+    alignItems: 'center',
+    paddingTop: 8,
+    borderTopWidth: 0.5,
+    borderTopColor: AppColors.divider,
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -35,10 +35,28 @@ describe('PurchaseLimitStepper', () => {
   it.each([
     ['minus at 1 gives 0, then stops', 1, () => press('exclusive.limit.minus', 2), '0', [0]],
     ['plus stops at 99', 98, () => press('exclusive.limit.plus', 2), '99', [99]],
-    ['typing 150 shows and reports 99', 1, () => fireEvent.changeText(screen.getByTestId('exclusive.limit.input'), '150'), '99', [99]],
+    [
+      'typing 150 shows and reports 99',
+      1,
+      () => fireEvent.changeText(screen.getByTestId('exclusive.limit.input'), '150'),
+      '99',
+      [99],
+    ],
     ['typing 007 gives 7', 1, () => fireEvent.changeText(screen.getByTestId('exclusive.limit.input'), '007'), '7', [7]],
-    ['clearing reports nothing and stays empty', 1, () => fireEvent.changeText(screen.getByTestId('exclusive.limit.input'), ''), '', [undefined]],
-    ['a number beyond 64 bits changes nothing but the text', 1, () => fireEvent.changeText(screen.getByTestId('exclusive.limit.input'), '99999999999999999999'), '99999999999999999999', []],
+    [
+      'clearing reports nothing and stays empty',
+      1,
+      () => fireEvent.changeText(screen.getByTestId('exclusive.limit.input'), ''),
+      '',
+      [undefined],
+    ],
+    [
+      'a number beyond 64 bits changes nothing but the text',
+      1,
+      () => fireEvent.changeText(screen.getByTestId('exclusive.limit.input'), '99999999999999999999'),
+      '99999999999999999999',
+      [],
+    ],
     ['the start value is shown and not reported', 3, () => undefined, '3', []],
   ])('%s', (_name, start, act_, shown, reported) => {
     const s = stepper(start);
@@ -63,7 +81,9 @@ const EXISTING = '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 2
 
 async function openPage(skus: string, goods = '{"spuId":1,"name":"杯"}') {
   jest.spyOn(ExclusivePriceService, 'goods').mockResolvedValue(ExclusiveActivity.fromJson(parseJson(goods)));
-  jest.spyOn(ExclusivePriceService, 'skuList').mockResolvedValue(PageResult.fromArray(parseJson(skus), (j) => ExclusiveSkuInfo.fromJson(j)));
+  jest
+    .spyOn(ExclusivePriceService, 'skuList')
+    .mockResolvedValue(PageResult.fromArray(parseJson(skus), (j) => ExclusiveSkuInfo.fromJson(j)));
   render(
     <>
       <LiveExclusiveSetupPage args={new LiveExclusiveSetupArgs({ spuId: 1n })} />

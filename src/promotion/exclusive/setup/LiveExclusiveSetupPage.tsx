@@ -3,7 +3,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DateTimePickerPopup } from './DateTimePickerPopup';
-import { ExclusiveBasicInfoSection, ExclusiveConfirmBar, ExclusiveGoodsHeader, ExclusiveSkuList } from './ExclusiveSetupControls';
+import {
+  ExclusiveBasicInfoSection,
+  ExclusiveConfirmBar,
+  ExclusiveGoodsHeader,
+  ExclusiveSkuList,
+} from './ExclusiveSetupControls';
 import { LiveExclusiveSetupViewModel, TIME_FORMAT } from './LiveExclusiveSetupViewModel';
 import { usePageContext } from '../../../shell/navigation/PageContext';
 import type { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
@@ -37,8 +42,14 @@ export function LiveExclusiveSetupPage({ args }: { args: LiveExclusiveSetupArgs 
               limitNum={vm.limitNum}
               isNew={vm.isNew}
               formVersion={vm.formVersion}
-              openStart={() => void DateTimePickerPopup.show(pageContext, vm.startTime, vm.startMax, vm.startMin, (t) => vm.setStartTime(t))}
-              openEnd={() => void DateTimePickerPopup.show(pageContext, vm.endTime, vm.endMax, vm.endMin, (t) => vm.setEndTime(t))}
+              openStart={() =>
+                void DateTimePickerPopup.show(pageContext, vm.startTime, vm.startMax, vm.startMin, (t) =>
+                  vm.setStartTime(t),
+                )
+              }
+              openEnd={() =>
+                void DateTimePickerPopup.show(pageContext, vm.endTime, vm.endMax, vm.endMin, (t) => vm.setEndTime(t))
+              }
               setLimited={(on) => vm.setLimited(on)}
               setLimitNum={(v) => vm.setLimitNum(v)}
               last={vm.rows.length === 1 ? skuList : undefined}

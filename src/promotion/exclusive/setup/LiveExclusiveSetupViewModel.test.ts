@@ -53,8 +53,12 @@ const subs = [
 afterAll(() => subs.forEach((s) => s.cancel()));
 
 async function open(opts: { goods?: string | null; skus?: string | null; activityId?: bigint } = {}) {
-  const g = jest.spyOn(ExclusivePriceService, 'goods').mockResolvedValue(opts.goods === null ? undefined : goods(opts.goods ?? '{"spuId":9007199254740993}'));
-  const s = jest.spyOn(ExclusivePriceService, 'skuList').mockResolvedValue(opts.skus === null ? undefined : skus(opts.skus ?? TWO_SKUS));
+  const g = jest
+    .spyOn(ExclusivePriceService, 'goods')
+    .mockResolvedValue(opts.goods === null ? undefined : goods(opts.goods ?? '{"spuId":9007199254740993}'));
+  const s = jest
+    .spyOn(ExclusivePriceService, 'skuList')
+    .mockResolvedValue(opts.skus === null ? undefined : skus(opts.skus ?? TWO_SKUS));
   const vm = new LiveExclusiveSetupViewModel(SPU, opts.activityId);
   await vm.start();
   g.mockClear();
@@ -105,7 +109,9 @@ describe('times of a new activity opened at D 10:23:45.678', () => {
   });
 
   it('a not-started activity reads its stored times; an unreadable one stays unset', async () => {
-    const vm = await open({ goods: '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00","endTime":"3月12日"}' });
+    const vm = await open({
+      goods: '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00","endTime":"3月12日"}',
+    });
     expect([vm.startTime, vm.endTime, vm.startMin, vm.endMax].map(fmt)).toEqual([
       '2026-03-11 20:00:00.000',
       undefined,
@@ -117,17 +123,47 @@ describe('times of a new activity opened at D 10:23:45.678', () => {
 
 describe('the five checks, in order', () => {
   it.each([
-    ['limit on without a value, times missing too', { goods: null }, (vm: LiveExclusiveSetupViewModel) => (vm.setLimited(true), vm.setLimitNum(undefined)), '限购件数不能为空'],
+    [
+      'limit on without a value, times missing too',
+      { goods: null },
+      (vm: LiveExclusiveSetupViewModel) => (vm.setLimited(true), vm.setLimitNum(undefined)),
+      '限购件数不能为空',
+    ],
     ['limit 0', {}, (vm: LiveExclusiveSetupViewModel) => (vm.setLimited(true), vm.setLimitNum(0)), '限购件数不能小于1'],
     ['no goods reply: no start', { goods: null }, () => undefined, '请选择活动开始时间'],
-    ['no end', { goods: '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00"}' }, () => undefined, '请选择活动结束时间'],
+    [
+      'no end',
+      { goods: '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00"}' },
+      () => undefined,
+      '请选择活动结束时间',
+    ],
     ['no SKU rows', { skus: '[]' }, () => undefined, '商品专享价不能为空'],
     ['an empty price', {}, (vm: LiveExclusiveSetupViewModel) => fill(vm, ['', '15']), '商品专享价不能为空'],
     ['below the cost', {}, (vm: LiveExclusiveSetupViewModel) => fill(vm, ['9.99', '15']), '商品专享价不能低于10.0元'],
-    ['above the sale price', {}, (vm: LiveExclusiveSetupViewModel) => fill(vm, ['12', '20.01']), '商品专享价不能大于20.0元'],
-    ['the second row below its cost of 9.9', {}, (vm: LiveExclusiveSetupViewModel) => fill(vm, ['10', '9.8']), '商品专享价不能低于9.9元'],
-    ['a selected row without stock', {}, (vm: LiveExclusiveSetupViewModel) => (fill(vm, ['10', '15']), (vm.rows[1].stockInput.text = '')), '商品专享库存不能为空'],
-    ['a selected row with stock 0', {}, (vm: LiveExclusiveSetupViewModel) => (fill(vm, ['10', '15']), (vm.rows[1].stockInput.text = '0')), '商品专享库存不能小于1件'],
+    [
+      'above the sale price',
+      {},
+      (vm: LiveExclusiveSetupViewModel) => fill(vm, ['12', '20.01']),
+      '商品专享价不能大于20.0元',
+    ],
+    [
+      'the second row below its cost of 9.9',
+      {},
+      (vm: LiveExclusiveSetupViewModel) => fill(vm, ['10', '9.8']),
+      '商品专享价不能低于9.9元',
+    ],
+    [
+      'a selected row without stock',
+      {},
+      (vm: LiveExclusiveSetupViewModel) => (fill(vm, ['10', '15']), (vm.rows[1].stockInput.text = '')),
+      '商品专享库存不能为空',
+    ],
+    [
+      'a selected row with stock 0',
+      {},
+      (vm: LiveExclusiveSetupViewModel) => (fill(vm, ['10', '15']), (vm.rows[1].stockInput.text = '0')),
+      '商品专享库存不能小于1件',
+    ],
   ])('%s → %s', async (_name, opts, arrange, message) => {
     const vm = await open(opts);
     arrange(vm);
@@ -169,14 +205,17 @@ describe('what a submit sends', () => {
     });
   });
 
-  it.each([['.'], ['1.2.3'], ['10.000000000000000000001'], ['1e1']])('a price "%s" sends nothing and says nothing', async (price) => {
-    const vm = await open();
-    fill(vm, [price, '15']);
-    await run(vm);
-    expect(creates).not.toHaveBeenCalled();
-    expect(takeShownToasts()).toEqual([]);
-    expect(LoadingUtil.isShowing()).toBe(false);
-  });
+  it.each([['.'], ['1.2.3'], ['10.000000000000000000001'], ['1e1']])(
+    'a price "%s" sends nothing and says nothing',
+    async (price) => {
+      const vm = await open();
+      fill(vm, [price, '15']);
+      await run(vm);
+      expect(creates).not.toHaveBeenCalled();
+      expect(takeShownToasts()).toEqual([]);
+      expect(LoadingUtil.isShowing()).toBe(false);
+    },
+  );
 
   it('a stock beyond 64 bits sends nothing; a long one within them goes exactly', async () => {
     const vm = await open();
@@ -190,9 +229,24 @@ describe('what a submit sends', () => {
   });
 
   it.each([
-    ['absent', '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}', false, null],
-    ['0', '{"spuId":1,"activityId":7,"status":0,"limitNum":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}', false, null],
-    ['3', '{"spuId":1,"activityId":7,"status":0,"limitNum":3,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}', true, 3],
+    [
+      'absent',
+      '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}',
+      false,
+      null,
+    ],
+    [
+      '0',
+      '{"spuId":1,"activityId":7,"status":0,"limitNum":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}',
+      false,
+      null,
+    ],
+    [
+      '3',
+      '{"spuId":1,"activityId":7,"status":0,"limitNum":3,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}',
+      true,
+      3,
+    ],
   ])('a loaded limit %s: limit on %s, sends %s', async (_name, json, limited, sent) => {
     const vm = await open({ goods: json, activityId: 7n });
     expect(vm.limited).toBe(limited);
@@ -212,7 +266,10 @@ describe('what a submit sends', () => {
   });
 
   it('an edit stays an edit when the goods reply has no activityId', async () => {
-    const vm = await open({ goods: '{"spuId":1,"status":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}', activityId: 7n });
+    const vm = await open({
+      goods: '{"spuId":1,"status":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}',
+      activityId: 7n,
+    });
     fill(vm, ['10', '15']);
     await run(vm);
     expect(creates).not.toHaveBeenCalled();
@@ -231,15 +288,28 @@ describe('create and update outcomes', () => {
 
   it.each([
     ['create', {}, 'created', '创建成功'],
-    ['update', { goods: '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}' }, 'updated', '操作成功'],
-  ])('a successful %s holds the overlay 2 s, then fires, says so and closes the page it was given', async (_n, opts, event, toast) => {
-    await submitted(opts);
-    expect(LoadingUtil.isShowing()).toBe(true);
-    await jest.advanceTimersByTimeAsync(1999);
-    expect([LoadingUtil.isShowing(), fired, pops]).toEqual([true, [], []]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect([LoadingUtil.isShowing(), fired, pops, takeShownToasts().map((t) => t.message)]).toEqual([false, [event], [CONTEXT], [toast]]);
-  });
+    [
+      'update',
+      { goods: '{"spuId":1,"activityId":7,"status":0,"startTime":"2026-03-11 20:00","endTime":"2026-03-11 23:00"}' },
+      'updated',
+      '操作成功',
+    ],
+  ])(
+    'a successful %s holds the overlay 2 s, then fires, says so and closes the page it was given',
+    async (_n, opts, event, toast) => {
+      await submitted(opts);
+      expect(LoadingUtil.isShowing()).toBe(true);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect([LoadingUtil.isShowing(), fired, pops]).toEqual([true, [], []]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([LoadingUtil.isShowing(), fired, pops, takeShownToasts().map((t) => t.message)]).toEqual([
+        false,
+        [event],
+        [CONTEXT],
+        [toast],
+      ]);
+    },
+  );
 
   it.each([
     ['with its failMsg', '活动时间冲突', '活动时间冲突'],

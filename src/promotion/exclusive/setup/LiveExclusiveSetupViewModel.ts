@@ -45,7 +45,8 @@ export function readPrice(text: string): Big {
   if (!/^(\d+(\.\d*)?|\.\d+)$/.test(text)) throw new UnreadableNumber(`price "${text}"`);
   const price = new Big(text);
   const double = Number(text);
-  if (!Number.isFinite(double) || !new Big(String(double)).eq(price)) throw new UnreadableNumber('price beyond a double');
+  if (!Number.isFinite(double) || !new Big(String(double)).eq(price))
+    throw new UnreadableNumber('price beyond a double');
   return price;
 }
 
@@ -278,15 +279,27 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
       if (e instanceof UnreadableNumber) return Promise.resolve();
       throw e;
     }
-    return this.activityId === undefined ? this.createActivity(request, context) : this.updateActivity(request, context);
+    return this.activityId === undefined
+      ? this.createActivity(request, context)
+      : this.updateActivity(request, context);
   }
 
   createActivity(request: ExclusiveSubmitRequest, context: NavContext): Promise<void> {
-    return this.send(() => ExclusivePriceService.create(request), context, new ExclusiveActivityCreatedEvent(), '创建成功');
+    return this.send(
+      () => ExclusivePriceService.create(request),
+      context,
+      new ExclusiveActivityCreatedEvent(),
+      '创建成功',
+    );
   }
 
   updateActivity(request: ExclusiveSubmitRequest, context: NavContext): Promise<void> {
-    return this.send(() => ExclusivePriceService.update(request), context, new ExclusiveActivityUpdatedEvent(), '操作成功');
+    return this.send(
+      () => ExclusivePriceService.update(request),
+      context,
+      new ExclusiveActivityUpdatedEvent(),
+      '操作成功',
+    );
   }
 
   private async send(

@@ -53,7 +53,14 @@ export function PurchaseLimitStepper({ startValue, max, setLimitNum }: PurchaseL
   };
   return (
     <PurchaseLimitRow>
-      <Pressable onPress={decrement} hitSlop={12} style={styles.button} testID="exclusive.limit.minus" accessibilityRole="button" accessibilityLabel="减少">
+      <Pressable
+        onPress={decrement}
+        hitSlop={12}
+        style={styles.button}
+        testID="exclusive.limit.minus"
+        accessibilityRole="button"
+        accessibilityLabel="减少"
+      >
         <Image source={require('../../../../assets/minus.png')} style={styles.icon} />
       </Pressable>
       <TextInput
@@ -65,7 +72,14 @@ export function PurchaseLimitStepper({ startValue, max, setLimitNum }: PurchaseL
         selection={{ start: text.length, end: text.length }}
         testID="exclusive.limit.input"
       />
-      <Pressable onPress={increment} hitSlop={12} style={styles.button} testID="exclusive.limit.plus" accessibilityRole="button" accessibilityLabel="增加">
+      <Pressable
+        onPress={increment}
+        hitSlop={12}
+        style={styles.button}
+        testID="exclusive.limit.plus"
+        accessibilityRole="button"
+        accessibilityLabel="增加"
+      >
         <Image source={require('../../../../assets/plus.png')} style={styles.icon} />
       </Pressable>
     </PurchaseLimitRow>
@@ -83,9 +97,25 @@ export function PurchaseLimitRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: SETTINGS_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 14 },
+  row: {
+    height: SETTINGS_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 14,
+  },
   title: { flex: 1, fontSize: 14, color: AppColors.text },
   button: { padding: 6 },
   icon: { width: 12, height: 12 },
-  input: { width: 46, height: 24, textAlign: 'center', borderRadius: 4, backgroundColor: '#F5F5F5', padding: 0, fontSize: 14, color: AppColors.text, borderWidth: 0 },
+  input: {
+    width: 46,
+    height: 24,
+    textAlign: 'center',
+    borderRadius: 4,
+    backgroundColor: '#F5F5F5',
+    padding: 0,
+    fontSize: 14,
+    color: AppColors.text,
+    borderWidth: 0,
+  },
 });

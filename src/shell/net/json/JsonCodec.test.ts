@@ -36,10 +36,13 @@ describe('typed readers keep numbers as sent', () => {
     expect(() => ValueRead[reader](parseJson(text))).toThrow();
   });
 
-  it.each(['id', 'int', 'double', 'str', 'bool', 'array', 'object'] as const)('%s reads null and absent as nothing', (reader) => {
-    expect(ValueRead[reader](null)).toBeUndefined();
-    expect(ValueRead[reader](undefined)).toBeUndefined();
-  });
+  it.each(['id', 'int', 'double', 'str', 'bool', 'array', 'object'] as const)(
+    '%s reads null and absent as nothing',
+    (reader) => {
+      expect(ValueRead[reader](null)).toBeUndefined();
+      expect(ValueRead[reader](undefined)).toBeUndefined();
+    },
+  );
 });
 
 describe('writing', () => {

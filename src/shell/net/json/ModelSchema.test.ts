@@ -41,7 +41,8 @@ describe('models', () => {
   });
 
   it('writes the keys back in order, with null for nothing and ids digit for digit', () => {
-    const text = '{"spuId":9007199254740993,"name":"茶","count":2,"price":1.5,"shown":7,"status":"ON","tags":[{"type":1,"name":null}],"shop":null}';
+    const text =
+      '{"spuId":9007199254740993,"name":"茶","count":2,"price":1.5,"shown":7,"status":"ON","tags":[{"type":1,"name":null}],"shop":null}';
     expect(writeJson(read(text).toJson())).toBe(text);
   });
 
@@ -75,11 +76,22 @@ describe('models', () => {
 
   it('constructs from named fields: one that may hold nothing may be left out, a default fills in', () => {
     const goods = new Goods({ spuId: 3n, name: '茶' });
-    expect({ ...goods }).toEqual({ spuId: 3n, name: '茶', count: 0, price: undefined, shown: undefined, status: undefined, tags: undefined, shop: undefined });
+    expect({ ...goods }).toEqual({
+      spuId: 3n,
+      name: '茶',
+      count: 0,
+      price: undefined,
+      shown: undefined,
+      status: undefined,
+      tags: undefined,
+      shop: undefined,
+    });
     expect(new Goods({ spuId: 3n, count: 4 }).count).toBe(4);
     // @ts-expect-error a positional value is no set of named fields
     expect(() => new Goods(3n)).toThrow(TypeError);
-    expect(writeJson(goods.toJson())).toBe('{"spuId":3,"name":"茶","count":0,"price":null,"shown":null,"status":null,"tags":null,"shop":null}');
+    expect(writeJson(goods.toJson())).toBe(
+      '{"spuId":3,"name":"茶","count":0,"price":null,"shown":null,"status":null,"tags":null,"shop":null}',
+    );
   });
 
   it('shares a list default frozen, so no model changes what another reads', () => {
@@ -98,7 +110,10 @@ describe('models', () => {
     [{ name: 5, tags: ['x'] }, 'expected a text at "name", got an integer'],
   ])('checks a further condition on a present value: %j', (value, error) => {
     const nonEmpty = () => field.str().where((s) => s !== '', 'a text that is not empty');
-    class Setting extends defineModel({ name: nonEmpty(), tags: field.list(nonEmpty().required()).where((l) => l.length > 0, 'a list that is not empty') }) {}
+    class Setting extends defineModel({
+      name: nonEmpty(),
+      tags: field.list(nonEmpty().required()).where((l) => l.length > 0, 'a list that is not empty'),
+    }) {}
     if (error === undefined) expect(() => Setting.fromJson(value)).not.toThrow();
     else expect(() => Setting.fromJson(value)).toThrow(error);
   });

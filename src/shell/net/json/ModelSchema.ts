@@ -53,7 +53,8 @@ export class Field<T> implements FieldReader<T> {
     return new Field<T>(
       (value, path) => {
         const out = this.readValue(value, path);
-        if (out !== undefined && !test(out as Exclude<T, undefined>)) throw new JsonParseError(`expected ${what}${at(path)}`);
+        if (out !== undefined && !test(out as Exclude<T, undefined>))
+          throw new JsonParseError(`expected ${what}${at(path)}`);
         return out;
       },
       (v) => this.write(v),
@@ -77,7 +78,10 @@ export class Field<T> implements FieldReader<T> {
    * too. An object or list fallback is frozen: every model that took it shares the one value.
    */
   or<D extends Exclude<T, undefined>>(fallback: D): DefaultedField<Exclude<T, undefined>> {
-    const shared = (typeof fallback === 'object' && fallback !== null ? Object.freeze(fallback) : fallback) as Exclude<T, undefined>;
+    const shared = (typeof fallback === 'object' && fallback !== null ? Object.freeze(fallback) : fallback) as Exclude<
+      T,
+      undefined
+    >;
     return new DefaultedField<Exclude<T, undefined>>(
       (value, path) => (this.readValue(value, path) ?? shared) as Exclude<T, undefined>,
       (v) => this.write(v),
@@ -121,7 +125,9 @@ type OptionalKey<S extends Shape> = {
 
 /** What `new X({...})` takes: the fields by name; one that may hold nothing or has a default may be left out. */
 export type ModelInit<S extends Shape> = Flat<
-  { readonly [K in Exclude<keyof S, OptionalKey<S>>]: ValueOf<S[K]> } & { readonly [K in OptionalKey<S>]?: ValueOf<S[K]> }
+  { readonly [K in Exclude<keyof S, OptionalKey<S>>]: ValueOf<S[K]> } & {
+    readonly [K in OptionalKey<S>]?: ValueOf<S[K]>;
+  }
 >;
 
 // One object type rather than an intersection: an intersection with an empty part would take a
@@ -156,7 +162,9 @@ export interface ModelBase {
 /** The class that `defineModel` returns; extend it to add the getters and methods of a model. */
 export interface ModelClass<S extends Shape> {
   /** Takes the fields by name; with no field that must be given, it may be called with none. */
-  new (...fields: Record<string, never> extends ModelInit<S> ? [fields?: ModelInit<S>] : [fields: ModelInit<S>]): ModelOf<S> & ModelBase;
+  new (
+    ...fields: Record<string, never> extends ModelInit<S> ? [fields?: ModelInit<S>] : [fields: ModelInit<S>]
+  ): ModelOf<S> & ModelBase;
   readonly shape: S;
   /** Reads a value; a wrong type anywhere fails with JsonParseError naming the path. */
   fromJson<M>(this: new (fields: ModelOf<S>) => M, value: unknown, path?: string): M;
@@ -231,7 +239,8 @@ export const field = {
     new Field<T[] | undefined>(
       (value, path) => {
         if (value === undefined || value === null) return undefined;
-        if (!Array.isArray(value)) throw new JsonParseError(`expected an array${at(path)}, got ${ValueRead.kind(value)}`);
+        if (!Array.isArray(value))
+          throw new JsonParseError(`expected an array${at(path)}, got ${ValueRead.kind(value)}`);
         return value.map((v, i) => item.read(v, joinPath(path, i)));
       },
       (list) => (list as T[]).map((v) => item.write(v)),

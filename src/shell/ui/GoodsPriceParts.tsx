@@ -2,8 +2,8 @@
 // and the tag chip.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
-import { GoodsAmounts } from '../GoodsAmounts';
+import { AppColors } from './AppTheme';
+import { formatDouble } from '../net/json/formatDouble';
 
 /** The numeral font of prices (an asset font of the app). */
 export const PRICE_FONT = 'LANXNum';
@@ -19,7 +19,7 @@ export function CommissionBadge({ amount, height, fontSize }: CommissionBadgePro
     <View style={[styles.badge, { height }]} testID="goods.commissionBadge">
       <Text style={[styles.red, { fontSize }]} numberOfLines={2} ellipsizeMode="tail">
         {'赚 '}
-        <Text style={styles.numerals}>{`¥${GoodsAmounts.text(amount)}`}</Text>
+        <Text style={styles.numerals}>{`¥${formatDouble(amount)}`}</Text>
       </Text>
     </View>
   );
@@ -29,7 +29,7 @@ export function GoodsPrice({ price, fillsRow = false }: { price: number; fillsRo
   return (
     <Text style={[styles.red, fillsRow && styles.fill]} numberOfLines={1} ellipsizeMode="tail" testID="goods.price">
       <Text style={styles.yuan}>¥</Text>
-      <Text style={[styles.numerals, styles.priceNumber]}>{GoodsAmounts.text(price)}</Text>
+      <Text style={[styles.numerals, styles.priceNumber]}>{formatDouble(price)}</Text>
     </Text>
   );
 }

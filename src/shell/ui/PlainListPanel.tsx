@@ -1,21 +1,29 @@
 // A one-column refresh list set up the way the live-assistant lists want it.
 import type { ReactNode } from 'react';
 
-import type { LoadMore, Refresh } from './GoodsGrid';
-import { RefreshListView } from '../../shell/ui/RefreshListView';
+import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 
 export interface PlainListPanelProps<T> {
   items: readonly T[];
   itemBuilder: (context: unknown, item: T) => ReactNode;
-  onLoadMore: LoadMore;
-  onRefresh?: Refresh;
+  onLoadMore: RefreshListViewProps<T>['onLoadMore'];
+  onRefresh?: RefreshListViewProps<T>['onRefresh'];
   enablePullDown: boolean;
   childAspectRatio: number;
   header?: ReactNode;
   keyOf?: (item: T, index: number) => string;
 }
 
-export function PlainListPanel<T>({ items, itemBuilder, onLoadMore, onRefresh, enablePullDown, childAspectRatio, header, keyOf }: PlainListPanelProps<T>) {
+export function PlainListPanel<T>({
+  items,
+  itemBuilder,
+  onLoadMore,
+  onRefresh,
+  enablePullDown,
+  childAspectRatio,
+  header,
+  keyOf,
+}: PlainListPanelProps<T>) {
   return (
     <RefreshListView
       testID="plainList"

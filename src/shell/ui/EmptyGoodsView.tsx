@@ -2,7 +2,7 @@
 // its area; it does not centre vertically.
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from './AppTheme';
 
 export function EmptyGoodsView() {
   return (
