@@ -18,6 +18,9 @@ export { GoodsSearchPage, GoodsSearchReviewPage } from '../../goods/search/Goods
 export { StoreSupplierPage, StoreSupplierReviewPage } from '../../goods/store/StoreSupplierPage';
 export { HomeGoodsPage } from '../../goods/home/HomeGoodsPage';
 export { HomeGoodsReviewPage } from '../../goods/home/HomeGoodsReviewPage';
+export { ShowcasePage } from '../../goods/showcase/ShowcasePage';
+export { ChannelAuthPage } from '../../goods/showcase/ChannelAuthPage';
+export { MyShopPage } from '../../goods/shop/MyShopPage';
 export { LiveHelperPage } from '../../promotion/live/LiveHelperPage';
 export { LiveHelperSearchPage } from '../../promotion/live/LiveHelperSearchPage';
 export { LiveExclusiveListPage } from '../../promotion/exclusive/list/LiveExclusiveListPage';

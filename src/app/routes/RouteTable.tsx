@@ -1,12 +1,10 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
-import { PlaceholderPage } from './PlaceholderPage';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
 import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
 import { RefundPayment } from '../../finance/aftersale/RefundPayment';
 import { lazyPage } from '../../shell/navigation/lazyPage';
-import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import {
   LiveExclusiveDetailArgs,
@@ -37,14 +35,6 @@ function entry(pageName: PageNameEnum, flags: Flags, builder: RouteEntry['builde
   });
 }
 
-/** A page that is not built yet; reading its argument model keeps the argument checks live. */
-function placeholder(name: PageNameEnum, readArgs?: (args: RouteArguments) => unknown) {
-  return function buildPlaceholder(args: RouteArguments) {
-    readArgs?.(args);
-    return <PlaceholderPage name={name} />;
-  };
-}
-
 // The pages of a first start (home, login) load with the app; every other page on first use.
 const pages = () => import('./LazyPages');
 const PhoneLoginPage = lazyPage(() => pages().then((m) => m.PhoneLoginPage));
@@ -60,6 +50,9 @@ const RefundScanPayPage = lazyPage(() => pages().then((m) => m.RefundScanPayPage
 const PidAbnormalPage = lazyPage(() => pages().then((m) => m.PidAbnormalPage));
 const GoodsDetailPage = lazyPage(() => pages().then((m) => m.GoodsDetailPage));
 const GoodsDetailReviewPage = lazyPage(() => pages().then((m) => m.GoodsDetailReviewPage));
+const ShowcasePage = lazyPage(() => pages().then((m) => m.ShowcasePage));
+const ChannelAuthPage = lazyPage(() => pages().then((m) => m.ChannelAuthPage));
+const MyShopPage = lazyPage(() => pages().then((m) => m.MyShopPage));
 const LiveHelperPage = lazyPage(() => pages().then((m) => m.LiveHelperPage));
 const LiveHelperSearchPage = lazyPage(() => pages().then((m) => m.LiveHelperSearchPage));
 const LiveExclusiveListPage = lazyPage(() => pages().then((m) => m.LiveExclusiveListPage));
@@ -80,11 +73,11 @@ const ROWS: readonly RouteEntry[] = [
   entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
   entry(P.storeSupplier, {}, (a) => <StoreSupplierPage args={StoreSupplierArgs.fromArguments(a)} />),
   entry(P.storeSupplierReview, {}, (a) => <StoreSupplierReviewPage args={StoreSupplierArgs.fromArguments(a)} />),
-  entry(P.myShop, { needsLogin: true, needsSettlement: true }, placeholder(P.myShop)),
+  entry(P.myShop, { needsLogin: true, needsSettlement: true }, () => <MyShopPage />),
   entry(P.productDetail, {}, (a) => <GoodsDetailPage args={ProductDetailArgs.fromArguments(a)} />),
   entry(P.productDetailReview, {}, (a) => <GoodsDetailReviewPage args={ProductDetailArgs.fromArguments(a)} />),
-  entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, placeholder(P.channelWindow)),
-  entry(P.channelAuthPage, {}, placeholder(P.channelAuthPage)),
+  entry(P.channelWindow, { needsLogin: true, needsSettlement: true }, () => <ShowcasePage />),
+  entry(P.channelAuthPage, {}, () => <ChannelAuthPage />),
   entry(P.chooseSettledType, { needsLogin: true }, () => <SettledTypeChoicePage />),
   entry(P.enterpriseSettlement, { needsLogin: true }, () => <EnterpriseSettlementPage />),
   entry(P.search, {}, () => <GoodsSearchPage />),

@@ -1,0 +1,100 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { AccountPages } from './AccountPages';
+
+/** The Channels showcase, the authorisation page and the small shop, reached from the mine tab. */
+export class ShowcasePages extends AccountPages {
+  readonly showcasePage: Locator;
+  readonly authPage: Locator;
+  readonly shopPage: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    this.showcasePage = page.getByTestId('page.channelWindow');
+    this.authPage = page.getByTestId('page.channelAuthPage');
+    this.shopPage = page.getByTestId('page.myShop');
+  }
+
+  /** Starts logged in (and onboarded unless the scenario says otherwise), privacy terms accepted. */
+  async openLoggedIn(): Promise<void> {
+    const reply = await this.page.request.post('/__dev/token', {
+      data: { user: { userId: 1, phone: '13800138000', isLocate: true } },
+    });
+    const token = ((await reply.json()) as { data: { token: string } }).data.token;
+    await this.page.addInitScript((t) => {
+      if (window !== window.top) return;
+      if (!localStorage.getItem('secure.token')) localStorage.setItem('secure.token', t);
+    }, token);
+    await this.openAgreed();
+  }
+
+  card(goodsId: bigint | string): Locator {
+    return this.byTestId(`showcase.card.${goodsId}`);
+  }
+
+  shopCard(goodsId: bigint | string): Locator {
+    return this.byTestId(`shop.card.${goodsId}`);
+  }
+
+  /** The ids of the showcase goods shown, top first. */
+  async showcaseIds(): Promise<string[]> {
+    const ids = await this.showcasePage
+      .locator('[data-testid^="showcase.cell."]')
+      .evaluateAll((cells) =>
+        cells.map((c) => c.getAttribute('data-testid')!).filter((t) => /^showcase\.cell\.\d+$/.test(t)),
+      );
+    return ids.map((t) => t.slice('showcase.cell.'.length));
+  }
+
+  /** Drags a cell's content to the left, as a finger would, to reveal its actions. */
+  async swipeOpen(cell: Locator): Promise<void> {
+    const box = (await cell.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(box.x + box.width - 30, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width - 230, y, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
+  /** Scrolls the list that holds `target` until the target's top is `y` in the window. */
+  async scrollTo(target: Locator, y: number): Promise<void> {
+    await target.evaluate((el, top) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      if (box) box.scrollTop += el.getBoundingClientRect().top - top;
+    }, y);
+  }
+
+  /** Swipes the goods' row open and taps its "下架" once the row has settled open. */
+  async swipeTakeDown(goodsId: string): Promise<void> {
+    await this.swipeOpen(this.card(goodsId));
+    const action = this.byTestId(`showcase.card.${goodsId}.swipeTakeDown`);
+    await expect(action).toBeInViewport({ ratio: 1 });
+    await this.tap(action);
+  }
+
+  /**
+   * A tap where the finger would be. A locator's click first scrolls its element's box into
+   * view, and a swipe cell's clipping box would scroll along, shifting the row.
+   */
+  async tap(target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  /** The mine tab's grid item, the mine tab shown first. */
+  async openFromMine(item: 'window' | 'shop'): Promise<void> {
+    await this.tab('我的').click();
+    await expect(this.minePage).toBeVisible();
+    await this.byTestId(`mine.grid.${item}`).click();
+  }
+
+  /** What the recording WeChat layer was asked to do. */
+  weChatCalls(method: string): Promise<unknown[]> {
+    return this.page.evaluate(
+      (m) =>
+        (globalThis as unknown as { __recordedWeChat: { callsOf(m: string): unknown[] } }).__recordedWeChat.callsOf(m),
+      method,
+    );
+  }
+}

@@ -1,0 +1,12 @@
+import type { JsonValue } from '../../shell/net/json/JsonCodec';
+import { defineModel, field } from '../../shell/net/json/ModelSchema';
+
+/** The reply of a rename, a picture change or a pin, whose data is a bare boolean. */
+export class ModifyResult extends defineModel({
+  success: field.bool().or(false),
+}) {
+  /** The reply's data wrapped as {"success": data}. */
+  static fromData(data: JsonValue): ModifyResult {
+    return ModifyResult.fromJson({ success: data });
+  }
+}

@@ -1,0 +1,7 @@
+import { defineModel, field } from '../../shell/net/json/ModelSchema';
+
+/** An uploaded picture: its media id and its address. */
+export class UploadedImage extends defineModel({
+  mediaId: field.id(),
+  url: field.str(),
+}) {}

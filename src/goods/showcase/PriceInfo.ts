@@ -1,0 +1,7 @@
+import { defineModel, field } from '../../shell/net/json/ModelSchema';
+
+/** The price and commission of a showcase or shop goods. */
+export class PriceInfo extends defineModel({
+  price: field.double(),
+  commission: field.double(),
+}) {}

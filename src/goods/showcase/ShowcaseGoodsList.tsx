@@ -1,0 +1,100 @@
+// The showcase's goods as a refreshable, paged list of swipe cells; a swipe reveals "下架",
+// which takes that one goods down. Cells cannot be swiped in edit mode.
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ShowcaseGoods } from './ShowcaseGoods';
+import { ShowcaseGoodsCard } from './ShowcaseGoodsCard';
+import type { ShowcaseModel } from './ShowcaseModel';
+import { TAKE_DOWN_RED } from './ShowcaseSelectionBar';
+import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { RefreshListView } from '../../shell/ui/RefreshListView';
+import { SwipeActionList, SwipeCellScope, type SwipeAction } from '../../shell/ui/SwipeActionList';
+
+export interface ShowcaseGoodsListProps {
+  model: ShowcaseModel;
+  editing: boolean;
+  context: NavContext;
+  /** Takes the one goods down. */
+  onSwipeTakeDown: (goodsId: bigint) => void;
+}
+
+function takeDownFace() {
+  return (
+    <View style={styles.face}>
+      <Text style={styles.faceText}>下架</Text>
+    </View>
+  );
+}
+
+export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: ShowcaseGoodsListProps) {
+  const cell = (goods: ShowcaseGoods, index: number) => {
+    const goodsId = goods.goodsId;
+    const id = goodsId?.toString() ?? `index-${index}`;
+    const actions: SwipeAction[] = editing
+      ? []
+      : [
+          {
+            face: takeDownFace(),
+            testID: `showcase.card.${id}.swipeTakeDown`,
+            onTap: () => (goodsId === undefined ? undefined : onSwipeTakeDown(goodsId)),
+          },
+        ];
+    return (
+      // A new key (edit mode turned on or off) closes a cell left open.
+      <SwipeActionList
+        actions={actions}
+        swipeKey={`${id}-${editing}`}
+        style={styles.cell}
+        testID={`showcase.cell.${id}`}
+      >
+        <ShowcaseGoodsCard
+          imgUrl={goods.imgUrl}
+          name={goods.name}
+          price={goods.priceInfo?.price}
+          commission={goods.priceInfo?.commission}
+          goodsId={goodsId ?? 0n}
+          canExclusive={goods.canExclusive}
+          editing={editing}
+          selected={goodsId !== undefined && model.isSelected(goodsId)}
+          selectionVersion={model.getVersion()}
+          onSelect={(v) => goodsId !== undefined && model.toggleItem(goodsId, v)}
+          onSetExclusivePrice={(spuId) =>
+            void Navigation.push(context, PageNameEnum.liveExclusiveList, { enableCreate: true, spuId })
+          }
+          onTap={() => undefined}
+        />
+      </SwipeActionList>
+    );
+  };
+  return (
+    <SwipeCellScope style={styles.list} testID="showcase.list">
+      <RefreshListView
+        testID="showcase.refreshList"
+        items={model.goods ?? []}
+        keyOf={(g, i) => g.goodsId?.toString() ?? `index-${i}`}
+        crossAxisCount={1}
+        mainAxisSpacing={0}
+        childAspectRatio={3.4}
+        enablePullDown
+        onRefresh={(done, failed) => model.refresh(done, failed)}
+        onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}
+        itemBuilder={(_c, goods, index) => cell(goods, index)}
+      />
+    </SwipeCellScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FAFAFA' },
+  cell: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  face: {
+    width: 60,
+    height: 110,
+    borderRadius: 4,
+    backgroundColor: TAKE_DOWN_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  faceText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,6 @@
+import { defineModel, field } from '../../shell/net/json/ModelSchema';
+
+/** Whether the small shop's goods are synced to the showcase by themselves. */
+export class SyncConfig extends defineModel({
+  enable: field.bool().required(),
+}) {}
