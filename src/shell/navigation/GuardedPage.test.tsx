@@ -19,7 +19,7 @@ const stack = routeStack;
 async function start(
   app: AppCase,
   scenario: Record<string, unknown> = {},
-  initialPage: PageNameEnum = 'channelAuthPage',
+  initialPage: PageNameEnum = 'privacySettings',
 ) {
   server.defaultClient = scenario;
   server.clearRequests();
@@ -50,7 +50,7 @@ describe('GuardedPage', () => {
     // default second is too short when the machine is busy.
     expect(await within(shown).findByTestId('web.view', {}, { timeout: 5000 })).toBeTruthy();
     expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('', { exact: true });
-    expect(stack()).toEqual(['channelAuthPage', 'myShop']);
+    expect(stack()).toEqual(['privacySettings', 'myShop']);
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('GuardedPage', () => {
         expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });
         expect(within(shown).getByTestId('pageBar.title')).toHaveTextContent('视频号橱窗');
       }
-      expect(stack()).toEqual(['channelAuthPage', 'liveExclusiveList']);
+      expect(stack()).toEqual(['privacySettings', 'liveExclusiveList']);
     },
   );
 
@@ -113,7 +113,7 @@ describe('GuardedPage', () => {
     const route = await open(page, args);
     expect(await within(route).findByTestId('emptyPlaceholder')).toBeTruthy();
     await act(async () => Navigation.pop(undefined));
-    expect(stack()).toEqual(['channelAuthPage']);
+    expect(stack()).toEqual(['privacySettings']);
   });
 
   it('runs its guards once, also when the user comes back to it', async () => {
