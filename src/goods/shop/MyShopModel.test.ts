@@ -57,14 +57,17 @@ describe('opening the shop', () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const realGet = ShopService.get.bind(ShopService);
+    let answered = false;
     jest.spyOn(ShopService, 'get').mockImplementation(async () => {
       const shop = await realGet();
+      answered = true;
       await gate;
       return shop;
     });
     const model = new MyShopModel();
     const started = model.start();
-    await new Promise((r) => setTimeout(r, 20));
+    // The shop's reply has come and is held: nothing else may have been asked yet.
+    while (!answered) await new Promise((r) => setTimeout(r, 5));
     expect(paths()).toEqual(['/shop/get']);
     release();
     await started;
