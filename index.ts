@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { Main } from './src/app/main';
+import { Main, startApp } from './src/app/main';
 
+// Start-up begins before React's first render, so the root usually draws the app at once; a
+// failure is logged by the root.
+startApp().catch(() => undefined);
 registerRootComponent(Main);

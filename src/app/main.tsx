@@ -17,7 +17,10 @@ import { webTitleBarFactory } from '../shell/web/WebTitleBar';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 let started: Promise<void> | undefined;
+// Start-up has completed: a root mounted after that draws the app in its first render.
+let startedDone = false;
 
+/** Runs start-up once; the entry point begins it before the first render. */
 export function startApp(): Promise<void> {
   started ??= (async () => {
     const settings = buildSettings();
@@ -28,25 +31,38 @@ export function startApp(): Promise<void> {
       webTitleBar: webTitleBarFactory,
     });
     exposeLocalNavigation();
-    // The price numerals' font; until it is there, prices show in the system font.
-    import('./priceFontLoader')
-      .then((loader) => loader.loadPriceFont())
-      .catch((e: unknown) => Log.error('price font not loaded:', e));
+    startedDone = true;
   })();
   return started;
 }
 
+/**
+ * The price numerals' font, once the first page is up and the app is idle: no first page shows
+ * a price, and until the font is there prices show in the system font.
+ */
+function loadPriceFontWhenIdle(): void {
+  const load = () =>
+    void import('./priceFontLoader')
+      .then((loader) => loader.loadPriceFont())
+      .catch((e: unknown) => Log.error('price font not loaded:', e));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 0);
+}
+
 export function Main() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => startedDone);
   useEffect(() => {
+    if (ready) return;
     startApp().then(
       () => setReady(true),
       // Start-up failed: the root is never shown.
       (e: unknown) => Log.error('start-up failed:', e),
     );
-  }, []);
+  }, [ready]);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    loadPriceFontWhenIdle();
   }, [ready]);
   return ready ? <RootApp /> : null;
 }

@@ -6,6 +6,7 @@
 import vm from 'node:vm';
 
 import { render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { takeShownToasts } from './toastRecord';
 import { appRoutes } from '../app/routes/AppRoutes';
@@ -17,6 +18,7 @@ import { AppStateProvider } from '../shell/navigation/AppStateModel';
 import { Navigation, RouteParams } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
 import { PopupContext } from '../shell/navigation/PopupContext';
+import type { AppRoutes } from '../shell/navigation/RouteEntry';
 import { ApiClient } from '../shell/net/ApiClient';
 import { SessionKeys, SessionStore } from '../shell/storage/SessionStore';
 import { MemoryBackend } from '../shell/storage/StorageBackend';
@@ -87,14 +89,31 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
 }
 
 /** Renders the app's navigator with the review state above it and waits for its first route. */
-export async function renderNavigator(initialPage: PageNameEnum): Promise<void> {
-  render(
-    <AppStateProvider>
-      <AppNavigator routes={appRoutes} initialPage={initialPage} />
-    </AppStateProvider>,
-  );
+export async function renderNavigator(initialPage: PageNameEnum, routes: AppRoutes = appRoutes): Promise<void> {
+  mountNavigator(initialPage, routes);
   await screen.findByTestId(`route.${initialPage}`);
 }
+
+/** The navigator rendered, and nothing awaited: what the first render committed is on screen. */
+export function mountNavigator(initialPage: PageNameEnum, routes: AppRoutes = appRoutes): void {
+  render(
+    <AppStateProvider>
+      <AppNavigator routes={routes} initialPage={initialPage} />
+    </AppStateProvider>,
+  );
+}
+
+/**
+ * The app's routes with pages that load nothing ("blank.<name>"): the rows' flags and the
+ * guards stay, so what a navigation does is the app's, without pages that ask a server.
+ */
+export const blankPageRoutes: AppRoutes = {
+  ...appRoutes,
+  lookup(page) {
+    const entry = appRoutes.lookup(page);
+    return entry && { ...entry, builder: () => <View testID={`blank.${PageNameEnum.nameOf(page)}`} /> };
+  },
+};
 
 /** The route names on the navigator's stack, bottom first. */
 export function routeStack(): string[] {

@@ -12,51 +12,60 @@ import { RouteDecision, runGuards, type RouteEntry, type RouteGuard } from '../.
 
 export const PID_ABNORMAL_MESSAGE = '视频号授权异常';
 
-export const PrivacyAgreementGuard: RouteGuard = async (entry) => {
+// Guards that need only what the app holds answer at once, so the page they decide on shows in
+// the first frame; the others ask the server.
+
+const loginPageFor = (isReview: boolean | undefined) =>
+  RouteDecision.toPage(isReview === true ? PageNameEnum.loginReview : PageNameEnum.login);
+
+export const PrivacyAgreementGuard: RouteGuard = (entry) => {
   const session = AppGlobals.session;
   if (!entry.needsPrivacyAgreement || session.privacyAgreement === true) return RouteDecision.pass;
-  let isReview = session.isReviewUser;
-  if (isReview === undefined && AppGlobals.appInfo.isIOS) {
+  const stored = session.isReviewUser;
+  if (stored !== undefined || !AppGlobals.appInfo.isIOS) return loginPageFor(stored);
+  return (async () => {
     const config = await ReviewService.fetchReviewConfig();
-    if (config) {
-      isReview = config.open;
-      await session.setReviewUser(isReview);
-    }
-  }
-  return RouteDecision.toPage(isReview === true ? PageNameEnum.loginReview : PageNameEnum.login);
+    if (!config) return loginPageFor(undefined);
+    await session.setReviewUser(config.open);
+    return loginPageFor(config.open);
+  })();
 };
 
-export const LoginGuard: RouteGuard = async (entry) => {
+export const LoginGuard: RouteGuard = (entry) => {
   // Any stored token counts, the empty text included.
   if (entry.needsLogin && AppGlobals.session.token === undefined) return RouteDecision.toPage(PageNameEnum.login);
   return RouteDecision.pass;
 };
 
-export const SettlementGuard: RouteGuard = async (entry) => {
-  if (!entry.needsSettlement) return RouteDecision.pass;
+export const SettlementGuard: RouteGuard = (entry) =>
+  entry.needsSettlement ? settlementDecision() : RouteDecision.pass;
+
+async function settlementDecision(): Promise<RouteDecision> {
   const checker = new SettlementChecker();
   await checker.check();
   if (checker.status === SettlementStatus.success) return RouteDecision.pass;
   if (checker.page !== undefined) return RouteDecision.toPage(checker.page);
   if (checker.url !== undefined) return RouteDecision.toUrl(checker.url);
   return RouteDecision.pass;
-};
+}
 
-export const ReviewVariantGuard: RouteGuard = async (entry) => {
+export const ReviewVariantGuard: RouteGuard = (entry) => {
   if (AppGlobals.session.isReviewUser !== true) return RouteDecision.pass;
   const variant = PageNameEnum.fromName(`${PageNameEnum.nameOf(entry.pageName)}Review`);
   return variant === undefined ? RouteDecision.pass : RouteDecision.toPage(variant);
 };
 
-export const ChannelsAuthGuard: RouteGuard = async (entry) => {
-  if (!entry.needsChannelsAuth) return RouteDecision.pass;
+export const ChannelsAuthGuard: RouteGuard = (entry) =>
+  entry.needsChannelsAuth ? channelsAuthDecision() : RouteDecision.pass;
+
+async function channelsAuthDecision(): Promise<RouteDecision> {
   const status = await ShowcaseService.needBindPid();
   if (status === undefined) return RouteDecision.toPage(PageNameEnum.pidAbnormal);
   if (status.success === true) return RouteDecision.pass;
   if (status.goBindPid === true) return RouteDecision.toPage(PageNameEnum.channelAuthPage);
   const args = new PidAbnormalArgs({ message: status.message ?? PID_ABNORMAL_MESSAGE }).toArguments();
   return RouteDecision.toPage(PageNameEnum.pidAbnormal, args);
-};
+}
 
 const GUARDS: readonly RouteGuard[] = [
   PrivacyAgreementGuard,
@@ -71,6 +80,6 @@ export const RouteGuards = {
 
   /** The first redirect, or a decision without redirect when every guard passes. */
   run(entry: RouteEntry): Promise<RouteDecision> {
-    return runGuards(GUARDS, entry);
+    return Promise.resolve(runGuards(GUARDS, entry));
   },
 };

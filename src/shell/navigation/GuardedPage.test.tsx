@@ -5,7 +5,7 @@ import { Navigation, RouteArguments } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { LiveExclusiveListArgs } from './RouteArgs';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { AppCase, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import { AppCase, mountNavigator, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -39,6 +39,18 @@ describe('GuardedPage', () => {
     await start({ os: 'android' }, {}, 'home');
     expect(await within(screen.getByTestId('route.home')).findByTestId('shown.login')).toBeTruthy();
     expect(stack()).toEqual(['home']);
+  });
+
+  it.each([
+    ['a first start shows the login page', { os: 'android' } as AppCase, 'home', 'shown.login'],
+    ['a logged-in start shows the home page', { privacyAgreement: true, token: SAMPLE_TOKEN }, 'home', 'shown.home'],
+  ])('decides in the first render when every guard answers at once: %s', async (_name, app, page, shown) => {
+    server.clearRequests();
+    await setUpApp({ origin: server.origin, ...app });
+    // Not awaited: the page must be there when the first render has committed.
+    mountNavigator(page as PageNameEnum);
+    expect(within(screen.getByTestId(`route.${page}`)).getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('emptyPlaceholder')).toBeNull();
   });
 
   it('shows the web page that continues onboarding inside the requested route, with its title bar', async () => {

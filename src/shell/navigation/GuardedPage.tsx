@@ -1,6 +1,6 @@
 // The page of every table route: runs the guards once, then shows the requested page or, in
 // its place, the page or web page a guard redirected to.
-import { Component, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
@@ -80,20 +80,23 @@ class PageBoundary extends Component<{ name: string; children: ReactNode }, { fa
 export function GuardedPage({ settings, routes }: { settings: RouteSettings; routes: AppRoutes }) {
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'waiting' });
   // The guards run once for the life of the page, also under StrictMode's repeated effects.
+  // They start before the first paint: when they answer at once (every guard of a first start
+  // does), the decided page replaces the blank one before anything is drawn.
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const entry = entryOf(routes, settings.name);
     // Only table routes get a guarded page; any other name finds nothing to guard.
     const decided = entry ? runGuards(routes.guards, entry) : Promise.reject(new Error('no route entry'));
-    decided.then(
-      (decision) => setOutcome({ kind: 'decided', decision }),
-      (e: unknown) => {
-        Log.error(`guards of "${settings.name}" failed:`, e);
-        setOutcome({ kind: 'failed' });
-      },
-    );
+    const failed = (e: unknown) => {
+      Log.error(`guards of "${settings.name}" failed:`, e);
+      setOutcome({ kind: 'failed' });
+    };
+    if (decided instanceof Promise) decided.then((decision) => setOutcome({ kind: 'decided', decision }), failed);
+    // The re-render before paint is the point: the blank page is never drawn.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    else setOutcome({ kind: 'decided', decision: decided });
   }, [routes, settings.name]);
 
   if (outcome.kind !== 'decided') return <EmptyPlaceholder />;

@@ -1,10 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { AppGlobals } from '../AppGlobals';
+import { MODAL_DURATION_MS } from './ModalPageRoute';
 import { Navigation, RouteParams } from './Navigation';
 import { PageContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
-import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import { blankPageRoutes, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
 
@@ -26,8 +27,10 @@ async function step<T>(run: () => T): Promise<[T]> {
 describe('push with a result', () => {
   beforeEach(async () => {
     await setUpApp({ os: 'android' });
-    await mount();
+    await renderNavigator(PageNameEnum.assSearch, blankPageRoutes);
   });
+  // The last step's transition ends before the navigator goes.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, MODAL_DURATION_MS + 100))));
 
   it('completes with the value the page is popped with', async () => {
     const [result] = await step(() => Navigation.push<string>(undefined, PageNameEnum.assList));
@@ -189,7 +192,7 @@ describe('Navigation.ensureLogin never stays pending', () => {
 
   type Case = [name: string, before: () => void, close: () => void];
   it.each<Case>([
-    ['popped while its guards run', () => undefined, () => Navigation.pop(undefined)],
+    ['popped at once', () => undefined, () => Navigation.pop(undefined)],
     [
       'its guards failed',
       // The review-variant guard reads this; the app state was read when the navigator mounted.

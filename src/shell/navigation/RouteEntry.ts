@@ -41,13 +41,31 @@ export class RouteDecision {
   }
 }
 
-export type RouteGuard = (entry: RouteEntry) => Promise<RouteDecision>;
+/**
+ * A check before a page shows. A check that needs nothing from outside the app answers at once;
+ * one that asks the server answers with a promise.
+ */
+export type RouteGuard = (entry: RouteEntry) => RouteDecision | Promise<RouteDecision>;
 
-/** The first redirect of the guards run one after the other, or a pass when all pass. */
-export async function runGuards(guards: readonly RouteGuard[], entry: RouteEntry): Promise<RouteDecision> {
-  for (const guard of guards) {
-    const decision = await guard(entry);
-    if (decision.redirect) return decision;
+/**
+ * The first redirect of the guards run one after the other, or a pass when all pass. While the
+ * guards answer at once so does this, so a page whose checks ask nothing shows in its first
+ * frame; from the first guard that answers later on, the rest follow in order and a promise
+ * answers. A guard that throws gives a rejected promise either way.
+ */
+export function runGuards(
+  guards: readonly RouteGuard[],
+  entry: RouteEntry,
+  from = 0,
+): RouteDecision | Promise<RouteDecision> {
+  try {
+    for (let i = from; i < guards.length; i++) {
+      const decision = guards[i]!(entry);
+      if (decision instanceof Promise) return decision.then((d) => (d.redirect ? d : runGuards(guards, entry, i + 1)));
+      if (decision.redirect) return decision;
+    }
+  } catch (e) {
+    return Promise.reject(e);
   }
   return RouteDecision.pass;
 }
