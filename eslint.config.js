@@ -42,6 +42,24 @@ const layerZones = [
 // may import src/app and the features' test support; the other zones hold for them too.
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/**/testSupport.ts'];
 
+// Kept out of the bundles for the web budget (ARCHITECTURE.md, "Web bundle and start-up").
+const bundlePatterns = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: 'Icons are paths: src/shell/ui/MaterialIcon.tsx (scripts/icon-paths.mjs).',
+  },
+  {
+    group: ['react-native-gesture-handler', 'react-native-gesture-handler/*', 'react-native-reanimated'],
+    message: 'Gestures use PanResponder and Animated; gesture-handler is only the phone root (src/app/RootView.tsx).',
+  },
+];
+// dayjs itself comes with the app's locale from one module; its types may be imported anywhere.
+const dayjsPath = {
+  name: 'dayjs',
+  importNames: ['default'],
+  message: "Take dayjs from src/shell/ui/dayjs.ts, which sets the app's locale.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -53,23 +71,7 @@ module.exports = defineConfig([
       'no-console': 'error',
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
-      // Kept out of the bundles for the web budget (ARCHITECTURE.md, "Web bundle and start-up").
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Icons are paths: src/shell/ui/MaterialIcon.tsx (scripts/icon-paths.mjs).',
-            },
-            {
-              group: ['react-native-gesture-handler', 'react-native-gesture-handler/*', 'react-native-reanimated'],
-              message:
-                'Gestures use PanResponder and Animated; gesture-handler is only the phone root (src/app/RootView.tsx).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: bundlePatterns, paths: [dayjsPath] }],
       'import/order': [
         'warn',
         {
@@ -79,6 +81,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/shell/ui/dayjs.ts', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { patterns: bundlePatterns }] },
   },
   {
     files: TEST_FILES,

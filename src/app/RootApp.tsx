@@ -1,8 +1,5 @@
 // The root of the page tree: the theme, the app-wide review state, the navigator with the
 // route "home" first, and the host of the toasts and the loading overlay above every page.
-import 'dayjs/locale/zh-cn';
-
-import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,9 +13,6 @@ import { Navigation } from '../shell/navigation/Navigation';
 import { DialogHost } from '../shell/ui/AppDialog';
 import { AppTheme, AppThemeContext } from '../shell/ui/AppTheme';
 import { OverlayHost } from '../shell/ui/OverlayHost';
-
-// The one supported locale.
-dayjs.locale('zh-cn');
 
 /** An expired session opens the login page, once a navigator is there to show it. */
 export function registerSessionExpiry(): void {

@@ -11,7 +11,6 @@ import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { Log } from '../shell/log/Log';
 import { platformFetch } from '../shell/net/PlatformFetch';
-import { JsBridgeMethods } from '../shell/web/JsBridgeMethods';
 import { webTitleBarFactory } from '../shell/web/WebTitleBar';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,7 +24,9 @@ export function startApp(): Promise<void> {
   started ??= (async () => {
     const settings = buildSettings();
     const config = new ProdAppConfig(settings.apiBaseUrl, settings.webHosts);
-    await AppGlobals.init(config, JsBridgeMethods, settings, {
+    // The bridge's handlers load with the first message a web page posts.
+    const bridgeMethods = () => import('./routes/LazyPages').then((m) => m.JsBridgeMethods);
+    await AppGlobals.init(config, bridgeMethods, settings, {
       weChatSdk: localWeChatSdk(),
       fetch: platformFetch,
       webTitleBar: webTitleBarFactory,

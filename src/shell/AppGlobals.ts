@@ -13,7 +13,7 @@ import { PreferenceBackends, PreferenceStore } from './storage/PreferenceStore';
 import { SessionStore } from './storage/SessionStore';
 import { ImageUtil } from './ui/ImageUtil';
 import { JsBridge } from './web/JsBridge';
-import { JsBridgeMethodTable, JsBridgeRegistry } from './web/JsBridgeRegistry';
+import { JsBridgeMethodSource, JsBridgeRegistry } from './web/JsBridgeRegistry';
 import { TokenCookieStore } from './web/TokenCookieStore';
 import { TitleBarFactory, WebPageSettings } from './web/WebPageConfig';
 import { WeChatSdk } from './wechat/WeChatSdk';
@@ -98,7 +98,7 @@ export class AppGlobals {
 
   static async init(
     config: AppConfig,
-    methodTable: JsBridgeMethodTable,
+    methodTable: JsBridgeMethodSource,
     settings: AppSettings,
     platform: PlatformServices = {},
   ): Promise<void> {

@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HomeTabPages } from './HomeTabPages';
@@ -22,9 +22,11 @@ import { Log } from '../../shell/log/Log';
 import { useAppState } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
+import { AssetImage, type AssetImageStyle } from '../../shell/ui/AssetImage';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { RefreshController } from '../../shell/ui/RefreshController';
 
+const ICON_BOX: AssetImageStyle = { width: 24, height: 24 };
 const ICONS: readonly { icon: ImageSourcePropType; active: ImageSourcePropType }[] = [
   { icon: require('../../../assets/home.png'), active: require('../../../assets/active_home.png') },
   { icon: require('../../../assets/income.png'), active: require('../../../assets/active_income.png') },
@@ -189,7 +191,7 @@ function TabShell({ isReviewUser }: { isReviewUser: boolean }) {
               style={styles.item}
               onPress={() => void switchTab(i)}
             >
-              <Image source={selected ? ICONS[i].active : ICONS[i].icon} style={styles.icon} />
+              <AssetImage source={selected ? ICONS[i].active : ICONS[i].icon} style={ICON_BOX} />
               <Text style={[styles.label, { color: selected ? theme.highlight : AppColors.secondaryText }]}>
                 {tab.label}
               </Text>
@@ -213,6 +215,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#E0E0E0',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
-  icon: { width: 24, height: 24 },
   label: { fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
-// Every page that a start does not show. The web export makes this module one chunk, fetched the
-// first time any of these pages opens: one chunk rather than one per page, because what two page
-// chunks share would go into a common chunk that the web build loads at start.
+// Every page that a start does not show, and what only those pages' guards and the web pages
+// use. The web export makes this module one chunk, fetched the first time any of it is needed:
+// one chunk rather than one per page, because what two chunks share would go into a common chunk
+// that the web build loads at start.
 export { PhoneLoginPage } from '../../account/login/PhoneLoginPage';
 export { AccountManagementPage } from '../../account/mine/AccountManagementPage';
 export { PrivacySettingsPage } from '../../account/mine/PrivacySettingsPage';
@@ -30,3 +31,8 @@ export { MinePage } from '../../account/mine/MinePage';
 export { MineReviewPage } from '../../account/mine/MineReviewPage';
 export { IncomeTabPage } from '../../finance/income/IncomeTabPage';
 export { OrderDataTabPage } from '../../finance/income/IncomeTabPage';
+
+// The Channels check of the guards, before pages that are in this chunk too.
+export { ShowcaseService } from '../../goods/showcase/ShowcaseService';
+// The bridge's handlers, used once a web page posts its first message.
+export { JsBridgeMethods } from '../../shell/web/JsBridgeMethods';

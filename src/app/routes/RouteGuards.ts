@@ -3,7 +3,6 @@
 // call the features' services, so they are wired here, above every feature.
 import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
 import { SettlementStatus } from '../../finance/onboarding/SettlementStatus';
-import { ShowcaseService } from '../../goods/showcase/ShowcaseService';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { ReviewService } from '../../shell/navigation/ReviewService';
@@ -58,7 +57,9 @@ export const ReviewVariantGuard: RouteGuard = (entry) => {
 export const ChannelsAuthGuard: RouteGuard = (entry) =>
   entry.needsChannelsAuth ? channelsAuthDecision() : RouteDecision.pass;
 
+// The Channels service loads with the pages it guards.
 async function channelsAuthDecision(): Promise<RouteDecision> {
+  const { ShowcaseService } = await import('./LazyPages');
   const status = await ShowcaseService.needBindPid();
   if (status === undefined) return RouteDecision.toPage(PageNameEnum.pidAbnormal);
   if (status.success === true) return RouteDecision.pass;

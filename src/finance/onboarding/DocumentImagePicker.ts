@@ -1,6 +1,7 @@
 // Where the onboarding documents come from: the camera or the album, through expo-image-picker
-// behind a small interface so that tests put a fake in its place.
-import * as ImagePicker from 'expo-image-picker';
+// behind a small interface so that tests put a fake in its place. The picker module loads on
+// first use: the start of the app does not need it.
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 export type PickSource = 'camera' | 'album';
 
@@ -20,28 +21,31 @@ export interface DocumentImagePicker {
   recoverLostPick(): Promise<LostPick>;
 }
 
-const OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: false,
-  quality: 1,
-  cameraType: ImagePicker.CameraType.back,
-};
+const loadPicker = () => import('expo-image-picker');
 
 export const expoDocumentImagePicker: DocumentImagePicker = {
   async pick(source) {
+    const ImagePicker = await loadPicker();
+    const options: ImagePickerOptions = {
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      quality: 1,
+      cameraType: ImagePicker.CameraType.back,
+    };
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('camera permission denied');
     }
     const result =
       source === 'camera'
-        ? await ImagePicker.launchCameraAsync(OPTIONS)
-        : await ImagePicker.launchImageLibraryAsync(OPTIONS);
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled || result.assets.length === 0) return undefined;
     return { uri: result.assets[0].uri };
   },
 
   async recoverLostPick() {
+    const ImagePicker = await loadPicker();
     const pending = await ImagePicker.getPendingResultAsync();
     if (pending === null) return { kind: 'none' };
     if ('code' in pending) return { kind: 'error', code: pending.code };

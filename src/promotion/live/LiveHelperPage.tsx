@@ -2,7 +2,6 @@
 // amount and estimated commission over a date range, ranked by one of them; swipe an entry to
 // pin, unpin or delete it; the plus button opens the goods search.
 import { NavigationContext } from '@react-navigation/native';
-import dayjs, { type Dayjs } from 'dayjs';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { DateRangeQueryBar } from '../../shell/ui/DateRangeQueryBar';
+import dayjs, { type Dayjs } from '../../shell/ui/dayjs';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { NoticeBanner } from '../../shell/ui/NoticeBanner';

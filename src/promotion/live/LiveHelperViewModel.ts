@@ -1,6 +1,5 @@
 // The live assistant's list: the creator's live goods with their order figures over a date range,
 // ranked by one figure, with pin, unpin and removal.
-import dayjs, { type Dayjs } from 'dayjs';
 
 import { LiveGoods } from './LiveGoods';
 import { isDone, LiveHelperService } from './LiveHelperService';
@@ -13,6 +12,7 @@ import { Navigation } from '../../shell/navigation/Navigation';
 import type { PageResult } from '../../shell/net/PageResult';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppColors } from '../../shell/ui/AppTheme';
+import dayjs, { type Dayjs } from '../../shell/ui/dayjs';
 import { LiveListHeaderSortOrder } from '../../shell/ui/LiveListHeaderSortOrder';
 import type { Callback } from '../../shell/ui/PagedList';
 import { PagedListViewModel } from '../../shell/ui/PagedList';

@@ -1,12 +1,8 @@
-import { Image, StyleSheet } from 'react-native';
+import { AssetImage } from './AssetImage';
 
 const LOGO = require('../../../assets/app_logo.png');
 
 /** The app's logo picture with rounded corners. */
 export function AppLogoHeader({ width, height }: { width: number; height: number }) {
-  return <Image testID="appLogo" source={LOGO} style={[styles.logo, { width, height }]} />;
+  return <AssetImage testID="appLogo" source={LOGO} style={{ width, height, borderRadius: 28 }} />;
 }
-
-const styles = StyleSheet.create({
-  logo: { borderRadius: 28, overflow: 'hidden' },
-});

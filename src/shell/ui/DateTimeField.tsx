@@ -1,10 +1,10 @@
 // A date-time shown in a grey box; a tap opens the picker at it (or at now), no later than the
 // end of today.
-import dayjs, { type Dayjs } from 'dayjs';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from './AppTheme';
 import { DateTimePicker } from './DateTimePicker';
+import dayjs, { type Dayjs } from './dayjs';
 
 /** The end of today: the latest moment a date field takes. */
 export function endOfToday(): Dayjs {

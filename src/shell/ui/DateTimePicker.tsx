@@ -4,12 +4,12 @@
 //
 // Columns are picked by tapping: wheel scrolling snaps differently on every platform (CSS scroll
 // snapping on the web), and a tap is the same everywhere.
-import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppSheet } from './AppSheet';
 import { AppColors, useAppTheme } from './AppTheme';
+import dayjs, { type Dayjs } from './dayjs';
 import { Navigation } from '../navigation/Navigation';
 import { useNavContext } from '../navigation/PopupContext';
 

@@ -2,9 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 
 import { AppGlobals } from '../AppGlobals';
 import { JsBridge } from './JsBridge';
+import { JsBridgeMethods } from './JsBridgeMethods';
+import { JsBridgeRegistry } from './JsBridgeRegistry';
 import { setUpApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 import { SetTitleEvent } from '../events/AppEvents';
+import { Log } from '../log/Log';
 import { Navigation } from '../navigation/Navigation';
 import { RecordingWeChatSdk } from '../wechat/RecordingWeChatSdk';
 import { WeChatService } from '../wechat/WeChatService';
@@ -267,6 +270,41 @@ describe('messages that are dropped: no handler runs and nothing is answered', (
     const other = openPage('http://127.0.0.1:8791/h5/bridge.html');
     await other.send(valid);
     expect(other.received).toEqual([]);
+  });
+});
+
+describe('handlers that load with the first message', () => {
+  const route = (cb: string) => JSON.stringify(request('route', { url: 'about' }, cb));
+  const answered = (cb: string) => ({ callbackName: cb, json: OK });
+
+  it('loads the table once, and answers the messages that came meanwhile in their order', async () => {
+    let loads = 0;
+    JsBridge.setRegistry(new JsBridgeRegistry(async () => (loads++, JsBridgeMethods)));
+    const page = openPage();
+    await Promise.all([page.send(route('cb1')), page.send(route('cb2'))]);
+    await page.send(route('cb3'));
+    expect(page.received).toEqual([answered('cb1'), answered('cb2'), answered('cb3')]);
+    expect(loads).toBe(1);
+  });
+
+  it('drops the message whose load failed, logs it, and loads again with the next one', async () => {
+    const errors: string[] = [];
+    const previous = Log.setSink((line) => errors.push(line));
+    cleanups.push(() => Log.setSink(previous));
+    let loads = 0;
+    JsBridge.setRegistry(
+      new JsBridgeRegistry(async () => {
+        if (loads++ === 0) throw new Error('chunk not loaded');
+        return JsBridgeMethods;
+      }),
+    );
+    const page = openPage();
+    await page.send(route('cb1'));
+    expect(page.received).toEqual([]);
+    expect(errors.join('\n')).toContain('chunk not loaded');
+    await page.send(route('cb2'));
+    expect(page.received).toEqual([answered('cb2')]);
+    expect(loads).toBe(2);
   });
 });
 

@@ -7,7 +7,7 @@
 // only after its current URL has passed the same check again: a reply can come much later than
 // its request ("login" waits for the user and carries the session token), and by then the page
 // may have closed or moved to another site.
-import { JsBridgeReply, JsBridgeRegistry } from './JsBridgeRegistry';
+import { JsBridgeHandler, JsBridgeReply, JsBridgeRegistry } from './JsBridgeRegistry';
 import { JsBridgeReplyMap, JsBridgeRequest, JsBridgeResponse } from './JsBridgeRequest';
 import { jsStringContent } from './JsStringEscape';
 import { isAllowedWebUrl } from './WebHostRule';
@@ -77,7 +77,13 @@ export const JsBridge = {
       Log.debug(`JsBridge: not a bridge request, dropped (${e instanceof Error ? e.message : String(e)})`);
       return;
     }
-    const handler = registry.lookup(request.method);
+    let handler: JsBridgeHandler | undefined;
+    try {
+      handler = await registry.lookup(request.method);
+    } catch (e) {
+      Log.error('JsBridge: the bridge methods could not be loaded:', e);
+      return;
+    }
     if (!handler) {
       Log.debug(`JsBridge: unknown method "${request.method}" dropped`);
       return;

@@ -18,15 +18,37 @@ export type JsBridgeHandler = (
 
 export type JsBridgeMethodTable = Readonly<Record<string, JsBridgeHandler>>;
 
+/** The table itself, or a loader that gives it: the app loads its handlers on the first message. */
+export type JsBridgeMethodSource = JsBridgeMethodTable | (() => Promise<JsBridgeMethodTable>);
+
+type Methods = ReadonlyMap<string, JsBridgeHandler>;
+
 /** The bridge's methods by name; inherited object keys ("constructor", "__proto__") never match. */
 export class JsBridgeRegistry {
-  private readonly methods: ReadonlyMap<string, JsBridgeHandler>;
+  private methods?: Methods;
+  private loading?: Promise<Methods>;
 
-  constructor(table: JsBridgeMethodTable) {
-    this.methods = new Map(Object.entries(table));
+  constructor(private readonly source: JsBridgeMethodSource) {
+    if (typeof source !== 'function') this.methods = new Map(Object.entries(source));
   }
 
-  lookup(method: string): JsBridgeHandler | undefined {
-    return this.methods.get(method);
+  /** The handler of `method`; a table given by a loader is loaded once, on the first lookup. */
+  async lookup(method: string): Promise<JsBridgeHandler | undefined> {
+    const methods = this.methods ?? (await this.load());
+    return methods.get(method);
+  }
+
+  private load(): Promise<Methods> {
+    const source = this.source;
+    if (typeof source !== 'function') return Promise.resolve(new Map(Object.entries(source)));
+    this.loading ??= source().then(
+      (table) => (this.methods = new Map(Object.entries(table))),
+      (e: unknown) => {
+        // A failed load is tried again with the next message.
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
   }
 }

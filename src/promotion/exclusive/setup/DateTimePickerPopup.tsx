@@ -2,7 +2,6 @@
 // three wheels (day, hour, minute), 24-hour, minute step 1, bounded by the given minimum and
 // maximum. Every settled turn of a wheel reports at once; the popup has no buttons, and what it
 // showed last when it closes is what the form holds. The web build has its own file.
-import dayjs, { type Dayjs } from 'dayjs';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -12,6 +11,7 @@ import { clampTime, POPUP_HEIGHT } from './DateTimePickerTypes';
 import type { NavContext } from '../../../shell/navigation/Navigation';
 import { AppSheet } from '../../../shell/ui/AppSheet';
 import { AppColors } from '../../../shell/ui/AppTheme';
+import dayjs, { type Dayjs } from '../../../shell/ui/dayjs';
 
 const ITEM = 36;
 const VISIBLE = 5;

@@ -1,7 +1,6 @@
 // The date-time picker popup of the web build: the browser's own date-and-time input (24-hour,
 // minute step 1, the bounds as its min and max) in the 216-high box at the bottom of the screen.
 // Every change of its value reports at once; the popup has no buttons of its own.
-import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { DateTimePickerBox } from './DateTimePickerBox';
 import { clampTime, type PickerBounds } from './DateTimePickerTypes';
 import type { NavContext } from '../../../shell/navigation/Navigation';
 import { AppSheet } from '../../../shell/ui/AppSheet';
+import dayjs, { type Dayjs } from '../../../shell/ui/dayjs';
 
 dayjs.extend(customParseFormat);
 

@@ -2,7 +2,6 @@
 // picker bounds, the purchase limit and one row per SKU, checks in a fixed order and creates or
 // updates the activity.
 import { Big } from 'big.js';
-import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { ExclusiveSkuForm } from './ExclusiveSkuForm';
@@ -13,6 +12,7 @@ import { ToastUtil } from '../../../shell/feedback/ToastUtil';
 import { Navigation, type NavContext } from '../../../shell/navigation/Navigation';
 import { formatDouble } from '../../../shell/net/json/formatDouble';
 import { BaseViewModel } from '../../../shell/ui/BaseViewModel';
+import dayjs, { type Dayjs } from '../../../shell/ui/dayjs';
 import { ExclusivePriceService } from '../ExclusivePriceService';
 import { RESULT_HOLD_MS, settled, sleep } from '../ExclusiveResultHold';
 import type { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
