@@ -1,8 +1,8 @@
 // The root of the page tree: the theme, the app-wide review state, the navigator with the
 // route "home" first, and the host of the toasts and the loading overlay above every page.
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootView } from './RootView';
 import { onSessionExpired } from '../shell/AppGlobals';
@@ -22,6 +22,18 @@ export function registerSessionExpiry(): void {
   });
 }
 
+/**
+ * The safe area before it is measured. Phones know it at start; the web measures it after the
+ * first render, and a provider without metrics draws nothing until then, so the web starts from
+ * the window with no insets (as React Navigation's own provider does) and the first render draws
+ * the first page.
+ */
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export function RootApp() {
   useEffect(() => {
     registerSessionExpiry();
@@ -29,7 +41,7 @@ export function RootApp() {
   }, []);
   return (
     <RootView>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <AppThemeContext.Provider value={AppTheme}>
           <AppStateProvider>
             <View style={styles.root}>
