@@ -45,6 +45,9 @@ async function laidOut(firstCard: string) {
   await screen.findByTestId(firstCard);
 }
 
+/** The list's next batch of cells, 50 ms after a change, lands while the test still waits for it. */
+const listBatchLands = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
 async function renderShowcase() {
   render(<ShowcasePage />);
   await laidOut(`showcase.card.${id(0)}`);
@@ -96,6 +99,7 @@ describe('ShowcasePage', () => {
     expect(screen.getByTestId('showcase.goSelect')).toBeTruthy();
     fireEvent.press(screen.getByTestId('showcase.edit'));
     expect(screen.getByText('下架(0)')).toBeTruthy();
+    await listBatchLands();
   });
 
   it('a take-down in edit mode removes the selected rows', async () => {
@@ -220,5 +224,6 @@ describe('ShowcasePage selection limits', () => {
     fireEvent.press(screen.getByTestId('showcase.selectAll'));
     expect(screen.getByText('下架(50)')).toBeTruthy();
     expect(toasts()).toEqual(['单次下架不能超过50个商品哦']);
+    await listBatchLands();
   });
 });

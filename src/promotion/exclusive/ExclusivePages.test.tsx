@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { LiveExclusiveDetailPage } from './detail/LiveExclusiveDetailPage';
@@ -68,6 +68,8 @@ describe('LiveExclusiveListPage', () => {
     render(<LiveExclusiveListPage args={new LiveExclusiveListArgs({ enableCreate: true })} />);
     fireEvent.press(screen.getByTestId('exclusive.create'));
     expect(push).not.toHaveBeenCalled();
+    // The empty first page arrives before the page goes.
+    await act(async () => undefined);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { LiveGoods } from './LiveGoods';
@@ -25,8 +25,9 @@ const done = new TokenResult({ success: true });
 let page: jest.SpyInstance;
 let models: LiveHelperViewModel[] = [];
 
+/** Lets the pending replies and zero-delay timers run (and what they show, when a host is there). */
 async function settle(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(0);
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 /** A started model whose first page has arrived. */
@@ -249,7 +250,7 @@ describe('LiveHelperViewModel pin and removal', () => {
 
   function openDialog(vm: LiveHelperViewModel) {
     render(<DialogHost />);
-    vm.confirmRemove(undefined, 5n);
+    act(() => vm.confirmRemove(undefined, 5n));
     return screen.findByTestId('liveHelper.deleteDialog');
   }
 

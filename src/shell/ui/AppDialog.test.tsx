@@ -8,6 +8,7 @@ import { appRoutes } from '../../app/routes/AppRoutes';
 import { resetSession, startTestApp } from '../../testing/appHarness';
 import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { MODAL_DURATION_MS } from '../navigation/ModalPageRoute';
 import { Navigation } from '../navigation/Navigation';
 import { PageNameEnum } from '../navigation/PageNameEnum';
 import { PopupContext, useNavContext } from '../navigation/PopupContext';
@@ -107,6 +108,9 @@ describe('Navigation.pop with the context of a dialog or sheet', () => {
 });
 
 describe('AppDialog over the page stack', () => {
+  // The last transition ends (the card's accessibility state follows it) before the navigator goes.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, MODAL_DURATION_MS + 100))));
+
   it('a page pushed from the dialog shows above it; the dialog is back when that page closes', async () => {
     await resetSession({ privacyAgreement: true });
     render(

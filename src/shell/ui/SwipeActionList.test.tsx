@@ -158,9 +158,12 @@ describe('SwipeActionList', () => {
     );
     drag(screen.getByTestId('a'), -120);
     await settle();
-    const started = screen
-      .getByTestId('scope')
-      .props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 10, pageY: 500 } });
+    let started: unknown;
+    act(() => {
+      started = screen
+        .getByTestId('scope')
+        .props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 10, pageY: 500 } });
+    });
     fireEvent.press(screen.getByTestId('outside'));
     await settle();
     expect([started, offsetOf('a'), outside.mock.calls.length]).toEqual([false, 0, 1]);
