@@ -1,4 +1,6 @@
-import { registerRootComponent } from 'expo';
+// Expo's own entry takes registerRootComponent from here: the package's index also re-exports
+// its native-module layer, which the web build does not need at start.
+import registerRootComponent from 'expo/src/launch/registerRootComponent';
 
 import { Main, startApp } from './src/app/main';
 

@@ -1,7 +1,6 @@
 // The per-build settings, from the Expo config (app.json / app.config.ts).
-import Constants from 'expo-constants';
-
 import { field, ModelOf, readValue } from '../shell/net/json/ModelSchema';
+import { expoConfig } from '../shell/platform/ExpoConfig';
 
 /** A text setting: present and not empty. */
 const text = () =>
@@ -33,7 +32,7 @@ export type BuildSettings = ModelOf<typeof settingsShape>;
 const expoExtra = field.object({ settings: field.object(settingsShape).required() }).required();
 
 /** Fails naming the setting that is missing or of another type. */
-export function readBuildSettings(extra: unknown = Constants.expoConfig?.extra): BuildSettings {
+export function readBuildSettings(extra: unknown = expoConfig()?.extra): BuildSettings {
   return readValue(expoExtra, extra, 'extra').settings;
 }
 

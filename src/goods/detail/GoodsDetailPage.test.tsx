@@ -159,6 +159,8 @@ describe('GoodsDetailPage', () => {
     });
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('已上架去推广 赚 ¥ 8.9');
+    // The page's own SKU panel request may still be on its way when the detail shows.
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/goods/skuPanel'), SLOW);
     server.clearRequests();
     await act(async () => fireEvent.press(page.getByTestId('goods.detail.showcase')));
     expect(screen.getByTestId('shareSheet')).toBeTruthy();

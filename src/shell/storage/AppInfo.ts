@@ -1,9 +1,9 @@
 // The installed app's version, build number and platform, read once.
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { onAppReset } from '../events/AppReset';
+import { expoConfig } from '../platform/ExpoConfig';
+import { nativeVersions } from '../platform/NativeVersions';
 
 export interface PackageInfoSource {
   read(): Promise<{ version: string; buildNumber: string }>;
@@ -37,8 +37,10 @@ export function packageInfoOf(
 
 const platformSource: PackageInfoSource = {
   os: Platform.OS,
-  read: async () =>
-    packageInfoOf(Application.nativeApplicationVersion, Application.nativeBuildVersion, Constants.expoConfig),
+  read: async () => {
+    const native = nativeVersions();
+    return packageInfoOf(native.version, native.build, expoConfig());
+  },
 };
 
 // Read once per run; the app's reset forgets it.
