@@ -44,17 +44,7 @@ export class GoodsDetailPages extends AccountPages {
 
   /** Drags the carousel one page: "left" shows the next picture, "right" the previous one. */
   async swipeCarousel(direction: 'left' | 'right', testID = 'goods.detail.carousel'): Promise<void> {
-    const box = (await this.byTestId(testID).first().boundingBox())!;
-    const y = box.y + box.height / 2;
-    const [from, to] =
-      direction === 'left'
-        ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
-        : [box.x + box.width * 0.2, box.x + box.width * 0.8];
-    await this.page.mouse.move(from, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move((from + to) / 2, y, { steps: 5 });
-    await this.page.mouse.move(to, y, { steps: 5 });
-    await this.page.mouse.up();
+    await this.dragAcross(this.byTestId(testID).first(), direction);
   }
 
   /** What the recording WeChat layer was asked to do. */

@@ -35,17 +35,7 @@ export class HomeGoodsPages extends GoodsDetailPages {
 
   /** Drags a category page's carousel one picture: "left" shows the next one. */
   async swipeBanner(index: number, direction: 'left' | 'right'): Promise<void> {
-    const box = (await this.categoryPage(index).getByTestId('bannerCarousel').boundingBox())!;
-    const y = box.y + box.height / 2;
-    const [from, to] =
-      direction === 'left'
-        ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
-        : [box.x + box.width * 0.2, box.x + box.width * 0.8];
-    await this.page.mouse.move(from, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move((from + to) / 2, y, { steps: 5 });
-    await this.page.mouse.move(to, y, { steps: 5 });
-    await this.page.mouse.up();
+    await this.dragAcross(this.categoryPage(index).getByTestId('bannerCarousel'), direction);
   }
 
   /** Scrolls the goods grid inside `within` down to its end with the mouse wheel. */

@@ -55,14 +55,4 @@ export class LivePages extends HomeTabsPage {
     await this.liveHelperLink.click();
     await expect(this.livePage.getByTestId('liveGoods.card').first()).toBeVisible();
   }
-
-  /** Drags a cell's content to the left, as a finger would, to reveal its actions. */
-  async swipeOpen(cell: Locator): Promise<void> {
-    const box = (await cell.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 30, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width - 230, y, { steps: 12 });
-    await this.page.mouse.up();
-  }
 }

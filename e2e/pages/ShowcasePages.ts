@@ -46,16 +46,6 @@ export class ShowcasePages extends AccountPages {
     return ids.map((t) => t.slice('showcase.cell.'.length));
   }
 
-  /** Drags a cell's content to the left, as a finger would, to reveal its actions. */
-  async swipeOpen(cell: Locator): Promise<void> {
-    const box = (await cell.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 30, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width - 230, y, { steps: 12 });
-    await this.page.mouse.up();
-  }
-
   /** Scrolls the list that holds `target` until the target's top is `y` in the window. */
   async scrollTo(target: Locator, y: number): Promise<void> {
     await target.evaluate((el, top) => {
