@@ -1,21 +1,27 @@
-// The date-time picker popup of the web build: the browser's own date-and-time input (24-hour,
-// minute step 1, the bounds as its min and max) in the 216-high box at the bottom of the screen.
+// The web build's date-time picker of the setup page's popup (DateTimePickerPopup.tsx): the
+// browser's own date-and-time input (24-hour, minute step 1, the bounds as its min and max).
 // Every change of its value reports at once; the popup has no buttons of its own.
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { createElement, useState, type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DateTimePickerBox } from './DateTimePickerBox';
 import { clampTime, type PickerBounds } from './DateTimePickerTypes';
-import type { NavContext } from '../../../shell/navigation/Navigation';
-import { AppSheet } from '../../../shell/ui/AppSheet';
 import dayjs, { type Dayjs } from '../../../shell/ui/dayjs';
 
 dayjs.extend(customParseFormat);
 
 const INPUT_FORMAT = 'YYYY-MM-DDTHH:mm';
 
-function Picker({ initial, bounds, onChange }: { initial: Dayjs; bounds: PickerBounds; onChange: (t: Dayjs) => void }) {
+/** The picker inside the popup's box, starting at `initial`; `onChange` hears every change. */
+export function DateTimePickerBody({
+  initial,
+  bounds,
+  onChange,
+}: {
+  initial: Dayjs;
+  bounds: PickerBounds;
+  onChange: (t: Dayjs) => void;
+}) {
   const [value, setValue] = useState(initial.format(INPUT_FORMAT));
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const text = e.target.value;
@@ -38,24 +44,6 @@ function Picker({ initial, bounds, onChange }: { initial: Dayjs; bounds: PickerB
     </View>
   );
 }
-
-export const DateTimePickerPopup = {
-  show(
-    _context: NavContext,
-    value: Dayjs | undefined,
-    max: Dayjs | undefined,
-    min: Dayjs | undefined,
-    onChange: (t: Dayjs) => void,
-  ): Promise<void> {
-    const initial = value ?? dayjs();
-    return AppSheet.show(
-      <DateTimePickerBox>
-        <Picker initial={initial} bounds={{ min, max }} onChange={onChange} />
-      </DateTimePickerBox>,
-      'dateTimePickerPopup',
-    ).then(() => undefined);
-  },
-};
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
