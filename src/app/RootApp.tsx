@@ -1,6 +1,6 @@
 // The root of the page tree: the theme, the app-wide review state, the navigator with the
 // route "home" first, and the host of the toasts and the loading overlay above every page.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -35,13 +35,14 @@ function initialMetrics(): Metrics {
 }
 
 export function RootApp() {
+  const [metrics] = useState(initialMetrics);
   useEffect(() => {
     registerSessionExpiry();
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh';
   }, []);
   return (
     <RootView>
-      <SafeAreaProvider initialMetrics={initialMetrics()}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppThemeContext.Provider value={AppTheme}>
           <AppStateProvider>
             <View style={styles.root}>

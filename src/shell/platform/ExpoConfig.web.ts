@@ -3,8 +3,12 @@
 // the start of the web app needs neither expo-constants nor the native-module layer under it.
 import type { ExpoConfig } from 'expo/config';
 
+let parsed: ExpoConfig | null | undefined;
+
 export function expoConfig(): ExpoConfig | null {
-  const manifest: unknown = process.env.APP_MANIFEST;
-  if (typeof manifest === 'string') return JSON.parse(manifest) as ExpoConfig;
-  return (manifest as ExpoConfig | undefined) ?? null;
+  if (parsed === undefined) {
+    const manifest: unknown = process.env.APP_MANIFEST;
+    parsed = typeof manifest === 'string' ? (JSON.parse(manifest) as ExpoConfig) : ((manifest as ExpoConfig) ?? null);
+  }
+  return parsed;
 }

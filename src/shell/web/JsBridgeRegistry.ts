@@ -26,29 +26,29 @@ type Methods = ReadonlyMap<string, JsBridgeHandler>;
 /** The bridge's methods by name; inherited object keys ("constructor", "__proto__") never match. */
 export class JsBridgeRegistry {
   private methods?: Methods;
-  private loading?: Promise<Methods>;
+  private readonly loader?: () => Promise<JsBridgeMethodTable>;
+  private loading?: Promise<void>;
 
-  constructor(private readonly source: JsBridgeMethodSource) {
-    if (typeof source !== 'function') this.methods = new Map(Object.entries(source));
+  constructor(source: JsBridgeMethodSource) {
+    if (typeof source === 'function') this.loader = source;
+    else this.methods = new Map(Object.entries(source));
   }
 
   /** The handler of `method`; a table given by a loader is loaded once, on the first lookup. */
   async lookup(method: string): Promise<JsBridgeHandler | undefined> {
-    const methods = this.methods ?? (await this.load());
-    return methods.get(method);
-  }
-
-  private load(): Promise<Methods> {
-    const source = this.source;
-    if (typeof source !== 'function') return Promise.resolve(new Map(Object.entries(source)));
-    this.loading ??= source().then(
-      (table) => (this.methods = new Map(Object.entries(table))),
-      (e: unknown) => {
-        // A failed load is tried again with the next message.
-        this.loading = undefined;
-        throw e;
-      },
-    );
-    return this.loading;
+    if (!this.methods && this.loader) {
+      this.loading ??= this.loader().then(
+        (table) => {
+          this.methods = new Map(Object.entries(table));
+        },
+        (e: unknown) => {
+          // A failed load is tried again with the next message.
+          this.loading = undefined;
+          throw e;
+        },
+      );
+      await this.loading;
+    }
+    return this.methods?.get(method);
   }
 }
