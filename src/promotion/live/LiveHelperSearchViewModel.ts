@@ -1,7 +1,6 @@
 // The live assistant's goods search: goods by name, each of which can be added to the live list.
 import { isDone, LiveHelperService } from './LiveHelperService';
 import type { LiveSearchGoods } from './LiveSearchGoods';
-import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import type { PageResult } from '../../shell/net/PageResult';
@@ -21,15 +20,7 @@ export class LiveHelperSearchViewModel extends PagedListViewModel<LiveSearchGood
    */
   async search(text: string): Promise<void> {
     this.keyword = text;
-    LoadingUtil.showWithMask('black');
-    try {
-      this.items = [];
-      this.page = 1;
-      await this.reload();
-      this.notifySafely();
-    } finally {
-      void LoadingUtil.hide();
-    }
+    await this.reloadWithLoading();
   }
 
   /** On success page 1 again, where the goods now shows as added; otherwise nothing more. */

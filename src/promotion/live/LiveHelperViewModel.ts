@@ -5,7 +5,6 @@ import { LiveGoods } from './LiveGoods';
 import { isDone, LiveHelperService } from './LiveHelperService';
 import { LiveListHeaderSortType } from './LiveListHeaderSortType';
 import type { TokenResult } from '../../finance/onboarding/TokenResult';
-import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
@@ -111,22 +110,6 @@ export class LiveHelperViewModel extends PagedListViewModel<LiveGoods> {
 
   async query(): Promise<void> {
     if (this.validateRange()) await this.reloadWithLoading();
-  }
-
-  /**
-   * Page 1 as the whole list under the black overlay; a failed or empty load leaves the list
-   * empty. The page's body stays (the list stays loaded), so the sort bar keeps its choice.
-   */
-  async reloadWithLoading(): Promise<void> {
-    LoadingUtil.showWithMask('black');
-    try {
-      this.items = [];
-      this.page = 1;
-      await this.reload();
-      this.notifySafely();
-    } finally {
-      void LoadingUtil.hide();
-    }
   }
 
   /** Pins an entry that is not pinned (isTop nothing or 0) and unpins one that is. */

@@ -7,6 +7,7 @@
 // back, so the retry asks for the same page again.
 import { ViewModel, ViewModelCore } from './ViewModelCore';
 import type { EventClass } from '../events/EventBus';
+import { LoadingUtil } from '../feedback/LoadingUtil';
 import { Log } from '../log/Log';
 import { PageResult } from '../net/PageResult';
 
@@ -217,6 +218,23 @@ export abstract class PagedListViewModel<T> extends SortablePagedList<T> impleme
   override async refreshSorted(type: ProductListHeaderSortType, order: ProductListHeaderSortOrder): Promise<void> {
     await super.refreshSorted(type, order);
     this.notifySafely();
+  }
+
+  /**
+   * Page 1 as the whole list under the black overlay; a failed or empty load leaves the list
+   * empty. The list stays loaded meanwhile, so what the page shows above it (a sort bar, a search
+   * field) keeps its state.
+   */
+  async reloadWithLoading(): Promise<void> {
+    LoadingUtil.showWithMask('black');
+    try {
+      this.items = [];
+      this.page = 1;
+      await this.reload();
+      this.notifySafely();
+    } finally {
+      void LoadingUtil.hide();
+    }
   }
 
   protected listen<E>(type: EventClass<E>, handler: (event: E) => void): void {
