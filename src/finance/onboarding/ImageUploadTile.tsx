@@ -137,16 +137,16 @@ export function ImageUploadTile({ imageType, url, onUploaded, testID }: ImageUpl
     void AppSheet.show((sheet) => <SourceSheet sheet={sheet} onPick={(source) => void pick(source)} />, 'imageSource');
   };
 
+  const placeholder = (
+    <Image
+      source={PLACEHOLDERS[imageType]}
+      style={styles.picture}
+      resizeMode="cover"
+      testID={`${testID}.placeholder`}
+    />
+  );
   let content;
-  if (recovering)
-    content = (
-      <Image
-        source={PLACEHOLDERS[imageType]}
-        style={styles.picture}
-        resizeMode="cover"
-        testID={`${testID}.placeholder`}
-      />
-    );
+  if (recovering) content = placeholder;
   else if (uploading) content = <ImageUploadProgress testID={`${testID}.progress`} />;
   else if (url !== '') {
     content = (
@@ -160,15 +160,7 @@ export function ImageUploadTile({ imageType, url, onUploaded, testID }: ImageUpl
       </View>
     );
   } else if (lostPickError !== undefined) content = <Text testID={`${testID}.lostError`}>{lostPickError}</Text>;
-  else if (pickError === undefined)
-    content = (
-      <Image
-        source={PLACEHOLDERS[imageType]}
-        style={styles.picture}
-        resizeMode="cover"
-        testID={`${testID}.placeholder`}
-      />
-    );
+  else if (pickError === undefined) content = placeholder;
   else {
     content = (
       <View style={[styles.ground, styles.centre]}>
