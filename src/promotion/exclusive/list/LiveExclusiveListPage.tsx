@@ -1,13 +1,6 @@
 // The exclusive-price activities in three status tabs, for one goods or for all.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ExclusiveStatusTabBar,
@@ -25,6 +18,7 @@ import {
 } from '../../../shell/navigation/RouteArgs';
 import { TabControllerScope, type TabController } from '../../../shell/ui/AppTabBar';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
+import { TabPageView } from '../../../shell/ui/TabPageView';
 import { useObserve, useViewModel } from '../../../shell/ui/useViewModel';
 
 export function LiveExclusiveListPage({ args }: { args: LiveExclusiveListArgs }) {
@@ -59,52 +53,31 @@ export function LiveExclusiveListPage({ args }: { args: LiveExclusiveListArgs })
 /** The three tab views side by side; a swipe settles the tab, a tap on the bar scrolls to it. */
 function TabViews({ vm, controller }: { vm: LiveExclusiveListViewModel; controller: TabController }) {
   useObserve(vm);
-  const [width, setWidth] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const index = controller.index;
-  useEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
   const open = (activityId: bigint) =>
     void Navigation.push(
       undefined,
       PageNameEnum.liveExclusiveDetail,
       new LiveExclusiveDetailArgs({ activityId }).toArguments(),
     );
-  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) controller.settle(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
   return (
-    <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-      {width > 0 ? (
-        <ScrollView
-          ref={scroll}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={settle}
-          contentOffset={{ x: index * width, y: 0 }}
-        >
-          {vm.tabs.map((list, i) => (
-            <View key={i} style={{ width }}>
-              <ExclusiveTabContent
-                list={list}
-                // Only the tab on screen asks for more: an off-screen list reaching its end at mount asks nothing.
-                onLoadMore={async (done, failed, noMore) =>
-                  i === vm.currentTab ? vm.loadMore(done, failed, noMore) : done()
-                }
-                onTap={open}
-                testID={`exclusive.tab.${i}`}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <TabPageView
+      count={vm.tabs.length}
+      controller={controller}
+      renderPage={(i) => (
+        <ExclusiveTabContent
+          list={vm.tabs[i]!}
+          // Only the tab on screen asks for more: an off-screen list reaching its end at mount asks nothing.
+          onLoadMore={async (done, failed, noMore) =>
+            i === vm.currentTab ? vm.loadMore(done, failed, noMore) : done()
+          }
+          onTap={open}
+          testID={`exclusive.tab.${i}`}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  fill: { flex: 1 },
 });

@@ -1,0 +1,105 @@
+// Tab pages side by side in a horizontal, paging scroll view, kept in step with a tab controller
+// (AppTabBar's): the goods selection's categories, the exclusive-price status tabs.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { TabController } from './AppTabBar';
+import { ScreenSize } from './ScreenSize';
+
+/**
+ * The pages side by side, one view wide each. A tap on a tab scrolls to its page; a swipe
+ * that comes to rest on a page settles the controller there, which reports the new tab.
+ */
+export function TabPageView({
+  count,
+  controller,
+  renderPage,
+  testID,
+  pageTestID,
+}: {
+  count: number;
+  controller: TabController;
+  renderPage: (index: number, width: number) => ReactNode;
+  /** The scrolling row's test ID. */
+  testID?: string;
+  /** Each page is `${pageTestID}.${index}`. */
+  pageTestID?: string;
+}) {
+  const scroll = useRef<ScrollView>(null);
+  const [size, setSize] = useState(() => ({ width: ScreenSize.instance.width, height: 0 }));
+  const width = size.width;
+  const index = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.index,
+    () => controller.index,
+  );
+  const lastX = useRef(0);
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+  // Only a resting position counts: the pages snap, so a drag passes page edges only in motion.
+  const settleAtRest = useCallback(() => {
+    if (controller.indexIsChanging || width <= 0) return;
+    const x = lastX.current;
+    const page = Math.round(x / width);
+    if (Math.abs(x - page * width) < 1 && page !== controller.index) controller.settle(page);
+  }, [controller, width]);
+  // Pages that moved while a tab's change was still running (a swipe during it) settle where
+  // they rest once the change is over.
+  const movedDuringChange = useRef(false);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.indexIsChanging || !movedDuringChange.current) return;
+        movedDuringChange.current = false;
+        settleAtRest();
+      }),
+    [controller, settleAtRest],
+  );
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastX.current = e.nativeEvent.contentOffset.x;
+    if (controller.indexIsChanging) movedDuringChange.current = true;
+    settleAtRest();
+  };
+  return (
+    <View
+      style={styles.pages}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
+      <ScrollView
+        ref={scroll}
+        testID={testID}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        contentContainerStyle={{ width: width * count }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <View
+            key={i}
+            style={{ width, height: size.height }}
+            testID={pageTestID === undefined ? undefined : `${pageTestID}.${i}`}
+          >
+            {renderPage(i, width)}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+});
