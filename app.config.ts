@@ -11,6 +11,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = (base.extra?.settings ?? {}) as Record<string, unknown>;
   return {
     ...base,
+    ios: withLoopbackException(base.ios, origin),
     extra: {
       ...base.extra,
       settings: {
@@ -26,3 +27,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
   };
 };
+
+// The local build's API and pages are plain http on the development machine: the phone lets the
+// app (not only its web view) load from that one host over http.
+function withLoopbackException(ios: ExpoConfig['ios'], origin: string): ExpoConfig['ios'] {
+  const infoPlist = ios?.infoPlist ?? {};
+  const ats = (infoPlist.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
+  const domains = (ats.NSExceptionDomains ?? {}) as Record<string, unknown>;
+  const host = new URL(origin).hostname.replace(/^\[(.*)\]$/, '$1'); // an IPv6 host without its brackets
+  return {
+    ...ios,
+    infoPlist: {
+      ...infoPlist,
+      NSAppTransportSecurity: {
+        ...ats,
+        NSExceptionDomains: { ...domains, [host]: { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
+    },
+  };
+}
