@@ -33,7 +33,7 @@ export function RefundStatusTabBar({
       scrollable={false}
       indicatorInset={56}
       indicatorColor="#FA2C19"
-      // A tap on the tab already shown loads it again when it failed or has nothing.
+      // A tap on the tab already shown loads it again from page 1.
       onTap={(i) => {
         if (!controller.indexIsChanging && i === model.currentTab) void model.selectTab(i);
       }}
