@@ -220,6 +220,8 @@ describe('the after-sale pages in the navigator', () => {
     expect(routeStack()).toEqual(['assList', 'assScanPay']);
 
     await step(() => fireEvent.press(within(page('assScanPay')).getByTestId('scanPay.back')));
+    const dialog = within(screen.getByTestId('scanPay.leaveDialog'));
+    expect([colourOf(dialog.getByText('取消')), colourOf(dialog.getByText('确认'))]).toEqual(['#A6A9AF', '#008CE6']);
     await step(() => fireEvent.press(screen.getByTestId('scanPay.leaveDialog.confirm')));
     expect(routeStack()).toEqual(['assList']);
     expect(screen.queryByTestId('scanPay.leaveDialog')).toBeNull();

@@ -24,7 +24,7 @@ export function IncomeHeader() {
       <View style={styles.gradient}>
         <Svg width={width} height={HEADER_HEIGHT}>
           <LinearGradient id="incomeHeader" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={AppTheme.primary} />
+            <Stop offset="0" stopColor={AppTheme.highlight} />
             <Stop offset="1" stopColor="#F9F9F9" />
           </LinearGradient>
           <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#incomeHeader)" />
@@ -61,7 +61,7 @@ export function WithdrawableAmountCard({ amount, onCapital, onWithdraw, onRecord
         </Text>
         <Pressable style={styles.recordLink} onPress={onRecord} testID="income.record">
           <Text style={styles.recordText}>提现记录</Text>
-          <MaterialIcon name="arrow-forward-ios" size={12} color={AppTheme.primary} />
+          <MaterialIcon name="arrow-forward-ios" size={12} color={AppTheme.highlight} />
         </Pressable>
       </View>
       <View style={styles.buttons}>
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   amountWhole: { fontSize: 36, color: '#212121', fontFamily: NUMERAL_FONT },
   amountFraction: { fontSize: 28, color: '#212121', fontFamily: NUMERAL_FONT },
   recordLink: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, gap: 2 },
-  recordText: { fontSize: 12, color: AppTheme.primary },
+  recordText: { fontSize: 12, color: AppTheme.highlight },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   dataCard: { marginTop: 12, padding: 12, gap: 12 },
   cardTitle: { color: '#212121' },
