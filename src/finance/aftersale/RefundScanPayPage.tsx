@@ -11,7 +11,7 @@ import { Navigation, type NavContext, type RouteArguments } from '../../shell/na
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
-import { useAppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
@@ -58,7 +58,7 @@ export function openRefundScanPayLeaveDialog(model: RefundScanPayViewModel, conf
     barrierDismissible: true,
     testID: 'scanPay.leaveDialog',
     actions: [
-      { text: '取消', color: '#A6A9AF', testID: 'scanPay.leaveDialog.cancel' },
+      { text: '取消', color: AppColors.cancelGrey, testID: 'scanPay.leaveDialog.cancel' },
       {
         text: '确认',
         color: confirmColor,

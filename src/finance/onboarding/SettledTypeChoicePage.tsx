@@ -9,6 +9,7 @@ import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 
 export const INDIVIDUAL_SETTLEMENT_PATH = '/individualSettlement.html';
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   column: { paddingHorizontal: 24, gap: 16 },
   lead: { fontSize: 12, color: '#9E9E9E' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#212121', marginTop: -12, marginBottom: 8 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: AppColors.text, marginTop: -12, marginBottom: 8 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
