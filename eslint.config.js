@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const themeColours = require('./scripts/eslint-theme-colours');
+
 // The layers, as the imports must keep them. `src/app` is the composition root: it alone knows
 // every feature (the route rows, the home tab pages, the guards' wiring) and nothing imports it.
 const FEATURES = ['account', 'goods', 'promotion', 'finance'];
@@ -94,6 +96,13 @@ module.exports = defineConfig([
         { zones: [lowLayerZone, ...featurePageZones, shellZone(['./testSupport.ts'])] },
       ],
     },
+  },
+  {
+    // The theme file sets the tokens; tests check colours against the values the screens must show.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shell/ui/AppTheme.ts', ...TEST_FILES],
+    plugins: { theme: themeColours },
+    rules: { 'theme/no-token-colour-literal': 'error' },
   },
   {
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.js', '*.config.ts', 'jest.*'],

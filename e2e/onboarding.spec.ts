@@ -188,3 +188,33 @@ test('the individual card opens the individual web page in place of the choice p
   await expect.poll(async () => (await requestsMade(page, '/locate/processing')).length).toBe(before + 1);
   await expect(app.choicePage).toHaveCount(0);
 });
+
+test.describe('on a 390 × 844 screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the choice page is covered by its background picture, edge to edge', async ({ page }) => {
+    await startLoggedIn(page);
+    await setScenario(page, { onboarding: 'notBegin' });
+    const app = new OnboardingPages(page);
+    await agreeInTopFrame(app);
+    await app.tab(1).click();
+    await expect(app.choicePage).toBeVisible();
+    const drawn = await app.choicePage.evaluate((root) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const picture = [...root.querySelectorAll('div')].find((el) =>
+        getComputedStyle(el).backgroundImage.includes('register_entry_bg'),
+      );
+      return {
+        page: box(root),
+        picture: picture && box(picture),
+        size: picture && getComputedStyle(picture).backgroundSize,
+      };
+    });
+    expect(drawn.page).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(drawn.picture).toEqual(drawn.page);
+    expect(drawn.size).toBe('cover');
+  });
+});

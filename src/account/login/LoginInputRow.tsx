@@ -38,7 +38,7 @@ export function LoginInputRow({ hint, onSaved, onChanged, accessory, testID }: L
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 24, boxShadow: '0px 1.5px 10px #F2F2F2', backgroundColor: '#FFFFFF' },
+  box: { borderRadius: 24, boxShadow: `0px 1.5px 10px ${AppColors.divider}`, backgroundColor: '#FFFFFF' },
   input: {
     height: 44,
     paddingHorizontal: 20,

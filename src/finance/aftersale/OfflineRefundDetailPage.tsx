@@ -14,6 +14,7 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
+import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { GoodsSummaryRow } from '../../shell/ui/GoodsSummaryRow';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   gap: { height: 10, backgroundColor: '#F7F7F7' },
-  label: { fontSize: 14, color: '#191919' },
+  label: { fontSize: 14, color: AppColors.title },
   infoRow: {
     height: 34,
     flexDirection: 'row',
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
   },
   infoValue: { fontSize: 14, color: GREY },
   orderNoBox: { flexDirection: 'row', alignItems: 'center' },
-  copy: { fontSize: 13, color: '#008CE6', marginLeft: 8 },
+  copy: { fontSize: 13, color: AppTheme.highlight, marginLeft: 8 },
   remarkRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

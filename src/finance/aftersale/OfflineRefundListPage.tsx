@@ -8,6 +8,7 @@ import { OfflineRefundTabList } from './OfflineRefundTabList';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppTabBar, TabBarView, TabControllerScope, type TabController } from '../../shell/ui/AppTabBar';
+import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
@@ -32,8 +33,8 @@ export function RefundStatusTabBar({
       controller={controller}
       scrollable={false}
       indicatorInset={56}
-      indicatorColor="#FA2C19"
-      // A tap on the tab already shown loads it again when it failed or has nothing.
+      indicatorColor={AppColors.red}
+      // A tap on the tab already shown loads it again from page 1.
       onTap={(i) => {
         if (!controller.indexIsChanging && i === model.currentTab) void model.selectTab(i);
       }}
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   bee: { width: 16, height: 16, marginRight: 6 },
-  noticeText: { flex: 1, fontSize: 12, color: '#FA2C19' },
+  noticeText: { flex: 1, fontSize: 12, color: AppColors.red },
 });

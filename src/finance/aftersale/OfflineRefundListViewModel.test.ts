@@ -117,6 +117,25 @@ describe('OfflineRefundListViewModel opening and tabs', () => {
     expect(listCalls().at(-1)).toEqual([1, 1, '']);
   });
 
+  it.each([
+    ['"待退款" after "退款中"', [1, 0], 0],
+    ['the tab on screen tapped again', [0], 0],
+    ['"退款中" after a trip to "已退款"', [1, 2, 1], 1],
+  ])('%s loads page 1 afresh, and the selection and total are counted again', async (_name, taps, last) => {
+    const model = await opened({ 0: [[1, 2]], 1: [[10]], 2: [[20]] });
+    model.toggleItem(0);
+    await flush();
+    expect([model.selectedCount, model.total.value]).toEqual([1, 1.5]);
+    server.pages[0] = [[3, 4, 5]];
+    server.pages[1] = [[11, 12]];
+    const before = listCalls().length;
+    for (const tab of taps) await model.selectTab(tab);
+    expect(listCalls().slice(before).at(-1)).toEqual([last, 1, '']);
+    expect(shownNos(model)).toEqual(last === 0 ? [3, 4, 5] : [11, 12]);
+    await model.selectTab(0);
+    expect([model.selectedCount, model.allSelected, model.total.value, markedNos(model)]).toEqual([0, false, 0, []]);
+  });
+
   it('RefundRefreshEvent reloads the three tabs in order from page 1, clears the selection and shows the named tab', async () => {
     const model = await opened({ 0: [range(0, 20), range(20, 5)], 1: [[30]], 2: [[40]] });
     await model.loadMore(jest.fn(), jest.fn(), jest.fn());

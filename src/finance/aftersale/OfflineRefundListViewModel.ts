@@ -56,6 +56,8 @@ export class OfflineRefundListViewModel extends BaseViewModel {
 
   /** The selection `total` belongs to. */
   private totalKey = '';
+  /** The tabs whose current rows have been on screen: selecting one again loads it afresh. */
+  private readonly seen = new Set<number>();
   private pendingTotal?: { key: string; done: Promise<void> };
 
   constructor(makeList: (status: number) => RefundListViewModel = (status) => new RefundListViewModel(status)) {
@@ -75,6 +77,7 @@ export class OfflineRefundListViewModel extends BaseViewModel {
   protected override async init(): Promise<void> {
     // Each list starts its own first load; the current tab's load below replaces its own.
     for (const tab of this.tabs) void tab.start();
+    this.seen.add(this.currentTab);
     await this.reloadCurrentTab();
     this.sortAndRecount();
     this.listen(RefundRefreshEvent, (event) => void this.onRefreshEvent(event));
@@ -94,6 +97,9 @@ export class OfflineRefundListViewModel extends BaseViewModel {
   }
 
   async reloadAllTabs(): Promise<void> {
+    // Fresh rows everywhere: only the tab brought on screen shows them.
+    this.seen.clear();
+    this.seen.add(this.currentTab);
     for (const tab of this.tabs) await this.resetAndReloadTab(tab);
     this.sortAndRecount();
   }
@@ -133,10 +139,17 @@ export class OfflineRefundListViewModel extends BaseViewModel {
       count > 0 && count <= refundSelectionLimit && (count === items.length || count === refundSelectionLimit);
   }
 
+  /**
+   * Shows tab `index`. The rows loaded when the page opened are shown as they are the first
+   * time; a tab selected again (the one on screen included), a failed or an empty one loads
+   * page 1 afresh, and the selection is counted again from the new rows.
+   */
   async selectTab(index: number): Promise<void> {
     this.currentTab = index;
     const tab = this.tabs[index];
-    if (tab.error || tab.items.length === 0) await this.reloadCurrentTab();
+    const again = this.seen.has(index);
+    this.seen.add(index);
+    if (again || tab.error || tab.items.length === 0) await this.reloadCurrentTab();
     this.sortAndRecount();
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -163,6 +163,29 @@ describe('the after-sale pages in the navigator', () => {
     expect(within(pages[2]).getByTestId(`refunds.row.${BASE_REFUND_NO + 20n}`)).toBeTruthy();
   });
 
+  it('a tab tapped again, the one on screen included, asks for its page 1 each time', async () => {
+    await mount();
+    const tab = (i: number) => screen.getByTestId(`refunds.tabs.tab.${i}`);
+    const asked = () => server.callsOf('getRefundList').length;
+    const before = asked();
+    await step(() => fireEvent.press(tab(1)));
+    await waitFor(() => expect(within(screen.getByTestId('refunds.page.1')).getByText('商品10')).toBeTruthy(), SLOW);
+    expect(asked()).toBe(before);
+
+    server.pages[0] = [[4]];
+    await step(() => fireEvent.press(tab(0)));
+    await waitFor(() => expect(server.callsOf('getRefundList').slice(before)).toEqual([[0, 1, '']]), SLOW);
+    await waitFor(() => expect(within(screen.getByTestId('refunds.page.0')).getByText('商品4')).toBeTruthy(), SLOW);
+
+    server.pages[0] = [[5]];
+    await step(() => fireEvent.press(tab(0)));
+    await waitFor(() => expect(within(screen.getByTestId('refunds.page.0')).getByText('商品5')).toBeTruthy(), SLOW);
+    expect(server.callsOf('getRefundList').slice(before)).toEqual([
+      [0, 1, ''],
+      [0, 1, ''],
+    ]);
+  });
+
   it('the detail refuses the system back and leaves through its own button, past the search page', async () => {
     server.detail = undefined;
     await mount();
@@ -197,6 +220,8 @@ describe('the after-sale pages in the navigator', () => {
     expect(routeStack()).toEqual(['assList', 'assScanPay']);
 
     await step(() => fireEvent.press(within(page('assScanPay')).getByTestId('scanPay.back')));
+    const dialog = within(screen.getByTestId('scanPay.leaveDialog'));
+    expect([colourOf(dialog.getByText('取消')), colourOf(dialog.getByText('确认'))]).toEqual(['#A6A9AF', '#008CE6']);
     await step(() => fireEvent.press(screen.getByTestId('scanPay.leaveDialog.confirm')));
     expect(routeStack()).toEqual(['assList']);
     expect(screen.queryByTestId('scanPay.leaveDialog')).toBeNull();

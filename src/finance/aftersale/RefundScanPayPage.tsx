@@ -11,7 +11,7 @@ import { Navigation, type NavContext, type RouteArguments } from '../../shell/na
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
-import { useAppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
@@ -51,17 +51,17 @@ export function RefundPayQrCode({ text }: { text: string }) {
 }
 
 /** "确认离开？": "取消" (or a tap beside it) stays; "确认" returns to the list on "待退款". */
-export function openRefundScanPayLeaveDialog(model: RefundScanPayViewModel, primary: string): void {
+export function openRefundScanPayLeaveDialog(model: RefundScanPayViewModel, confirmColor: string): void {
   const handle = AppDialog.open({
     title: '确认离开？',
     message: '建议保存付款二维码或完成付款后再离开哦~',
     barrierDismissible: true,
     testID: 'scanPay.leaveDialog',
     actions: [
-      { text: '取消', color: '#A6A9AF', testID: 'scanPay.leaveDialog.cancel' },
+      { text: '取消', color: AppColors.cancelGrey, testID: 'scanPay.leaveDialog.cancel' },
       {
         text: '确认',
-        color: primary,
+        color: confirmColor,
         testID: 'scanPay.leaveDialog.confirm',
         onPress: (dialogContext) => model.confirmLeave(dialogContext),
       },
@@ -133,7 +133,7 @@ export function RefundScanPayPage({ args }: { args: RouteArguments | undefined }
   const theme = useAppTheme();
   useRefuseSystemBack();
   const back = () => {
-    if (model.timer) openRefundScanPayLeaveDialog(model, theme.primary);
+    if (model.timer) openRefundScanPayLeaveDialog(model, theme.highlight);
     else Navigation.pop(navigation);
   };
   return (

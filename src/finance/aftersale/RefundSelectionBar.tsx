@@ -11,6 +11,7 @@ import { SelectMark } from './controls/SelectMark';
 import type { OfflineRefundListViewModel } from './OfflineRefundListViewModel';
 import { formatSentNumber } from './SentNumber';
 import { AppButton } from '../../shell/ui/AppButton';
+import { AppColors } from '../../shell/ui/AppTheme';
 
 /** "总计:￥" and the total: the whole part large, a fraction small. */
 export function RefundTotalText({ text }: { text: string }) {
@@ -56,7 +57,7 @@ export function RefundSelectionBar({ model }: { model: OfflineRefundListViewMode
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   bar: { height: 54, flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 14 },
-  allText: { fontSize: 14, color: '#191919' },
+  allText: { fontSize: 14, color: AppColors.title },
   count: { maxWidth: 65, fontSize: 12, color: '#9E9E9E' },
   totalBox: { flex: 1, marginHorizontal: 8 },
   total: { textAlign: 'right' },

@@ -7,7 +7,7 @@ import type { IncomeData } from './IncomeData';
 import { splitAmount } from './IncomeNumbers';
 import { formatDouble } from '../../shell/net/json/formatDouble';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { PeriodSwitch } from '../../shell/ui/PeriodSwitch';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
@@ -24,7 +24,7 @@ export function IncomeHeader() {
       <View style={styles.gradient}>
         <Svg width={width} height={HEADER_HEIGHT}>
           <LinearGradient id="incomeHeader" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={AppTheme.primary} />
+            <Stop offset="0" stopColor={AppTheme.highlight} />
             <Stop offset="1" stopColor="#F9F9F9" />
           </LinearGradient>
           <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#incomeHeader)" />
@@ -61,7 +61,7 @@ export function WithdrawableAmountCard({ amount, onCapital, onWithdraw, onRecord
         </Text>
         <Pressable style={styles.recordLink} onPress={onRecord} testID="income.record">
           <Text style={styles.recordText}>提现记录</Text>
-          <MaterialIcon name="arrow-forward-ios" size={12} color={AppTheme.primary} />
+          <MaterialIcon name="arrow-forward-ios" size={12} color={AppTheme.highlight} />
         </Pressable>
       </View>
       <View style={styles.buttons}>
@@ -71,7 +71,7 @@ export function WithdrawableAmountCard({ amount, onCapital, onWithdraw, onRecord
           width={140}
           height={32}
           fontSize={13}
-          textColor="#008CE6"
+          textColor={AppTheme.highlight}
           backgroundColor="#E5F3FC"
           onTap={onCapital}
         />
@@ -191,19 +191,19 @@ const styles = StyleSheet.create({
   headerTitle: { color: '#FFFFFF', fontSize: 18 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 12, overflow: 'hidden' },
   amountCard: { padding: 16, gap: 12 },
-  amountLabel: { fontSize: 12, color: '#757575' },
+  amountLabel: { fontSize: 12, color: AppColors.secondaryText },
   amountLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  yuan: { fontSize: 26, color: '#212121' },
-  amountWhole: { fontSize: 36, color: '#212121', fontFamily: NUMERAL_FONT },
-  amountFraction: { fontSize: 28, color: '#212121', fontFamily: NUMERAL_FONT },
+  yuan: { fontSize: 26, color: AppColors.text },
+  amountWhole: { fontSize: 36, color: AppColors.text, fontFamily: NUMERAL_FONT },
+  amountFraction: { fontSize: 28, color: AppColors.text, fontFamily: NUMERAL_FONT },
   recordLink: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, gap: 2 },
-  recordText: { fontSize: 12, color: AppTheme.primary },
+  recordText: { fontSize: 12, color: AppTheme.highlight },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   dataCard: { marginTop: 12, padding: 12, gap: 12 },
-  cardTitle: { color: '#212121' },
+  cardTitle: { color: AppColors.text },
   dataRow: { height: 89, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  cellValue: { fontSize: 20, color: '#212121', fontFamily: NUMERAL_FONT },
+  cellValue: { fontSize: 20, color: AppColors.text, fontFamily: NUMERAL_FONT },
   cellLabel: { fontSize: 12, color: '#9E9E9E' },
   cellDivider: { position: 'absolute', right: 0, top: 22, width: 0.5, height: 45, backgroundColor: '#E0E0E0' },
   links: { marginTop: 12 },

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { Stop } from 'react-native-svg';
 
 import { IncomeData } from './IncomeData';
 import { IncomeService } from './IncomeService';
@@ -9,6 +10,7 @@ import { IncomeViewModel } from './IncomeViewModel';
 import { OrderDataTabPage } from './OrderDataTabPage';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
+import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { RefreshController } from '../../shell/ui/RefreshController';
 import {
   NavigationStep,
@@ -124,6 +126,18 @@ describe('IncomeTabPage', () => {
     await renderPage(amount);
     await waitFor(() => expect(screen.getByTestId('income.amount.whole').props.children).toBe(whole));
     expect(screen.getByTestId('income.amount.fraction').props.children).toBe(fraction);
+  });
+
+  it('draws the header from the theme colour down to #F9F9F9, and "提现记录" with its arrow in the theme colour', async () => {
+    await renderPage(1);
+    const header = within(screen.getByTestId('income.header'));
+    expect(header.UNSAFE_getAllByType(Stop).map((s) => [s.props.offset, s.props.stopColor])).toEqual([
+      ['0', '#008CE6'],
+      ['1', '#F9F9F9'],
+    ]);
+    const record = within(screen.getByTestId('income.record'));
+    expect(StyleSheet.flatten(record.getByText('提现记录').props.style).color).toBe('#008CE6');
+    expect(record.UNSAFE_getByType(MaterialIcon).props.color).toBe('#008CE6');
   });
 
   it('writes the figures as integer, amount, amount', async () => {

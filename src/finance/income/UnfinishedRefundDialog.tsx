@@ -6,7 +6,7 @@ import { openOfflineRefundList } from './openOfflineRefundList';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
-import { AppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 
 export const UNFINISHED_REFUND_MESSAGE = '您还有待处理/处理中的的线下售后，请先处理后再提现';
 
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     gap: 20,
     paddingHorizontal: 20,
   },
-  message: { fontSize: 15, color: '#212121', textAlign: 'center' },
+  message: { fontSize: 15, color: AppColors.text, textAlign: 'center' },
 });

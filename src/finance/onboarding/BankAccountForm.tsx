@@ -16,6 +16,7 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { AppButton } from '../../shell/ui/AppButton';
+import { AppColors } from '../../shell/ui/AppTheme';
 import { FormSectionTitle } from '../../shell/ui/FormSectionTitle';
 import { RedButtonStyle } from '../../shell/ui/RedButtonStyle';
 import { useObserve } from '../../shell/ui/useViewModel';
@@ -149,7 +150,7 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
           width={140}
           height={40}
           fontSize={14}
-          textColor="#FA2C19"
+          textColor={AppColors.red}
           backgroundColor={LIGHT_RED}
           onTap={() => void onBack()}
         />
@@ -171,7 +172,7 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFFFFF', paddingBottom: 12 },
   branchLine: { paddingHorizontal: 14, paddingTop: 8, alignItems: 'flex-end' },
-  branch: { color: '#757575', fontSize: 12, textAlign: 'right' },
+  branch: { color: AppColors.secondaryText, fontSize: 12, textAlign: 'right' },
   branchMissing: { color: '#F44336', fontSize: 12, textAlign: 'right' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 24 },
 });

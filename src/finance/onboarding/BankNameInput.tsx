@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 
 const ROW_HEIGHT = 50;
@@ -38,7 +39,7 @@ export function BankNameInput({ banks, onClose, onSelected }: BankNameInputProps
       <View style={styles.titleBar}>
         <Text style={styles.title}>开户银行</Text>
         <Pressable style={styles.close} onPress={onClose} testID="bankName.close" hitSlop={8}>
-          <MaterialIcon name="close" size={20} color="#212121" />
+          <MaterialIcon name="close" size={20} color={AppColors.text} />
         </Pressable>
       </View>
       <View style={styles.searchArea}>
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     gap: 6,
   },
-  input: { flex: 1, fontSize: 14, color: '#212121', paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 14, color: AppColors.text, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   suggestions: {
     position: 'absolute',
     top: 40,

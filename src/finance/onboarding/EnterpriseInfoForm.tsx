@@ -12,6 +12,7 @@ import { SettlementConsentLine } from './SettlementConsentLine';
 import { useSettlementViewModel } from './SettlementContext';
 import { useFormText } from './useFormText';
 import { AppButton } from '../../shell/ui/AppButton';
+import { AppColors } from '../../shell/ui/AppTheme';
 import { FormSectionTitle } from '../../shell/ui/FormSectionTitle';
 import { useObserve } from '../../shell/ui/useViewModel';
 
@@ -128,7 +129,7 @@ export function EnterpriseInfoForm({ onStep }: { onStep: (step: number) => void 
           height={40}
           fontSize={14}
           textColor="#FFFFFF"
-          backgroundColor="#FA2C19"
+          backgroundColor={AppColors.red}
           onTap={onSave}
         />
       </View>

@@ -3,6 +3,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
+
 export interface FormInputRowProps {
   label: string;
   hint: string;
@@ -62,12 +64,12 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   line: { borderBottomColor: '#EEEEEE' },
-  label: { fontSize: 14, color: '#212121', marginRight: 12 },
+  label: { fontSize: 14, color: AppColors.text, marginRight: 12 },
   // No focus ring of the browser: the bottom line shows the focus.
   input: {
     flex: 1,
     fontSize: 14,
-    color: '#212121',
+    color: AppColors.text,
     textAlign: 'right',
     paddingVertical: 12,
     outlineStyle: 'solid',

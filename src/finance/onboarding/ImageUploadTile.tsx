@@ -13,6 +13,7 @@ import { Mask } from '../../shell/log/Mask';
 import { Navigation } from '../../shell/navigation/Navigation';
 import type { PopupContext } from '../../shell/navigation/PopupContext';
 import { AppSheet } from '../../shell/ui/AppSheet';
+import { AppColors } from '../../shell/ui/AppTheme';
 import { ImageUploadProgress } from '../../shell/ui/ImageUploadProgress';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
   picture: { width: 168, height: 92 },
   ground: { width: 168, height: 92, backgroundColor: '#F5F5F5' },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  errorText: { fontSize: 12, color: '#757575', textAlign: 'center' },
+  errorText: { fontSize: 12, color: AppColors.secondaryText, textAlign: 'center' },
   sheet: { height: 120, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   sheetEntry: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  sheetText: { fontSize: 18, color: '#212121' },
+  sheetText: { fontSize: 18, color: AppColors.text },
 });

@@ -7,6 +7,7 @@ import { BankNameInput } from './BankNameInput';
 import { Navigation } from '../../shell/navigation/Navigation';
 import type { PopupContext } from '../../shell/navigation/PopupContext';
 import { AppSheet } from '../../shell/ui/AppSheet';
+import { AppColors } from '../../shell/ui/AppTheme';
 
 export interface SelectFieldProps {
   value: string | undefined;
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#EEEEEE',
   },
-  label: { fontSize: 14, color: '#212121' },
+  label: { fontSize: 14, color: AppColors.text },
   value: { fontSize: 14, color: '#9E9E9E' },
   panel: {
     height: 370,

@@ -2,13 +2,14 @@
 // native steps). Either replaces this page, so going back returns to the page beneath it.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LocateService } from './LocateService';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 
 export const INDIVIDUAL_SETTLEMENT_PATH = '/individualSettlement.html';
@@ -44,13 +45,17 @@ function TypeCard({
 
 export function SettledTypeChoicePage() {
   const context = useContext(NavigationContext);
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="chooseSettledType">
-      <ImageBackground
-        source={require('../../../assets/register_entry_bg.png')}
-        style={styles.background}
-        resizeMode="cover"
-      >
+      <View style={[styles.body, { width }]}>
+        {/* Sized to the box, not to the picture's own size (the web build would take that). */}
+        <Image
+          source={require('../../../assets/register_entry_bg.png')}
+          style={styles.background}
+          resizeMode="cover"
+          testID="chooseSettledType.background"
+        />
         <View style={styles.column}>
           <Text style={styles.lead}>使用澜序助播前，</Text>
           <Text style={styles.heading}>请先选择身份入驻</Text>
@@ -69,7 +74,7 @@ export function SettledTypeChoicePage() {
             onTap={() => void Navigation.replace(context, PageNameEnum.enterpriseSettlement)}
           />
         </View>
-      </ImageBackground>
+      </View>
       <View style={styles.bar}>
         <PageAppBar title="" />
       </View>
@@ -79,12 +84,13 @@ export function SettledTypeChoicePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  background: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1, justifyContent: 'center' },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   // The bar lies over the page: the background reaches behind it.
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   column: { paddingHorizontal: 24, gap: 16 },
   lead: { fontSize: 12, color: '#9E9E9E' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#212121', marginTop: -12, marginBottom: 8 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: AppColors.text, marginTop: -12, marginBottom: 8 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -9,7 +9,7 @@ import { ModalSheet } from '../../shell/ui/ModalSheet';
 import { GoodsAmounts } from '../GoodsAmounts';
 import type { GoodsActivity } from '../models/GoodsDetail';
 
-const RED = '#FA2C19';
+const RED = AppColors.red;
 const TAG_BACKGROUND = 'rgba(250,44,25,0.1)';
 const CARD_BACKGROUND = 'rgba(250,44,25,0.04)';
 

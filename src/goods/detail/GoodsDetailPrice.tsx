@@ -1,11 +1,12 @@
 // The price and commission of the goods detail's header and of the SKU sheet.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../shell/ui/AppTheme';
 import { PRICE_FONT } from '../../shell/ui/GoodsPriceParts';
 import { GoodsAmounts } from '../GoodsAmounts';
 
 const PRICE_RED = '#FE3805';
-const COMMISSION_RED = '#FA2C19';
+const COMMISSION_RED = AppColors.red;
 
 export function GoodsDetailPrice({ price }: { price: number | undefined }) {
   const [whole, fraction] = GoodsAmounts.split(price);

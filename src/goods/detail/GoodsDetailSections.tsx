@@ -8,13 +8,13 @@ import { GoodsActivityRow } from './GoodsActivityRow';
 import type { GoodsDetailModel } from './GoodsDetailModel';
 import { GoodsDetailCommission, GoodsDetailPrice } from './GoodsDetailPrice';
 import { openSkuSheet } from './SkuSheet';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { LoopPager } from '../../shell/ui/LoopPager';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 import type { GoodsImage } from '../models/GoodsDetail';
 
-const THEME = '#008CE6';
+const THEME = AppTheme.highlight;
 
 export function GoodsDetailHeader({ model }: { model: GoodsDetailModel }) {
   const side = ScreenSize.instance.width - 28;

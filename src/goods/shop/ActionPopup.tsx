@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 
@@ -77,7 +78,7 @@ export function ActionPopup({ items, testID }: { items: readonly ActionItem[]; t
       accessibilityRole="button"
       accessibilityLabel="更多"
     >
-      <MaterialIcon name="more-horiz" size={20} color="#757575" />
+      <MaterialIcon name="more-horiz" size={20} color={AppColors.secondaryText} />
     </Pressable>
   );
 }
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   item: { width: ITEM_WIDTH, height: ITEM_HEIGHT },
-  itemLine: { borderBottomWidth: 1, borderBottomColor: '#757575' },
+  itemLine: { borderBottomWidth: 1, borderBottomColor: AppColors.secondaryText },
   itemButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   itemText: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -12,13 +12,13 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { NoticeBanner } from '../../shell/ui/NoticeBanner';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
-export const GO_SELECT_BLUE = '#008CE6';
+export const GO_SELECT_BLUE = AppTheme.highlight;
 
 /** The take-down of the button and the swipe action; completes with whether the goods went. */
 export async function confirmTakeDown(_context: NavContext, model: ShowcaseModel): Promise<boolean> {

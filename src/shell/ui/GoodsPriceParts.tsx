@@ -2,7 +2,7 @@
 // and the tag chip.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
+import { AppColors, AppTheme } from './AppTheme';
 import { formatDouble } from '../net/json/formatDouble';
 
 /** The numeral font of prices (an asset font of the app). */
@@ -68,10 +68,10 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: 4,
     borderWidth: 0.5,
-    borderColor: '#008CE6',
+    borderColor: AppTheme.highlight,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 10, color: '#008CE6', textAlign: 'center' },
+  chipText: { fontSize: 10, color: AppTheme.highlight, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 // An amount after the sign "¥", in the numeral font: one line, cut with an ellipsis.
 import { StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '../../../shell/ui/AppTheme';
+
 /** The numeral font of prices and amounts (an asset font of the app). */
 export const AMOUNT_FONT = 'LANXNum';
 
@@ -11,7 +13,7 @@ export interface PriceTextProps {
   testID?: string;
 }
 
-export function PriceText({ text, color = '#191919', size = 15, testID }: PriceTextProps) {
+export function PriceText({ text, color = AppColors.title, size = 15, testID }: PriceTextProps) {
   return (
     <Text style={{ color, fontSize: size }} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
       <Text style={styles.sign}>¥</Text>

@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceText } from './PriceText';
 import { SelectMark } from './SelectMark';
+import { AppColors } from '../../../shell/ui/AppTheme';
 import { GoodsSummaryRow } from '../../../shell/ui/GoodsSummaryRow';
 import { ShadowCard } from '../../../shell/ui/ShadowCard';
 import { OfflineRefundItem } from '../OfflineRefundItem';
 import { formatSentNumber, ZERO } from '../SentNumber';
 
-export const REFUND_RED = '#FA2C19';
-const GREY = '#757575';
+export const REFUND_RED = AppColors.red;
+const GREY = AppColors.secondaryText;
 
 const STATUS_LOOK: Readonly<Record<number, { text: string; color: string }>> = {
   0: { text: '待退款', color: REFUND_RED },
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   applyTime: { fontSize: 12, color: '#9E9E9E', marginTop: 8 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginHorizontal: 14, marginTop: 10 },
   amountLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
-  amountLabel: { flex: 1, fontSize: 14, color: '#191919' },
+  amountLabel: { flex: 1, fontSize: 14, color: AppColors.title },
 });

@@ -1,6 +1,7 @@
 // The round select mark of the refund rows and of select-all.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '../../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../../shell/ui/MaterialIcon';
 
 export interface SelectMarkProps {
@@ -19,7 +20,11 @@ export function SelectMark({ selected, onTap, testID }: SelectMarkProps) {
       accessibilityState={{ checked: selected }}
       android_ripple={null}
     >
-      {selected ? <MaterialIcon name="check-circle" size={16} color="#008CE6" /> : <View style={styles.empty} />}
+      {selected ? (
+        <MaterialIcon name="check-circle" size={16} color={AppTheme.highlight} />
+      ) : (
+        <View style={styles.empty} />
+      )}
     </Pressable>
   );
 }

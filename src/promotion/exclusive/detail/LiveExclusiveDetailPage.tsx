@@ -12,7 +12,7 @@ import { LiveExclusiveSetupArgs, type LiveExclusiveDetailArgs } from '../../../s
 import { formatDouble } from '../../../shell/net/json/formatDouble';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppDialog } from '../../../shell/ui/AppDialog';
-import { AppColors, useAppTheme } from '../../../shell/ui/AppTheme';
+import { AppColors, AppTheme, useAppTheme } from '../../../shell/ui/AppTheme';
 import { GoodsSummaryRow } from '../../../shell/ui/GoodsSummaryRow';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { useViewModel } from '../../../shell/ui/useViewModel';
@@ -20,7 +20,7 @@ import { ExclusiveStatus } from '../ExclusivePriceService';
 import type { ExclusiveActivitySku } from '../models/ExclusiveActivitySku';
 import type { ExclusiveStatistics } from '../models/ExclusiveStatistics';
 
-const BLUE = '#008CE6';
+const BLUE = AppTheme.highlight;
 const GREY = '#E0E0E0';
 
 export function LiveExclusiveDetailPage({ args }: { args: LiveExclusiveDetailArgs }) {

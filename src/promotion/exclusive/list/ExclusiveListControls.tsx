@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ExclusivePriceTabList } from './ExclusivePriceTabList';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppTabBar, type TabController } from '../../../shell/ui/AppTabBar';
-import { useAppTheme } from '../../../shell/ui/AppTheme';
+import { AppColors, useAppTheme } from '../../../shell/ui/AppTheme';
 import { EmptyGoodsView } from '../../../shell/ui/EmptyGoodsView';
 import type { Callback } from '../../../shell/ui/PagedList';
 import { RefreshListView } from '../../../shell/ui/RefreshListView';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   tabBar: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 14, color: '#757575' },
+  errorText: { fontSize: 14, color: AppColors.secondaryText },
   grid: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   badgeOuter: { width: 256, height: 20, borderRadius: 2, marginTop: 4 },
   badgeInner: {

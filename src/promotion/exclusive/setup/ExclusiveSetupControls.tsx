@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   small: { fontSize: 12, color: '#9E9E9E' },
   sectionHeader: { height: 40, justifyContent: 'center', paddingHorizontal: 14 },
-  sectionTitle: { fontSize: 13, color: '#757575' },
+  sectionTitle: { fontSize: 13, color: AppColors.secondaryText },
   time: { fontSize: 14, color: AppColors.text, marginRight: 6 },
   timeFixed: { color: '#9E9E9E' },
   skuBlock: { backgroundColor: '#FFFFFF', marginBottom: 10 },
