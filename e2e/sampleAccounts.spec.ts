@@ -150,3 +150,27 @@ test('the account whose review failed sees the failure and its stored data in bo
   await expect(form.input('bankAccount.account')).toHaveValue('6222020200112233445');
   await expect(form.byTestId('bankAccount.branch')).toHaveText('中国工商银行股份有限公司北京市分行营业部');
 });
+
+test('an account of its own onboards as an individual in the web page; the review it waits for is kept', async ({
+  page,
+  baseURL,
+}) => {
+  const app = new ShowcasePages(page);
+  const web = new WebPages(page, baseURL!);
+  // Any other number is an account of its own, not onboarded.
+  await logIn(app, '13900139001');
+  await app.byTestId('mine.grid.window').click();
+  await app.byTestId('route.channelWindow').getByTestId('chooseSettledType.individual').click();
+  const form = web.frame('individualSettlement.html');
+  await form.locator('#individual-submit').click();
+  await expect(form.locator('#individual-message')).toHaveText('姓名不能为空');
+  await form.locator('#individual-name').fill('王小个');
+  await form.locator('#individual-id').fill('11010519950505123X');
+  await form.locator('#individual-phone').fill('13900139001');
+  await form.locator('#individual-submit').click();
+  await expect(form.locator('h1')).toHaveText('资料审核中');
+  await web.route('individualSettlement.html').getByTestId('pageBar.back').click();
+
+  await app.byTestId('mine.grid.window').click();
+  await expect(shownWebPage(app, 'channelWindow').locator('h1')).toHaveText('资料审核中');
+});
