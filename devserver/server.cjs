@@ -26,3 +26,6 @@ exports.startDevServer = async (options) => (await serverModule()).startDevServe
 exports.SAMPLE_TOKEN = 'dev-sample-token';
 exports.SESSION_EXPIRED_CODE = 1010015;
 exports.BIG_ID = '9007199254740993';
+
+/** Another of the server's modules (a path under devserver/, e.g. "routes/web.mjs"), through Node's loader. */
+exports.importServerModule = (relative) => nodeImport(pathToFileURL(path.join(__dirname, relative)).href);

@@ -1,6 +1,7 @@
 // The browser tests' fixture: each test gets its own client id on the local server (a cookie the
 // app's requests carry), so its scenario and request log are its own while all tests share one
-// server; and a test fails when the page logs a console error or throws.
+// server (unless it walks as a person, without one); and a test fails when the page logs a
+// console error or throws.
 import { test as base, expect, type Page } from '@playwright/test';
 import { parse, stringify } from 'lossless-json';
 
@@ -11,10 +12,16 @@ export { expect };
 const CLIENT_COOKIE = 'devclient';
 const allowedErrors = new WeakMap<Page, RegExp[]>();
 
-export const test = base.extend({
-  page: async ({ page, baseURL }, provide, testInfo) => {
+export const test = base.extend<{ scenarioClient: boolean }>({
+  /**
+   * false: the page carries no client cookie, as a person's browser, so the server answers it
+   * from the sample accounts' own state (`test.use({ scenarioClient: false })`); it then has no
+   * scenario and no request log of its own.
+   */
+  scenarioClient: [true, { option: true }],
+  page: async ({ page, baseURL, scenarioClient }, provide, testInfo) => {
     const id = `${testInfo.testId}-r${testInfo.retry}-${testInfo.repeatEachIndex}`;
-    await page.context().addCookies([{ name: CLIENT_COOKIE, value: id, url: baseURL! }]);
+    if (scenarioClient) await page.context().addCookies([{ name: CLIENT_COOKIE, value: id, url: baseURL! }]);
     const problems: string[] = [];
     const allowed = (text: string) => (allowedErrors.get(page) ?? []).some((p) => p.test(text));
     page.on('console', (message) => {

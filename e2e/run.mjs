@@ -10,6 +10,8 @@ import { spawn } from 'node:child_process';
 import { startDevServer } from '../devserver/server.mjs';
 import { DEFAULT_PORT, distDir, exportWeb, exportedOrigin, repoRoot } from '../scripts/export-web.mjs';
 
+const E2E_APPROVAL_MS = 15_000;
+
 async function listen(port) {
   try {
     return await startDevServer({ port, webRoot: distDir });
@@ -24,6 +26,9 @@ const exported = process.env.E2E_SKIP_EXPORT === '1' ? exportedOrigin() : undefi
 if (process.env.E2E_SKIP_EXPORT === '1' && !exported)
   console.log('dist/ does not say which origin it was exported for: exporting again');
 const server = await listen(exported ? Number(new URL(exported).port) : DEFAULT_PORT);
+// The sample accounts' submitted onboarding is approved after this long, so a test walks it
+// through the review; DEVSERVER_APPROVAL_MS in the environment sets another time.
+if (!process.env.DEVSERVER_APPROVAL_MS) server.state.onboardingApprovalMs = E2E_APPROVAL_MS;
 const origin = server.origin;
 console.log(`Local server: ${origin}`);
 if (origin !== exported) {

@@ -5,6 +5,9 @@ import { AccountPages } from './pages/AccountPages';
 import { WebPages } from './pages/WebPages';
 
 const OK = '{"succeed":true,"message":"","data":{}}';
+/** What a sample page says of its token cookie: whether it got one, never the token. */
+const LOGGED_IN = '已登录（已收到登录凭证）';
+const LOGGED_OUT = '未登录';
 const shot = (name: string) => path.join(__dirname, 'out', name);
 
 /** A session the local server knows, stored the way the web build keeps the token. */
@@ -24,7 +27,7 @@ async function openBridgePage(web: WebPages): Promise<void> {
   await expect(web.route('cps-user-agreement.html')).toBeVisible();
   await web.frame('cps-user-agreement.html').locator('#open-bridge').click();
   await expect(web.route('bridge.html')).toBeVisible();
-  await expect(web.frame('bridge.html').locator('#channel')).toHaveText('yes');
+  await expect(web.frame('bridge.html').locator('#channel')).toHaveText('已连接');
 }
 
 test('a web page gets the token cookie and drives the app through the bridge', async ({ page, baseURL, context }) => {
@@ -33,12 +36,17 @@ test('a web page gets the token cookie and drives the app through the bridge', a
   const web = new WebPages(page, baseURL!);
   await openBridgePage(web);
 
-  // The cookie came with the very first request of each page, and the page's scripts see it.
+  // The cookie came with the very first request of each page, and the page's scripts see it;
+  // the pages say they got a token without showing it.
   for (const p of ['/h5/cps-user-agreement.html', '/h5/bridge.html']) {
     const [first] = await requestsMade(page, p);
     expect(first.headers.cookie, p).toContain(`token=${token}`);
   }
-  await expect(web.frame('bridge.html').locator('#cookie')).toHaveText(token);
+  await expect(web.frame('bridge.html').locator('#cookie')).toHaveText(LOGGED_IN);
+  expect(await web.document('bridge.html').evaluate(() => document.cookie)).toContain(`token=${token}`);
+  for (const p of ['cps-user-agreement.html', 'bridge.html']) {
+    expect(await web.frame(p).locator('body').innerText(), p).not.toContain(token);
+  }
 
   // Opened with the title "桥接示例"; the document's own title replaces it once loaded.
   await expect(web.titleOf('cps-user-agreement.html')).toHaveText('用户协议');
@@ -117,7 +125,7 @@ test('"login" from a logged-out page waits for the login pages and hands over th
   const account = new AccountPages(page);
   const web = new WebPages(page, baseURL!);
   await openBridgePage(web);
-  await expect(web.frame('bridge.html').locator('#cookie')).toHaveText('(empty)');
+  await expect(web.frame('bridge.html').locator('#cookie')).toHaveText(LOGGED_OUT);
 
   await web.frame('bridge.html').locator('#login').click();
   await expect(account.loginPage.last()).toBeVisible();
@@ -142,7 +150,8 @@ test('after a logout no request carries the old token, in a header or in a cooki
   await expect(account.minePage).toBeVisible();
   // A web page gives the token cookie; then the logout.
   await account.byTestId('mine.grid.pid').click();
-  await expect(web.frame('promotionIdManage.html').locator('#cookie')).toHaveText(token);
+  await expect(web.frame('promotionIdManage.html').locator('#cookie')).toHaveText(LOGGED_IN);
+  expect(await web.frame('promotionIdManage.html').locator('body').innerText()).not.toContain(token);
   await web.route('promotionIdManage.html').getByTestId('pageBar.back').click();
   await account.byTestId('mine.logout').click();
   await page.getByTestId('dialog.logout.confirm').click();
@@ -159,7 +168,7 @@ test('after a logout no request carries the old token, in a header or in a cooki
   await account.tab('我的').click();
   await expect(account.loginPage.last()).toBeVisible();
   await account.byTestId('login.agreement.userAgreement').last().click();
-  await expect(web.frame('cps-user-agreement.html').locator('#cookie')).toHaveText('(empty)');
+  await expect(web.frame('cps-user-agreement.html').locator('#cookie')).toHaveText(LOGGED_OUT);
 
   const log = await requestsMade(page);
   const logout = log.findIndex((r) => r.path === '/qvt/logout');

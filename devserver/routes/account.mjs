@@ -1,6 +1,9 @@
 // Login and account paths: check codes, phone login, WeChat login with phone binding, logout.
 //
-// Sample account: phone 13800138000 with check code 1234 (user id 9007199254740993, above 2^53).
+// Sample accounts (SAMPLE_ACCOUNTS), one for each road through the app, all with check code
+// 1234: 13800138000 an onboarded creator (user id 9007199254740993, above 2^53), 13800138001 a
+// creator who has not begun onboarding, 13800138002 a creator whose review failed. Their
+// "onboarding" names the record a person's browser starts from (routes/onboarding.mjs).
 // Any other mainland mobile number logs in with the same code and gets an account of its own.
 // A check code must first be requested for the number: the login sends back the reply's msgId.
 //
@@ -14,12 +17,24 @@ export const SAMPLE_USER_ID = 9007199254740993n;
 export const SAMPLE_NICKNAME = '澜序达人小蓝';
 export const DEFAULT_WECHAT_OPEN_ID = 'oSampleWeChatUser';
 
+/** The sample accounts: phone, user id, nickname and the onboarding status they start with. */
+export const SAMPLE_ACCOUNTS = [
+  { phone: SAMPLE_PHONE, userId: SAMPLE_USER_ID, nickname: SAMPLE_NICKNAME, onboarding: 'success' },
+  { phone: '13800138001', userId: 9007199254740995n, nickname: '澜序新人小林', onboarding: 'notBegin' },
+  {
+    phone: '13800138002',
+    userId: 9007199254740997n,
+    nickname: '澜序达人小张',
+    onboarding: 'infoSubmittedAndAuditFailed',
+  },
+];
+
 const MOBILE = /^1[3-9]\d{9}$/;
 
 /** The account area's sample data, made on first use. */
 function accountState(state) {
   state.account ??= {
-    users: new Map([[SAMPLE_PHONE, { userId: SAMPLE_USER_ID, phone: SAMPLE_PHONE, nickname: SAMPLE_NICKNAME }]]),
+    users: new Map(SAMPLE_ACCOUNTS.map((a) => [a.phone, { ...a }])),
     /** msgId → the phone it was sent to. */
     messages: new Map(),
     /** WeChat open id → phone of the bound account. */

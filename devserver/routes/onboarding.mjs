@@ -1,13 +1,24 @@
-// Onboarding paths. "/locate/processing" answers the onboarding record of the scenario key
-// "onboarding", one of the names below (the onboarding status each one leads to); without the
-// key, a user whose record says isLocate is onboarded and every other user has not begun. Once a
-// browser test has submitted the enterprise form, its record is the submitted data waiting for
-// review.
+// Onboarding paths. "/locate/processing" answers the onboarding record.
+//
+// A person's browser (no client cookie) gets the record of the account logged in, kept by the
+// server: the seed of the account (its "onboarding" status name, see routes/account.mjs; an
+// account without one has not begun), then what the account submitted. A submitted form waits
+// for review and is approved state.onboardingApprovalMs after the submit (30 s, or the
+// environment's DEVSERVER_APPROVAL_MS); from then on the account is onboarded.
+//
+// A browser test's client (its cookie) never sees those records: its record is the one of the
+// scenario key "onboarding", one of the names below (the onboarding status each one leads to);
+// without the key, a user whose record says isLocate is onboarded and every other user has not
+// begun. Once the test has submitted a form, its record is that form waiting for review, for
+// as long as the test runs. Without the cookie the scenario key "onboarding" (node tests set
+// it on the default client) wins over the account's record.
 //
 // "/locate/getBankList" answers BANKS; "/locate/getBranchBank" finds the branches of BRANCHES
 // by their union bank number (data null for any other number); "/locate/saveLocateInfo" keeps
-// the submitted form for the test that sent it and answers {success: true} (the scenario key
-// "saveReply" replaces that data).
+// the submitted form for the account or the test that sent it and answers {success: true} (the
+// scenario key "saveReply" replaces that data, and the form is then not kept).
+
+export const DEFAULT_APPROVAL_MS = 30_000;
 
 const BANKS = [
   '中国工商银行',
@@ -101,11 +112,53 @@ function submittedBy(ctx) {
   return ctx.state.submittedLocate;
 }
 
+/** How long a person's submitted form waits for review, from the environment or the default. */
+function approvalFromEnvironment() {
+  const text = process.env.DEVSERVER_APPROVAL_MS;
+  if (text === undefined || text === '') return DEFAULT_APPROVAL_MS;
+  const ms = Number(text);
+  if (!Number.isFinite(ms) || ms < 0)
+    throw new Error(`devserver: DEVSERVER_APPROVAL_MS is not a time in ms: "${text}"`);
+  return ms;
+}
+
+/** The onboarding of the account logged in: { status, form?, submittedAt? }, made from its seed. */
+function accountOnboarding(ctx) {
+  ctx.state.accountOnboarding ??= new Map();
+  const user = ctx.session;
+  const key = user.userId !== undefined ? `user:${user.userId}` : `token:${ctx.token}`;
+  let entry = ctx.state.accountOnboarding.get(key);
+  if (!entry) {
+    const seed =
+      typeof user.onboarding === 'string' ? user.onboarding : user.isLocate === true ? 'success' : 'notBegin';
+    entry = { status: seed };
+    ctx.state.accountOnboarding.set(key, entry);
+  }
+  if (entry.submittedAt !== undefined && Date.now() - entry.submittedAt >= ctx.state.onboardingApprovalMs) {
+    entry.status = 'success';
+    entry.submittedAt = undefined;
+  }
+  return entry;
+}
+
+/** The record of an account: its seed's record, or the form it submitted (waiting or approved). */
+function accountRecord(ctx) {
+  const entry = accountOnboarding(ctx);
+  const shown = record(entry.status, ctx.origin);
+  if (entry.form === undefined) return shown;
+  if (entry.status === 'success') return { ...shown, locateInfo: entry.form };
+  return { ...record('infoSubmittedAndWaitAudit', ctx.origin), locateInfo: entry.form, ifCompanyInfoPass: false };
+}
+
 export default function register(api) {
+  api.state.onboardingApprovalMs ??= approvalFromEnvironment();
+
   api.get(
     '/locate/processing',
     (ctx) => {
-      const submitted = submittedBy(ctx).get(ctx.clientId ?? '');
+      const scenario = typeof ctx.client.onboarding === 'string' ? ctx.client.onboarding : undefined;
+      if (ctx.clientId === undefined) return ctx.ok(scenario ? record(scenario, ctx.origin) : accountRecord(ctx));
+      const submitted = submittedBy(ctx).get(ctx.clientId);
       if (submitted !== undefined) {
         return ctx.ok({
           ...record('infoSubmittedAndWaitAudit', ctx.origin),
@@ -113,12 +166,7 @@ export default function register(api) {
           ifCompanyInfoPass: false,
         });
       }
-      const name =
-        typeof ctx.client.onboarding === 'string'
-          ? ctx.client.onboarding
-          : ctx.session?.isLocate === true
-            ? 'success'
-            : 'notBegin';
+      const name = scenario ?? (ctx.session.isLocate === true ? 'success' : 'notBegin');
       return ctx.ok(record(name, ctx.origin));
     },
     { auth: true },
@@ -141,7 +189,14 @@ export default function register(api) {
       const form = ctx.body;
       if (form === null || typeof form !== 'object' || Array.isArray(form)) return ctx.fail(40001, '入驻资料不完整');
       if (Object.hasOwn(ctx.client, 'saveReply')) return ctx.ok(ctx.client.saveReply);
-      if (ctx.clientId !== undefined) submittedBy(ctx).set(ctx.clientId, form);
+      if (ctx.clientId !== undefined) {
+        submittedBy(ctx).set(ctx.clientId, form);
+      } else {
+        const entry = accountOnboarding(ctx);
+        entry.form = form;
+        entry.status = 'infoSubmittedAndWaitAudit';
+        entry.submittedAt = Date.now();
+      }
       return ctx.ok({ success: true });
     },
     { auth: true },

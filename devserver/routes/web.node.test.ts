@@ -1,11 +1,21 @@
 // The sample web pages: every page the app opens under the web base URL must be there, each
 // with the bridge script, or a feature's web page shows a bare 404 in the local build.
-import { DevServer, startDevServer } from '../server.cjs';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { DevServer, importServerModule, startDevServer } from '../server.cjs';
 
 let server: DevServer;
+/** Every page of devserver/h5: its own files and the pages made from the template. */
+let allPages: string[] = [];
 
 beforeAll(async () => {
   server = await startDevServer();
+  const { SAMPLE_PAGES } = await importServerModule('routes/web.mjs');
+  allPages = [
+    ...readdirSync(path.join(__dirname, '..', 'h5')).filter((f) => f.endsWith('.html')),
+    ...Object.keys(SAMPLE_PAGES as object),
+  ];
 });
 afterAll(() => server.close());
 
@@ -50,5 +60,38 @@ describe('pages under /h5/', () => {
     const reply = await get('/h5/assets/bridge.js');
     expect(reply.status).toBe(200);
     expect(await reply.text()).toContain('window.lanJsbridge');
+  });
+});
+
+/** The text a reader sees: no scripts, styles, tags or code. */
+function visibleText(html: string): string {
+  return html
+    .replace(/<(script|style|code)[^>]*>[\s\S]*?<\/\1>/g, ' ')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\([A-Za-z0-9]+\)|（[A-Za-z0-9]+）/g, ' ');
+}
+
+describe('what the pages show', () => {
+  it('every page leaves out the session token it is sent', async () => {
+    expect(allPages.length).toBeGreaterThan(2);
+    for (const page of allPages) {
+      const token = `tok-${Math.random().toString(36).slice(2)}`;
+      const reply = await fetch(`${server.origin}/h5/${page}`, {
+        headers: { Accept: 'text/html', Cookie: `token=${token}` },
+      });
+      expect([page, reply.status]).toEqual([page, 200]);
+      expect([page, await reply.text()]).not.toEqual([page, expect.stringContaining(token)]);
+    }
+  });
+
+  it('every page reads in Chinese', async () => {
+    const english: [string, string][] = [];
+    for (const page of allPages) {
+      const text = visibleText(await (await get(`/h5/${page}`)).text());
+      expect([page, /[\u4e00-\u9fff]/.test(text)]).toEqual([page, true]);
+      const words = /[A-Za-z]+[\s,.]+[A-Za-z]+[\s,.]+[A-Za-z]+/.exec(text);
+      if (words) english.push([page, words[0]]);
+    }
+    expect(english).toEqual([]);
   });
 });

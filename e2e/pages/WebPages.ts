@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 import { AppPage } from './AppPage';
 
@@ -24,6 +24,14 @@ export class WebPages extends AppPage {
   /** The document inside the web page of `path`. */
   frame(path: string): FrameLocator {
     return this.route(path).frameLocator('iframe[data-testid="web.frame"]');
+  }
+
+  /** The frame of the web page of `path`, for what its scripts see. */
+  document(path: string): Frame {
+    const url = this.url(path);
+    const frame = this.page.frames().find((f) => f.url() === url);
+    if (!frame) throw new Error(`no frame shows ${url}`);
+    return frame;
   }
 
   titleOf(path: string): Locator {

@@ -58,7 +58,7 @@
       const callbackName = method + '_' + count;
       if (onReply) pending[callbackName] = onReply;
       if (!window.__jsbridge) {
-        show(callbackName, 'no channel "__jsbridge" on this page');
+        show(callbackName, '此页面没有桥接通道 "__jsbridge"');
         return callbackName;
       }
       window.__jsbridge.postMessage(JSON.stringify({ method: method, data: data, callbackName: callbackName }));
@@ -78,18 +78,19 @@
     close: function () {
       window.sample.call('finishPage', {});
     },
-    cookie: cookie,
+    /** The session token the page got ("" when none): pages send it, they never show it. */
+    token: function () {
+      return cookie('token') || '';
+    },
   };
 
   document.addEventListener('DOMContentLoaded', function () {
+    // Whether the page got a session token, never the token itself.
     const shown = document.getElementById('cookie');
-    if (shown) {
-      const token = cookie('token');
-      shown.textContent = token === null ? '(none)' : token === '' ? '(empty)' : token;
-    }
+    if (shown) shown.textContent = cookie('token') ? '已登录（已收到登录凭证）' : '未登录';
     const channel = document.getElementById('channel');
-    if (channel) channel.textContent = window.__jsbridge ? 'yes' : 'no';
+    if (channel) channel.textContent = window.__jsbridge ? '已连接' : '未连接';
     const hash = document.getElementById('hash');
-    if (hash) hash.textContent = location.hash || '(none)';
+    if (hash) hash.textContent = location.hash || '（无）';
   });
 })();
