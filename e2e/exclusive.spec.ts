@@ -3,15 +3,35 @@ import path from 'node:path';
 import { expect, requestsMade, setScenario, test } from './fixtures';
 import { BAG, CUP, ExclusivePages } from './pages/ExclusivePages';
 
+/** The showcase's first goods, whose row offers "设置专享价". */
+const SHOWCASE_GOODS = 9007199254750001n;
 const shot = (name: string) => path.join(__dirname, 'out', name);
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A day from today at a time, as the picker input and as the app shows it. */
+const WEEK = '日一二三四五六';
+
+/** A day from today at a time: as the app shows it, and as the date wheel labels that day. */
 function dayFromNow(days: number, hour: number, minute: number) {
   const d = new Date();
   d.setDate(d.getDate() + days);
   const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return { input: `${date}T${pad(hour)}:${pad(minute)}`, shown: `${date} ${pad(hour)}:${pad(minute)}`, date };
+  const label = `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 周${WEEK[d.getDay()]}`;
+  return { shown: `${date} ${pad(hour)}:${pad(minute)}`, date, label, hour, minute };
+}
+
+/** Turns the setup's wheels to a moment, and sees it picked on one line. */
+async function pickOnWheels(app: ExclusivePages, t: ReturnType<typeof dayFromNow>) {
+  await app.turnWheel('day', t.date);
+  await app.turnWheel('hour', String(t.hour));
+  await app.turnWheel('minute', String(t.minute));
+  const middle = await app.wheelMiddle();
+  await expect
+    .poll(() => app.pickedWheelRows())
+    .toEqual([
+      { text: t.label, middle },
+      { text: `${pad(t.hour)}时`, middle },
+      { text: `${pad(t.minute)}分`, middle },
+    ]);
 }
 
 test('from the mine page: every goods, no create button, the three status tabs', async ({ page }) => {
@@ -86,7 +106,7 @@ test('create from the goods list: pick a start tomorrow, prices and a stock, see
 
   const start = dayFromNow(1, 20, 30);
   await app.byTestId('exclusive.setup.startRow').click();
-  await app.byTestId('dateTimePicker.input').fill(start.input);
+  await pickOnWheels(app, start);
   await expect(app.byTestId('exclusive.setup.start')).toHaveText(start.shown);
   await expect(app.byTestId('exclusive.setup.end')).toHaveText(`${start.date} 23:59`);
   await page.screenshot({ path: shot('exclusive-picker.png') });
@@ -124,6 +144,43 @@ test('create from the goods list: pick a start tomorrow, prices and a stock, see
   expect(refreshed.filter((s) => s === 2)).toEqual([]);
 });
 
+test('from the showcase: "设置专享价", "新建专享价", the wheels and both SKUs\' prices give a created activity', async ({
+  page,
+}) => {
+  const app = new ExclusivePages(page);
+  await app.startLoggedIn();
+  await app.byTestId('home.tab.2').click();
+  await app.byTestId('mine.grid.window').click();
+  await app.byTestId(`showcase.card.${SHOWCASE_GOODS}.exclusive`).click();
+  await expect(app.list).toBeVisible();
+  await expect(app.tabView(0).getByText('还没有商品哦')).toBeVisible();
+  await app.createButton.click();
+  await expect(app.setup.getByText('橱窗商品1 夏季纯棉短袖T恤 宽松百搭')).toBeVisible();
+  await expect(app.setup.getByText('商品规格')).toBeVisible();
+
+  const start = dayFromNow(2, 9, 5);
+  await app.byTestId('exclusive.setup.startRow').click();
+  await pickOnWheels(app, start);
+  await app.byTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
+  await expect(app.byTestId('exclusive.setup.end')).toHaveText(`${start.date} 23:59`);
+  const prices = app.setup.getByTestId('exclusive.setup.price');
+  await prices.nth(0).fill('15');
+  await prices.nth(1).fill('16.5');
+  await app.submit.click();
+  await expect(page.getByText('创建成功')).toBeVisible();
+  await expect(app.setup).toHaveCount(0);
+  await expect(app.cards(0)).toHaveCount(1);
+  await expect(app.cards(0)).toContainText(`${start.shown}~${start.date} 23:59`);
+
+  const [created] = await requestsMade(page, '/promotion/exclusive/create');
+  expect(created.body).toBe(
+    `{"startTime":"${start.shown}","endTime":"${start.date} 23:59","limitNum":null,"skuList":[` +
+      `{"skuId":${SHOWCASE_GOODS * 10n + 1n},"exclusivePrice":15,"exclusiveStockNum":null},` +
+      `{"skuId":${SHOWCASE_GOODS * 10n + 2n},"exclusivePrice":16.5,"exclusiveStockNum":null}],` +
+      `"spuId":${SHOWCASE_GOODS},"activityId":null}`,
+  );
+});
+
 test('edit a not-started activity: the start stays, the end and limit change; the detail reloads', async ({ page }) => {
   const app = new ExclusivePages(page);
   await app.startLoggedIn();
@@ -139,7 +196,8 @@ test('edit a not-started activity: the start stays, the end and limit change; th
 
   const end = dayFromNow(1, 22, 0);
   await app.byTestId('exclusive.setup.endRow').click();
-  await app.byTestId('dateTimePicker.input').fill(end.input);
+  await pickOnWheels(app, end);
+  await expect(app.byTestId('exclusive.setup.end')).toHaveText(end.shown);
   await app.byTestId('sheet.barrier').click({ position: { x: 20, y: 20 } });
   await app.byTestId('exclusive.limit.minus').click();
   await page.screenshot({ path: shot('exclusive-setup-edit.png') });

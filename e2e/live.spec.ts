@@ -148,8 +148,20 @@ test('a start picked in the date field goes out with "查询"; the open end asks
   const app = await openLive(page);
   await app.byTestId('dateRange.start').click();
   await expect(app.byTestId('dateTimePicker.sheet')).toBeVisible();
-  await app.byTestId('dateTimePicker.hour.0').click();
-  await app.byTestId('dateTimePicker.minute.1').click();
+  // A drag up turns the hour wheel on to a later hour; taps bring it back.
+  await app.dragWheel('hour', 3);
+  await expect.poll(async () => (await app.pickedWheelRows())[1].text).not.toBe('00时');
+  await app.turnWheel('hour', '0');
+  await app.turnWheel('minute', '1');
+  // The picked date, hour and minute stand on one line, the middle one.
+  const middle = await app.wheelMiddle();
+  await expect
+    .poll(async () => (await app.pickedWheelRows()).map((r) => [r.text, r.middle]))
+    .toEqual([
+      [expect.stringMatching(/日 周.$/), middle],
+      ['00时', middle],
+      ['01分', middle],
+    ]);
   await page.screenshot({ path: shot('live-helper-picker.png') });
   await app.byTestId('dateTimePicker.confirm').click();
   await expect(app.byTestId('dateRange.start')).toHaveText(/ 00:01$/);

@@ -5,6 +5,10 @@
 // Seed: three goods. 小蓝保温杯 (spuId 9007199254740993, above 2^53) has two SKUs and an
 // activity in each status; 澜序帆布包 has one SKU and one not-started activity; 晨光笔记本
 // (two SKUs) has none. Ten further ended activities of 小蓝保温杯 make "已结束" two pages long.
+// The showcase's first goods (the first whose row offers "设置专享价") is known here too, with
+// two SKUs and no activity, so that the road from the showcase ends in a created activity.
+
+import { SHOWCASE_FIRST_ID } from './showcase.mjs';
 
 const PAGE_SIZE = 10;
 const CUP = 9007199254740993n;
@@ -70,6 +74,30 @@ function seed(origin) {
       skus: [
         { skuId: 900000000000000301n, title: '方格', salePrice: 12, comission: 1.5, costPrice: 8.5, stockNum: 400 },
         { skuId: 900000000000000302n, title: '横线', salePrice: 12, comission: 1.5, costPrice: 8.5, stockNum: 400 },
+      ],
+    },
+    {
+      spuId: SHOWCASE_FIRST_ID,
+      name: '橱窗商品1 夏季纯棉短袖T恤 宽松百搭',
+      imgUrl: image(1),
+      stockNum: 260,
+      skus: [
+        {
+          skuId: SHOWCASE_FIRST_ID * 10n + 1n,
+          title: '白色 M',
+          salePrice: 19.9,
+          comission: 3,
+          costPrice: 12,
+          stockNum: 160,
+        },
+        {
+          skuId: SHOWCASE_FIRST_ID * 10n + 2n,
+          title: '黑色 L',
+          salePrice: 19.9,
+          comission: 3,
+          costPrice: 12,
+          stockNum: 100,
+        },
       ],
     },
   ];

@@ -4,15 +4,17 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { LiveExclusiveDetailPage } from './detail/LiveExclusiveDetailPage';
 import { ExclusiveGoodsBlock } from './ExclusiveGoodsBlock';
 import { ExclusivePriceService } from './ExclusivePriceService';
-import { ExclusiveTimeBadge } from './list/ExclusiveListControls';
+import { ExclusiveStatusTabBar, ExclusiveTimeBadge } from './list/ExclusiveListControls';
 import { LiveExclusiveListPage } from './list/LiveExclusiveListPage';
 import { ExclusiveActivityDetail } from './models/ExclusiveActivityDetail';
 import { ExclusiveStatistics } from './models/ExclusiveStatistics';
+import { ExclusiveConfirmBar } from './setup/ExclusiveSetupControls';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { LiveExclusiveDetailArgs, LiveExclusiveListArgs } from '../../shell/navigation/RouteArgs';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { PageResult } from '../../shell/net/PageResult';
-import { AppDialog } from '../../shell/ui/AppDialog';
+import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
+import { TabController } from '../../shell/ui/AppTabBar';
 import { startTestApp } from '../../testing/appHarness';
 
 beforeAll(() => startTestApp());
@@ -118,5 +120,37 @@ describe('LiveExclusiveDetailPage', () => {
     expect(push.mock.calls.map((c) => [c[1], c[2]])).toEqual(
       canEdit ? [['liveExclusiveSetup', { spuId: 5n, activityId: 7n }]] : [],
     );
+  });
+});
+
+describe("the theme's primary colour 0xFF008CE6", () => {
+  const PRIMARY = '#008CE6';
+
+  it('marks the selected status tab', () => {
+    render(<ExclusiveStatusTabBar controller={new TabController(3)} />);
+    fireEvent(screen.getByTestId('exclusive.tabs.tab.0'), 'layout', { nativeEvent: { layout: { width: 125 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('exclusive.tabs.indicator').props.style).backgroundColor).toBe(
+      PRIMARY,
+    );
+  });
+
+  it('fills the setup\'s "确定"', () => {
+    render(<ExclusiveConfirmBar onSubmit={() => undefined} />);
+    expect(StyleSheet.flatten(screen.getByTestId('exclusive.setup.submit').props.style).backgroundColor).toBe(PRIMARY);
+  });
+
+  it('writes the cancel dialog\'s "确认"', async () => {
+    jest
+      .spyOn(ExclusivePriceService, 'get')
+      .mockResolvedValue(ExclusiveActivityDetail.fromJson(parseJson('{"spuId":5,"status":0}')));
+    jest.spyOn(ExclusivePriceService, 'statistics').mockResolvedValue(ExclusiveStatistics.fromJson({}));
+    render(
+      <>
+        <LiveExclusiveDetailPage args={new LiveExclusiveDetailArgs({ activityId: 7n })} />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.press(await screen.findByTestId('exclusive.cancel'));
+    expect(StyleSheet.flatten(screen.getByText('确认').props.style).color).toBe(PRIMARY);
   });
 });

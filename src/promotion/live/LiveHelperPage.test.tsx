@@ -124,8 +124,8 @@ describe('LiveHelperPage', () => {
   it('"查询" with only a start picked keeps the open end: it asks up to the moment it is sent', async () => {
     await open(entry('{"id":1,"name":"a"}'));
     fireEvent.press(screen.getByTestId('dateRange.start'));
-    fireEvent.press(screen.getByTestId('dateTimePicker.day.14'));
-    fireEvent.press(screen.getByTestId('dateTimePicker.hour.8'));
+    fireEvent.press(screen.getByTestId('dateTimePicker.day.2026-03-14'));
+    fireEvent.press(screen.getByTestId('dateTimePicker.hour.5'));
     fireEvent.press(screen.getByTestId('dateTimePicker.minute.0'));
     fireEvent.press(screen.getByTestId('dateTimePicker.confirm'));
     await settle();
@@ -134,13 +134,13 @@ describe('LiveHelperPage', () => {
     jest.setSystemTime(new Date(2026, 2, 15, 11, 0, 0));
     fireEvent.press(screen.getByTestId('dateRangeQuery.query'));
     await settle();
-    expect(page.mock.calls.at(-1)?.slice(0, 3)).toEqual([1, '2026-03-14 08:00:00', '2026-03-15 11:00:00']);
+    expect(page.mock.calls.at(-1)?.slice(0, 3)).toEqual([1, '2026-03-14 05:00:00', '2026-03-15 11:00:00']);
   });
 
   it('a refused range shows its message at the bottom and asks for nothing', async () => {
     await open(entry('{"id":1,"name":"a"}'));
     fireEvent.press(screen.getByTestId('dateRange.end'));
-    fireEvent.press(screen.getByTestId('dateTimePicker.year.2025'));
+    fireEvent.press(screen.getByTestId('dateTimePicker.day.2026-03-14'));
     fireEvent.press(screen.getByTestId('dateTimePicker.confirm'));
     await settle();
     fireEvent.press(screen.getByTestId('dateRangeQuery.query'));

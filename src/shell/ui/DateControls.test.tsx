@@ -1,25 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs, { type Dayjs } from 'dayjs';
+import { Text } from 'react-native';
 
 import { AppDialog, DialogHost } from './AppDialog';
 import { DateRangeQueryBar } from './DateRangeQueryBar';
 import { DateTimeField } from './DateTimeField';
+import { DateTimeWheel } from './DateTimeWheel';
 
 // 2026-03-15 10:20:30 local time.
 const NOW = new Date(2026, 2, 15, 10, 20, 30);
 
 const picked = (calls: unknown[][]) =>
   calls.map(([t, field]) => [(t as Dayjs).format('YYYY-MM-DD HH:mm:ss'), field].filter(Boolean));
-const choices = (column: string) =>
+/** The rows a wheel draws, by the key of their testID. */
+const rowsOf = (wheel: string) =>
   screen
-    .getByTestId(`dateTimePicker.${column}`)
+    .getByTestId(`dateTimePicker.${wheel}`)
     .findAll(
       (n) =>
         typeof n.type === 'string' &&
         typeof n.props.testID === 'string' &&
-        n.props.testID.startsWith(`dateTimePicker.${column}.`),
+        n.props.testID.startsWith(`dateTimePicker.${wheel}.`),
     )
-    .map((n) => Number(n.props.testID.split('.').at(-1)));
+    .map((n) => n.props.testID.slice(`dateTimePicker.${wheel}.`.length) as string);
+/** The labels of the picked rows of the three wheels. */
+const shown = () =>
+  ['day', 'hour', 'minute'].map((wheel) => {
+    const row = screen
+      .getByTestId(`dateTimePicker.${wheel}`)
+      .find((n) => typeof n.type === 'string' && n.props.accessibilityState?.selected === true);
+    return row.findByType(Text).props.children as string;
+  });
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -46,54 +57,75 @@ describe('DateTimeField', () => {
     expect(screen.getByText('2026-01-02 03:04')).toBeTruthy();
   });
 
-  it('opens at now when empty; "确定" reports the picked moment at second 0', async () => {
+  it('opens at now when empty, in Chinese on a 24-hour clock; "确定" reports the picked moment at second 0', async () => {
     const onChange = renderField(undefined);
     tap('field');
-    expect(screen.getByTestId('dateTimePicker.day.15').props.accessibilityState).toEqual({ selected: true });
-    tap('dateTimePicker.day.3');
-    tap('dateTimePicker.hour.23');
-    tap('dateTimePicker.minute.5');
+    expect(shown()).toEqual(['2026年3月15日 周日', '10时', '20分']);
+    expect(rowsOf('hour')).toContain('16');
+    tap('dateTimePicker.day.2026-03-13');
+    tap('dateTimePicker.hour.16');
+    tap('dateTimePicker.minute.15');
+    expect(shown()).toEqual(['2026年3月13日 周五', '16时', '15分']);
     tap('dateTimePicker.confirm');
     await act(async () => undefined);
-    expect(picked(onChange.mock.calls)).toEqual([['2026-03-03 23:05:00']]);
+    expect(picked(onChange.mock.calls)).toEqual([['2026-03-13 16:15:00']]);
     expect(AppDialog.isOpen()).toBe(false);
   });
 
   it.each([['dateTimePicker.cancel'], ['sheet.barrier']])('closing with %s reports nothing', async (closer) => {
     const onChange = renderField(undefined);
     tap('field');
-    tap('dateTimePicker.day.1');
+    tap('dateTimePicker.day.2026-03-14');
     tap(closer);
     await act(async () => undefined);
     expect([onChange.mock.calls, AppDialog.isOpen()]).toEqual([[], false]);
   });
 
-  it('nothing after the end of today can be chosen; earlier months and years offer every day and hour', () => {
-    renderField(undefined);
+  it('no day after today can be chosen', () => {
+    renderField(dayjs(new Date(2026, 2, 14, 8, 0)));
     tap('field');
-    expect([
-      choices('year').at(-1),
-      choices('month'),
-      choices('day').at(-1),
-      choices('hour').at(-1),
-      choices('minute').at(-1),
-    ]).toEqual([2026, [1, 2, 3], 15, 23, 59]);
-    tap('dateTimePicker.year.2025');
-    expect([choices('month').at(-1), choices('day').at(-1)]).toEqual([12, 31]);
-    expect(choices('year')[0]).toBe(2006);
+    expect(rowsOf('day').at(-1)).toBe('2026-03-15');
+    tap('dateTimePicker.day.2026-03-15');
+    expect(shown()).toEqual(['2026年3月15日 周日', '08时', '00分']);
+  });
+});
+
+describe('DateTimeWheel within bounds', () => {
+  // The end picker of an activity that starts at D 10:23:45.678: from the start to D+6 23:59:59.678.
+  const MIN = dayjs(new Date(2026, 2, 10, 10, 23, 45, 678));
+  const MAX = dayjs(new Date(2026, 2, 16, 23, 59, 59, 678));
+  const fmt = (calls: unknown[][]) => calls.map(([t]) => (t as Dayjs).format('MM-DD HH:mm:ss.SSS'));
+
+  function wheel(initial: Dayjs) {
+    const onChange = jest.fn();
+    render(<DateTimeWheel initial={initial} min={MIN} max={MAX} onChange={onChange} />);
+    return onChange;
+  }
+
+  it('the days run from the earliest to the latest; on the first day the hours and minutes start at it', () => {
+    const onChange = wheel(dayjs(new Date(2026, 2, 10, 12, 0)));
+    expect([rowsOf('day')[0], rowsOf('day').at(-1), rowsOf('day').length]).toEqual(['2026-03-10', '2026-03-16', 7]);
+    expect(rowsOf('hour')[0]).toBe('10');
+    // 10:00 lies before the earliest moment, and so does 10:23:00: the earliest itself is reported.
+    tap('dateTimePicker.hour.10');
+    expect(rowsOf('minute')[0]).toBe('23');
+    tap('dateTimePicker.day.2026-03-12');
+    expect(rowsOf('hour')[0]).toBe('4');
+    tap('dateTimePicker.hour.7');
+    tap('dateTimePicker.day.2026-03-10');
+    expect(shown()).toEqual(['2026年3月10日 周二', '10时', '23分']);
+    expect(fmt(onChange.mock.calls)).toEqual([
+      '03-10 10:23:45.678',
+      '03-12 10:23:00.000',
+      '03-12 07:23:00.000',
+      '03-10 10:23:45.678',
+    ]);
   });
 
-  it('a day that the new month lacks comes back within it, and so does a month after today', async () => {
-    const onChange = renderField(dayjs(new Date(2025, 11, 31, 8, 0)));
-    tap('field');
-    tap('dateTimePicker.month.2');
-    expect(screen.getByTestId('dateTimePicker.day.28').props.accessibilityState).toEqual({ selected: true });
-    tap('dateTimePicker.month.12');
-    tap('dateTimePicker.year.2026');
-    tap('dateTimePicker.confirm');
-    await act(async () => undefined);
-    // December 2026 is after today: the month comes back to March, the 28th stays.
-    expect(picked(onChange.mock.calls)).toEqual([['2026-03-15 08:00:00']]);
+  it('opens at a moment outside the bounds as the nearest bound, and reports nothing until moved', () => {
+    const onChange = wheel(dayjs(new Date(2026, 3, 1, 9, 0)));
+    expect(shown()).toEqual(['2026年3月16日 周一', '23时', '59分']);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 
@@ -110,7 +142,7 @@ describe('DateRangeQueryBar', () => {
     );
     expect([screen.getByText('2026-03-15 00:00'), screen.getByText('至今')]).toBeTruthy();
     tap('dateRange.start');
-    tap('dateTimePicker.hour.8');
+    tap('dateTimePicker.hour.5');
     tap('dateTimePicker.confirm');
     await act(async () => undefined);
     tap('dateRange.end');
@@ -118,7 +150,7 @@ describe('DateRangeQueryBar', () => {
     await act(async () => undefined);
     tap('dateRangeQuery.query');
     expect(picked(onPick.mock.calls)).toEqual([
-      ['2026-03-15 08:00:00', 'startTime'],
+      ['2026-03-15 05:00:00', 'startTime'],
       ['2026-03-15 10:20:00', 'endTime'],
     ]);
     expect(onQuery).toHaveBeenCalledTimes(1);

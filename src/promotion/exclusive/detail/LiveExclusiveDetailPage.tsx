@@ -160,7 +160,7 @@ function ExclusiveActivityActionBar({ vm }: { vm: LiveExclusiveDetailViewModel }
         { text: '取消', color: AppColors.cancelGrey, testID: 'exclusive.cancelDialog.no' },
         {
           text: '确认',
-          color: theme.primary,
+          color: theme.highlight,
           testID: 'exclusive.cancelDialog.yes',
           onPress: (dialog) => {
             Navigation.pop(dialog);

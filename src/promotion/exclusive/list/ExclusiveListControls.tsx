@@ -27,7 +27,7 @@ export function ExclusiveStatusTabBar({ controller }: { controller: TabControlle
         controller={controller}
         indicatorInset={35}
         scrollable
-        indicatorColor={theme.primary}
+        indicatorColor={theme.highlight}
         testID="exclusive.tabs"
       />
     </View>

@@ -8,7 +8,7 @@ import type { EditableText, ExclusiveSkuForm } from './ExclusiveSkuForm';
 import { PurchaseLimitStepper } from './PurchaseLimitStepper';
 import { formatDouble } from '../../../shell/net/json/formatDouble';
 import { AppButton } from '../../../shell/ui/AppButton';
-import { AppColors, useAppTheme } from '../../../shell/ui/AppTheme';
+import { AppColors } from '../../../shell/ui/AppTheme';
 import { ExpandedItemType, SettingsRow } from '../../../shell/ui/SettingsRow';
 import { SmallSwitch } from '../../../shell/ui/SmallSwitch';
 import { ExclusiveGoodsBlock } from '../ExclusiveGoodsBlock';
@@ -302,7 +302,6 @@ export function ExclusiveStockInput({ stockNum, stockInput }: { stockNum: number
 }
 
 export function ExclusiveConfirmBar({ onSubmit }: { onSubmit: () => void }) {
-  const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.confirmBar, { paddingBottom: (insets?.bottom ?? 0) + 8 }]}>
@@ -310,7 +309,6 @@ export function ExclusiveConfirmBar({ onSubmit }: { onSubmit: () => void }) {
         text="确定"
         width={347}
         height={40}
-        backgroundColor={theme.primary}
         textColor="#FFFFFF"
         fontSize={14}
         onTap={onSubmit}

@@ -140,11 +140,11 @@ describe('LiveExclusiveSetupPage', () => {
   it('turning the start day wheel moves the end to 23:59 of the picked day at each change', async () => {
     await openPage(ONE_SKU);
     fireEvent.press(screen.getByTestId('exclusive.setup.startRow'));
-    const day = await screen.findByTestId('dateTimePicker.day');
+    await screen.findByTestId('dateTimePicker.day');
     const start = screen.getByTestId('exclusive.setup.start').props.children as string;
-    // The day wheel of a new activity starts at today (its minimum); two rows of 36 down is two days later.
-    fireEvent(day, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 36 * 2 } } });
+    // The day wheel of a new activity opens at today; two rows down is two days later.
     const picked = shiftDays(start.slice(0, 10), 2);
+    fireEvent.press(screen.getByTestId(`dateTimePicker.day.${picked}`));
     expect(screen.getByTestId('exclusive.setup.start').props.children).toBe(`${picked}${start.slice(10)}`);
     expect(screen.getByTestId('exclusive.setup.end').props.children).toBe(`${picked} 23:59`);
   });

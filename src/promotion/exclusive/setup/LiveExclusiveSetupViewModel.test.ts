@@ -339,3 +339,49 @@ describe('create and update outcomes', () => {
     expect([LoadingUtil.isShowing(), fired, pops, takeShownToasts()]).toEqual([false, [], [], []]);
   });
 });
+
+describe('overlapping loads', () => {
+  // The first load (goods G1, SKUs S1) is still under way when a reload (G2, then S2) starts:
+  // every order in which the four replies can come, S2 being asked only once G2 has come.
+  const replies = ['G1', 'S1', 'G2', 'S2'];
+  const orders: string[][] = [];
+  const permute = (done: string[], left: string[]): void => {
+    if (left.length === 0) {
+      if (done.indexOf('G2') < done.indexOf('S2')) orders.push(done);
+      return;
+    }
+    left.forEach((r, i) => permute([...done, r], [...left.slice(0, i), ...left.slice(i + 1)]));
+  };
+  permute([], replies);
+
+  it.each(orders.map((order) => [order.join(' '), order]))(
+    'replies in the order %s: each SKU once, as the reload sent it',
+    async (_name, order) => {
+      const pending = new Map<string, (value: unknown) => void>();
+      const ask = (name: string) => new Promise((resolve) => pending.set(name, resolve));
+      let goodsCalls = 0;
+      let skuCalls = 0;
+      jest.spyOn(ExclusivePriceService, 'goods').mockImplementation(() => ask(`G${++goodsCalls}`) as never);
+      jest.spyOn(ExclusivePriceService, 'skuList').mockImplementation(() => ask(`S${++skuCalls}`) as never);
+      const values: Record<string, unknown> = {
+        G1: goods('{"spuId":1,"name":"旧"}'),
+        G2: goods('{"spuId":1,"name":"新"}'),
+        S1: skus('[{"skuId":11,"exclusivePrice":1},{"skuId":12,"exclusivePrice":1}]'),
+        S2: skus('[{"skuId":11,"exclusivePrice":2},{"skuId":12,"exclusivePrice":2}]'),
+      };
+      const vm = new LiveExclusiveSetupViewModel(SPU, undefined);
+      void vm.start();
+      void vm.reload();
+      for (const name of order) {
+        await jest.advanceTimersByTimeAsync(0);
+        pending.get(name)!(values[name]);
+      }
+      await jest.advanceTimersByTimeAsync(0);
+      expect([vm.name, vm.rows.map((r) => `${r.skuId}:${r.priceInput.text}`), vm.skuInfos?.length]).toEqual([
+        '新',
+        ['11:2', '12:2'],
+        2,
+      ]);
+    },
+  );
+});

@@ -97,6 +97,12 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
   validators: (() => ValidationResult)[] = [];
   /** Counts the goods replies applied. */
   formVersion = 0;
+  /**
+   * The number of the latest load (the first one, or a reload): the replies of an older load that
+   * is still under way are dropped, so that overlapping loads neither repeat the SKU rows nor bring
+   * back an older form.
+   */
+  private latestLoad = 0;
 
   constructor(
     readonly spuId: bigint,
@@ -107,7 +113,8 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
   }
 
   protected override async init(): Promise<void> {
-    const loads = Promise.all([this.loadGoods(), this.loadSkus()]);
+    const load = ++this.latestLoad;
+    const loads = Promise.all([this.loadGoods(load), this.loadSkus(load)]);
     this.buildValidators();
     await loads;
   }
@@ -116,8 +123,9 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
     return this.status === undefined;
   }
 
-  async loadGoods(): Promise<void> {
+  async loadGoods(load: number): Promise<void> {
     const goods = await settled(ExclusivePriceService.goods(this.spuId, this.activityId), 'exclusive goods');
+    if (load !== this.latestLoad) return;
     this.goodsLoaded = true;
     if (goods) {
       this.formVersion++;
@@ -136,12 +144,13 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
     this.notifySafely();
   }
 
-  async loadSkus(): Promise<void> {
+  async loadSkus(load: number): Promise<void> {
     const page = await settled(ExclusivePriceService.skuList(this.spuId, this.activityId), 'exclusive SKUs');
+    if (load !== this.latestLoad) return;
     this.skusLoaded = true;
     if (page?.results) {
       this.skuInfos = page.results;
-      this.rows.push(...page.results.map((sku) => ExclusiveSkuForm.of(sku)));
+      this.rows = page.results.map((sku) => ExclusiveSkuForm.of(sku));
     }
     this.notifySafely();
   }
@@ -329,12 +338,13 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
   }
 
   async reload(): Promise<void> {
+    const load = ++this.latestLoad;
     this.rows = [];
     this.skuInfos = undefined;
     LoadingUtil.show();
     try {
-      await this.loadGoods();
-      await this.loadSkus();
+      await this.loadGoods(load);
+      await this.loadSkus(load);
     } finally {
       void LoadingUtil.hide();
     }
