@@ -100,8 +100,8 @@ test("a web page hands no address to the system: tel:, sms:, intent: and another
   const web = new WebPages(page, baseURL!);
   await openBridgePage(web);
   const frame = page.frame({ url: /\/h5\/bridge\.html/ })!;
-  const addLink = (href: string, id: string) =>
-    frame.evaluate(
+  const addLink = (href: string, id: string, into = frame) =>
+    into.evaluate(
       ([h, i]) => {
         const a = document.createElement('a');
         a.href = h;
@@ -153,13 +153,7 @@ test("a web page hands no address to the system: tel:, sms:, intent: and another
   const refusals: string[] = [];
   page.on('console', (m) => void (blocked.test(m.text()) && refusals.push(m.text())));
   const outside = page.frame({ url: /localhost.*orders\.html/ })!;
-  await outside.evaluate(() => {
-    const a = document.createElement('a');
-    a.href = 'tel:13800138000';
-    a.id = 'dial';
-    a.textContent = 'dial';
-    document.body.prepend(a);
-  });
+  await addLink('tel:13800138000', 'dial', outside);
   await outside.locator('#dial').click();
   await expect.poll(() => refusals.length).toBe(1);
   await expect(web.frame('bridge.html').locator('h1')).toHaveText('全部订单');
