@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, requestsMade, setScenario, test } from './fixtures';
+import { allowConsoleErrors, expect, requestsMade, setScenario, test } from './fixtures';
 import { AccountPages } from './pages/AccountPages';
 import { WebPages } from './pages/WebPages';
 
@@ -99,6 +99,72 @@ test('a web page gets the token cookie and drives the app through the bridge', a
   await web.frame('bridge.html').locator('#finish').click();
   await expect(web.route('bridge.html')).toHaveCount(0);
   await expect(web.route('cps-user-agreement.html')).toBeVisible();
+});
+
+test("a web page hands no address to the system: tel:, sms:, intent: and another app's scheme are refused, http loads", async ({
+  page,
+  baseURL,
+}) => {
+  const web = new WebPages(page, baseURL!);
+  await openBridgePage(web);
+  const frame = page.frame({ url: /\/h5\/bridge\.html/ })!;
+  const addLink = (href: string, id: string, into = frame) =>
+    into.evaluate(
+      ([h, i]) => {
+        const a = document.createElement('a');
+        a.href = h;
+        a.id = i;
+        a.textContent = i;
+        document.body.prepend(a);
+      },
+      [href, id],
+    );
+  // A listener of the page's own, after the app's: it sees whether each navigation was cancelled.
+  await frame.evaluate(() => {
+    const w = window as unknown as { seen: string[]; navigation: EventTarget };
+    w.seen = [];
+    w.navigation.addEventListener('navigate', (e) => {
+      const event = e as Event & { destination: { url: string } };
+      w.seen.push(`${event.destination.url} ${event.defaultPrevented ? 'refused' : 'went'}`);
+    });
+  });
+  const targets = [
+    'tel:13800138000',
+    'sms:10086',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'weixin://dl/business/?t=1',
+  ];
+  for (const [i, target] of targets.entries()) {
+    await addLink(target, `link-${i}`);
+    await frame.locator(`#link-${i}`).click();
+    // The same by script, without a tap (the browser would log that it may not launch it).
+    await frame.evaluate((t) => void (location.href = t), target);
+  }
+  expect(await frame.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(
+    targets.flatMap((t) => [`${t} refused`, `${t} refused`]),
+  );
+  // A javascript: link is the page's own script: it runs in the page, which stays.
+  await addLink('javascript:void(document.body.dataset.ran="yes")', 'link-js');
+  await frame.locator('#link-js').click();
+  await expect(web.frame('bridge.html').locator('body')).toHaveAttribute('data-ran', 'yes');
+  await expect(web.frame('bridge.html').locator('#channel')).toHaveText('yes');
+
+  // http loads in the view: here a page of another origin, which the app cannot reach into. The
+  // frame's sandbox refuses its tel: link all the same.
+  const foreign = baseURL!.replace('127.0.0.1', 'localhost');
+  expect(foreign).not.toBe(baseURL);
+  await addLink(`${foreign}/h5/orders.html`, 'link-http');
+  await frame.locator('#link-http').click();
+  await expect(web.frame('bridge.html').locator('h1')).toHaveText('全部订单');
+  const blocked = /Navigation to external protocol blocked by sandbox/;
+  allowConsoleErrors(page, blocked);
+  const refusals: string[] = [];
+  page.on('console', (m) => void (blocked.test(m.text()) && refusals.push(m.text())));
+  const outside = page.frame({ url: /localhost.*orders\.html/ })!;
+  await addLink('tel:13800138000', 'dial', outside);
+  await outside.locator('#dial').click();
+  await expect.poll(() => refusals.length).toBe(1);
+  await expect(web.frame('bridge.html').locator('h1')).toHaveText('全部订单');
 });
 
 test('a page opened with "h5_navbar=false" has no app title bar and closes itself', async ({ page, baseURL }) => {

@@ -121,6 +121,19 @@ describe('replies through the readers', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each(['1e400', '-1e400', '1E309'])('a commission of %s fails the read of the detail and of a list', async (n) => {
+    local.server.defaultClient = {
+      replies: {
+        '/goods/detail': { raw: `{"errcode":0,"data":{"spuId":1,"storeHubId":2,"storeVid":3,"comissionMin":${n}}}` },
+        '/goods/list': { raw: `{"errcode":0,"data":{"results":[{"spuId":1,"comissionMin":${n}}]}}` },
+      },
+    };
+    const error = `expected a number within a double's range at "comissionMin", got a number`;
+    await expect(GoodsService.detail(1n)).rejects.toThrow(error);
+    await expect(GoodsService.list({ pageNum: 1, sort: 1, sortType: 1 })).rejects.toThrow(error);
+    expect(toasts()).toEqual([]);
+  });
+
   it.each([
     ['canInsured absent', { ...base }, { canInsured: false, activity: undefined, desc: undefined }],
     ['activity null', { ...base, activity: null, canInsured: true }, { canInsured: true, activity: undefined }],

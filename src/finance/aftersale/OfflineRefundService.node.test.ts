@@ -115,6 +115,49 @@ describe('OfflineRefundService.applyConfirmRefundAmount', () => {
   });
 });
 
+describe('numbers past the range of a double', () => {
+  const raw = (data: string) => ({ raw: `{"errcode":0,"data":${data}}` });
+  const calls = (n: string) =>
+    [
+      [
+        'a refund total',
+        '/offlineRefundPay/calculateTotalAmount',
+        raw(n),
+        () => OfflineRefundService.calculateTotalAmount([{ value: 1, isInteger: true }]),
+      ],
+      [
+        'a refund amount in the list',
+        '/offlineRefundPay/getRefundList',
+        raw(`{"results":[{"refundNo":1,"qvtShouldRefundAmount":${n}}]}`),
+        () => OfflineRefundService.getRefundList(0, 1),
+      ],
+      [
+        'the amount to pay',
+        '/offlineRefundPay/applyConfirmRefundAmount',
+        raw(`{"shouldPayAmount":${n},"payCodeUrl":"https://qr.alipay.com/x"}`),
+        () => OfflineRefundService.applyConfirmRefundAmount([1n], { value: 1, isInteger: true }),
+      ],
+    ] as const;
+  type Case = [string, string, string, { raw: string }, () => Promise<unknown>];
+  const cases = ['1e400', '-1e400', '1E309'].flatMap((n) =>
+    calls(n).map(([what, path, reply, call]): Case => [n, what, path, reply, call]),
+  );
+
+  it.each(cases)('%s as %s cannot be read: "数据发生错误" and nothing', async (_n, _what, path, reply, call) => {
+    local.server.defaultClient = { replies: { [path]: reply } };
+    await expect(call()).resolves.toBeUndefined();
+    expect(toasts()).toEqual(['数据发生错误']);
+  });
+
+  it.each([Infinity, -Infinity, NaN])('a total of %s cannot be sent: "数据发生错误", no request', async (value) => {
+    await expect(
+      OfflineRefundService.applyConfirmRefundAmount([1n], { value, isInteger: false }),
+    ).resolves.toBeUndefined();
+    expect(toasts()).toEqual(['数据发生错误']);
+    expect(sentBodies()).toEqual([]);
+  });
+});
+
 describe('OfflineRefundService.getRefundDetail', () => {
   it('sends the refund number exactly and reads the detail', async () => {
     const no = FIRST_REFUND_NO + 66n;

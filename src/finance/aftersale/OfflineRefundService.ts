@@ -37,7 +37,7 @@ export class OfflineRefundService {
   static calculateTotalAmount(amounts: readonly SentNumber[]): Promise<SentNumber | undefined> {
     return postData(
       '/offlineRefundPay/calculateTotalAmount',
-      { waitCalculateAmountList: amounts.map((a) => amount.write(a)) },
+      () => ({ waitCalculateAmountList: amounts.map((a) => amount.write(a)) }),
       (data) => readValue(amount, data, 'data'),
       CATCH_ALL,
     );
@@ -47,7 +47,7 @@ export class OfflineRefundService {
   static applyConfirmRefundAmount(refundNos: readonly bigint[], total: SentNumber): Promise<RefundPayment | undefined> {
     return postData(
       '/offlineRefundPay/applyConfirmRefundAmount',
-      { refundTotalAmount: amount.write(total), refundNoList: [...refundNos] },
+      () => ({ refundTotalAmount: amount.write(total), refundNoList: [...refundNos] }),
       (data) => RefundPayment.fromJson(ValueRead.requireObject(data, 'data')),
       CATCH_ALL,
     );

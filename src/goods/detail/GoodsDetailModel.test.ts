@@ -247,6 +247,12 @@ describe('the materials', () => {
     ['noextension', 'noextension'],
     ['a-name-without-dot', 'bin'],
     ['https://cdn.example/a.png?path=a\\b', 'png'],
+    ['https://cdn.example/a.%2F%2E%2E%2Fab', '2F2E2E2Fab'],
+    ['https://cdn.example/a.%2e%2e%5Cab', '2e2e5Cab'],
+    ['https://cdn.example/a.png?x=%2F%2E%2E', 'png?x=2F2E2E'],
+    ['https://cdn.example/a.%?x=1', 'bin'],
+    ['https://cdn.example/a.png%2F..', 'bin'],
+    ['https://cdn.example/a.png#%2F', 'png2F'],
   ])('%s keeps its temporary file inside the folder with the extension %j', (url, ext) => {
     expect(materialExtension(url)).toBe(ext);
   });

@@ -45,10 +45,16 @@ function pathExtension(url: string): string | undefined {
  * when it has none). That text names a file in the temporary folder, so one that could leave
  * the folder or make an odd name (it holds "/" or "\", is empty, or is longer than 16
  * characters) is replaced by the extension of the URL's path when that is 1 to 5 letters or
- * digits, else by "bin". A query after the extension ("png?x=1") is kept.
+ * digits, else by "bin". Of the rest only letters and digits are kept: a percent escape
+ * ("%2F%2E%2E") would name another file once the file layer decodes the path. A query after
+ * the extension ("png?x=1") is kept, with its letters, digits, "=" and "&".
  */
 export function materialExtension(fileUrl: string): string {
   const ext = fileUrl.slice(fileUrl.lastIndexOf('.') + 1);
-  if (ext !== '' && ext.length <= 16 && !ext.includes('/') && !ext.includes('\\')) return ext;
-  return pathExtension(fileUrl) ?? 'bin';
+  const fallback = () => pathExtension(fileUrl) ?? 'bin';
+  if (ext === '' || ext.length > 16 || ext.includes('/') || ext.includes('\\')) return fallback();
+  const query = ext.indexOf('?');
+  const name = (query < 0 ? ext : ext.slice(0, query)).replace(/[^A-Za-z0-9]/g, '');
+  if (name === '') return fallback();
+  return query < 0 ? name : `${name}?${ext.slice(query + 1).replace(/[^A-Za-z0-9=&]/g, '')}`;
 }

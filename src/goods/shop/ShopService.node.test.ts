@@ -42,6 +42,12 @@ describe('request bodies and queries', () => {
   it.each([
     ['a name', () => ShopService.modifyName('小店 & A=1#2'), '/shop/modifyName', { name: '小店 & A=1#2' }],
     [
+      'a name holding halves of character pairs, each sent as U+FFFD, whole pairs kept',
+      () => ShopService.modifyName('\uDC00小店\uD83D🍵\uD83D'),
+      '/shop/modifyName',
+      { name: '\uFFFD小店\uFFFD🍵\uFFFD' },
+    ],
+    [
       'a picture',
       () => ShopService.modifyImage('https://img.example/a.png?x=1&y=2'),
       '/shop/modifyImage',

@@ -3,6 +3,7 @@ import { Big } from 'big.js';
 import { ExclusivePriceService } from './ExclusivePriceService';
 import { ExclusiveSkuPrice, ExclusiveSubmitRequest } from './models/ExclusiveSubmitRequest';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
+import { JsonParseError } from '../../shell/net/json/JsonCodec';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
 import { takeShownToasts } from '../../testing/toastRecord';
@@ -124,6 +125,22 @@ describe('ExclusivePriceService replies', () => {
   ])('%s fails the parse and the call, without a toast', async (_name, path, data, call) => {
     reply(path, data);
     await expect(call()).rejects.toThrow();
+    expect(takeShownToasts()).toEqual([]);
+  });
+
+  it.each(
+    ['1e400', '-1e400', '1E309'].flatMap((n) => [
+      [n, 'exclusivePrice'],
+      [n, 'salePrice'],
+      [n, 'comission'],
+    ]),
+  )("%s as a SKU's %s fails the read of that field, without a toast", async (n, key) => {
+    local.server.defaultClient = {
+      replies: { '/promotion/exclusive/goods/sku/list': { raw: `{"errcode":0,"data":[{"skuId":1,"${key}":${n}}]}` } },
+    };
+    await expect(ExclusivePriceService.skuList(CUP, undefined)).rejects.toThrow(
+      new JsonParseError(`expected a number within a double's range at "${key}", got a number`),
+    );
     expect(takeShownToasts()).toEqual([]);
   });
 

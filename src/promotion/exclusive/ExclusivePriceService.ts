@@ -33,11 +33,19 @@ export class ExclusivePriceService {
   }
 
   static update(request: ExclusiveSubmitRequest): Promise<ExclusiveSubmitResult | undefined> {
-    return postData('/promotion/exclusive/update', request.toJson(), (d) => ExclusiveSubmitResult.fromJson(object(d)));
+    return postData(
+      '/promotion/exclusive/update',
+      () => request.toJson(),
+      (d) => ExclusiveSubmitResult.fromJson(object(d)),
+    );
   }
 
   static create(request: ExclusiveSubmitRequest): Promise<ExclusiveSubmitResult | undefined> {
-    return postData('/promotion/exclusive/create', request.toJson(), (d) => ExclusiveSubmitResult.fromJson(object(d)));
+    return postData(
+      '/promotion/exclusive/create',
+      () => request.toJson(),
+      (d) => ExclusiveSubmitResult.fromJson(object(d)),
+    );
   }
 
   /** The reply's data is a bare array. */

@@ -72,6 +72,48 @@ describe('Mask.body', () => {
     expect(text).toContain('验证码已发送至');
   });
 
+  describe('identity-card and bank account numbers inside text values', () => {
+    const numbers = [
+      ['an 18-digit identity number ending in X', '11010519491231002X'],
+      ['an 18-digit identity number ending in x', '11010519491231002x'],
+      ['an 18-digit identity number', '110105194912310021'],
+      ['a 15-digit identity number', '110105491231002'],
+      ['a 16-digit bank account', '6222021234567890'],
+      ['a 19-digit bank account', '6222021234567890123'],
+      ['a 16-digit bank account in groups', '6222 0212 3456 7890'],
+      ['a 19-digit bank account in groups', '6222 0212 3456 7890 123'],
+    ];
+    const errmsg = (n: string) => `银行卡${n}与身份证不匹配`;
+    const places = [
+      ['in the errmsg of a reply text', (n: string) => JSON.stringify({ errcode: 40001, errmsg: errmsg(n) })],
+      [
+        'in the errmsg of a parsed reply',
+        (n: string) => parseJson(JSON.stringify({ errcode: 40001, errmsg: errmsg(n) })),
+      ],
+      ['in a text of the data', (n: string) => ({ data: { remark: `开户：${n}`, list: [`卡 ${n}`] } })],
+      ['in a body that does not parse', (n: string) => `{"errmsg":"${errmsg(n)}",`],
+    ] as const;
+    const cases = numbers.flatMap(([what, n]) => places.map(([where, body]) => [what, where, n, body] as const));
+
+    it.each(cases)('masks %s %s', (_what, _where, n, body) => {
+      const text = Mask.body(body(n));
+      expect(text).not.toContain(n);
+      // No part of it is left either (the errcode aside).
+      expect(text.replace('"errcode":40001', '')).not.toMatch(/\d{3}/);
+      expect(text).toMatch(/银行卡<masked:\d+>与|开户：<masked|卡 <masked/);
+    });
+
+    it.each([
+      ['a 14-digit number', '12345678901234'],
+      ['a 20-digit number', '12345678901234567890'],
+      ['an amount', '12345.67'],
+      ['a code joined to letters', 'SN6222021234567890'],
+      ['a time', '2026-03-10 10:23:45'],
+    ])('leaves %s in a text as it is', (_what, n) => {
+      expect(Mask.body({ errmsg: `编号${n}无效` })).toBe(`{"errmsg":"编号${n}无效"}`);
+    });
+  });
+
   it('masks the keys named for one body only in that body', () => {
     const reply = '{"errcode":0,"data":{"mediaId":7,"url":"https://img.example.com/id/back.jpg"}}';
     expect(Mask.body(reply, ['url'])).not.toContain('img.example.com');

@@ -27,9 +27,14 @@ const SENSITIVE_KEY_NAMES = [
 ];
 const SENSITIVE_KEYS = new Set(SENSITIVE_KEY_NAMES.map((k) => k.toLowerCase()));
 
+// Personal numbers wherever they stand in a text: mainland mobile numbers; identity-card numbers
+// (18 digits, the last of which may be X, or the older 15); bank account numbers (16 to 19
+// digits, plain or in the printed groups of four). A run joined to more digits or letters is
+// some other code, not one of these.
 const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
-// Free text: mainland mobile numbers and long digit runs (identity cards, bank accounts).
-const FREE_TEXT_PATTERNS = [PHONE, /(?<![\dA-Za-z])\d{15,19}[\dXx]?(?![\dA-Za-z])/g];
+const IDENTITY_NUMBER = /(?<![\dA-Za-z])(?:\d{17}[\dXx]|\d{15})(?![\dA-Za-z])/g;
+const BANK_ACCOUNT = /(?<![\dA-Za-z])(?:\d{16,19}|\d{4}(?: \d{4}){3}(?: \d{1,3})?)(?![\dA-Za-z])/g;
+const PERSONAL_NUMBERS = [PHONE, IDENTITY_NUMBER, BANK_ACCOUNT];
 
 // Deeper than this a logged body is cut: the log must not recurse as deep as a hostile reply.
 const MAX_DEPTH = 64;
@@ -54,12 +59,14 @@ function keyValuePatterns(keys: readonly string[]): RegExp[] {
 }
 const KEY_VALUE_PATTERNS = keyValuePatterns(SENSITIVE_KEY_NAMES);
 
-function maskString(text: string): string {
-  return text.replace(PHONE, (m) => Mask.value(m));
+function maskNumbers(text: string): string {
+  let out = text;
+  for (const p of PERSONAL_NUMBERS) out = out.replace(p, (m) => Mask.value(m));
+  return out;
 }
 
 function maskJson(value: JsonValue, extra: ReadonlySet<string>, depth: number): JsonValue {
-  if (typeof value === 'string') return maskString(value);
+  if (typeof value === 'string') return maskNumbers(value);
   if (Array.isArray(value)) {
     if (depth >= MAX_DEPTH) return '<nested>';
     return value.map((v) => maskJson(v, extra, depth + 1));
@@ -100,8 +107,8 @@ export const Mask = {
   },
 
   /**
-   * A copy of a JSON value with the values of sensitive keys (and of `keys`) masked and phone
-   * numbers inside texts masked; cut below a fixed depth.
+   * A copy of a JSON value with the values of sensitive keys (and of `keys`) masked, and phone,
+   * identity-card and bank account numbers inside its texts; cut below a fixed depth.
    */
   json(value: JsonValue, keys: readonly string[] = []): JsonValue {
     return maskJson(value, keys.length ? new Set(keys.map((k) => k.toLowerCase())) : NO_KEYS, 0);
@@ -137,7 +144,6 @@ export const Mask = {
     let out = Mask.secrets(text);
     const pairs = keys.length ? [...KEY_VALUE_PATTERNS, ...keyValuePatterns(keys)] : KEY_VALUE_PATTERNS;
     for (const p of pairs) out = out.replace(p, (_m, key: string, v: string) => key + Mask.value(v));
-    for (const p of FREE_TEXT_PATTERNS) out = out.replace(p, (m) => Mask.value(m));
-    return out;
+    return maskNumbers(out);
   },
 };

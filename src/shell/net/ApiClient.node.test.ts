@@ -597,7 +597,14 @@ describe('logging and its cost', () => {
   it('a deep reply within the bound is logged cut short and handed on whole', async () => {
     const { api } = client();
     const reply = await api.post('/__test/deep?depth=400');
-    expect(reply?.errcode).toBeDefined();
+    // The data is 400 arrays, each holding the next, the innermost empty.
+    let levels = 0;
+    let value: unknown = reply?.data;
+    while (Array.isArray(value) && value.length === 1) {
+      levels++;
+      value = value[0];
+    }
+    expect([levels, value]).toEqual([399, []]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('<nested>');
   });

@@ -15,7 +15,7 @@ import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
 import { isJsonObject, JsonObject, JsonValue, parseJson, writeJson } from './json/JsonCodec';
-import { assertApiBaseUrl } from './UrlRules';
+import { assertApiBaseUrl, wellFormedText } from './UrlRules';
 
 export const TOKEN_HEADER = 'X-Tarvoll-Token';
 /** Keys of an upload's reply that are masked in the log. */
@@ -417,7 +417,8 @@ function withQuery(path: string, query?: Query): string {
   const parts: string[] = [];
   for (const [k, v] of Object.entries(query)) {
     if (v === undefined || v === null) continue;
-    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+    // A value may come from the user's text: one that is not well-formed is sent mended, not dropped.
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(wellFormedText(String(v)))}`);
   }
   if (parts.length === 0) return path;
   return path + (path.includes('?') ? '&' : '?') + parts.join('&');

@@ -55,13 +55,23 @@ export async function serviceCall<T>(
   return (await serviceReply(request, parseData, options))?.data;
 }
 
+/**
+ * A body built from a model (`() => request.toJson()`) is given as a function: it is built
+ * inside the convention, so a value that cannot be written fails like any other failure of
+ * the call (a catch-all service answers it) rather than throwing from the caller.
+ */
+export type PostBodySource = PostBody | (() => PostBody | undefined);
+
 export function postData<T>(
   path: string,
-  body: PostBody | undefined,
+  body: PostBodySource | undefined,
   parseData: (data: JsonValue) => T,
   options?: ServiceOptions,
 ): Promise<T | undefined> {
-  return serviceCall(() => ApiClient.post(path, body), parseData, { name: path, ...options });
+  return serviceCall(() => ApiClient.post(path, typeof body === 'function' ? body() : body), parseData, {
+    name: path,
+    ...options,
+  });
 }
 
 export function getData<T>(

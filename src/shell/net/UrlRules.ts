@@ -45,3 +45,11 @@ export function assertApiBaseUrl(url: string): void {
   const ok = origin !== undefined && (origin.scheme === 'https' || isLoopbackHost(origin.host));
   if (!ok) throw new Error(`API base URL must be https: ${url}`);
 }
+
+/**
+ * The text with each lone surrogate (half of a character pair, as a cut or badly pasted text may
+ * hold) replaced by U+FFFD, so that it can be percent-encoded: `encodeURIComponent` throws on one.
+ */
+export function wellFormedText(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (c) => (c.length === 2 ? c : '\uFFFD'));
+}

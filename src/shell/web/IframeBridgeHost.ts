@@ -9,7 +9,13 @@
 // starts (the first, and each "pagehide" of a document) the host checks the frame at every turn
 // of the event loop until the new document is there. The frame's "load" event puts it there as
 // a last resort.
+//
+// Navigations, as on phones: each document the host reaches has its navigations to anything
+// but http and https cancelled (the browser would hand tel:, intent: or another app's scheme to
+// the system); the frame's sandbox (WebViewPage.web) refuses them for a document it cannot
+// reach, a page of another origin.
 import { isAllowedWebUrl } from './WebHostRule';
+import { allowWebNavigation } from './WebNavigationRule';
 import type { WebSurfaceHandle } from './WebViewTypes';
 
 const CHANNEL = '__jsbridge';
@@ -23,6 +29,19 @@ interface FrameWindow extends Window {
 export interface IframeBridgeEvents {
   onMessage(message: string): void;
   onLoadFinished(documentTitle: string | undefined): void;
+}
+
+interface NavigateEvent extends Event {
+  readonly destination?: { readonly url?: string };
+}
+
+/** Cancels the document's navigations that the web view does not load (Navigation API, where the browser has it). */
+function guardNavigations(win: Window): void {
+  const navigation = (win as Window & { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const url = (event as NavigateEvent).destination?.url;
+    if (url !== undefined && !allowWebNavigation(url)) event.preventDefault();
+  });
 }
 
 export class IframeBridgeHost implements WebSurfaceHandle {
@@ -113,6 +132,7 @@ export class IframeBridgeHost implements WebSurfaceHandle {
     const doc = this.frameDocument();
     if (!win || !doc || doc === this.channelDocument || doc.URL === 'about:blank') return false;
     this.channelDocument = doc;
+    guardNavigations(win);
     // A document of the app's origin that is not a page of the web host gets no channel.
     if (!isAllowedWebUrl(doc.URL, this.allowedHosts)) return true;
     const channel = {

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import vm from 'node:vm';
 
 import { act, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { JsBridge } from './JsBridge';
 import { guardedScript } from './NativeBridgeScript';
@@ -13,6 +13,7 @@ import { webTitleBarFactory } from './WebTitleBar';
 import { WebViewPage } from './WebViewPage';
 import type { WebViewPageProps } from './WebViewTypes';
 import { setUpApp } from '../../testing/appHarness';
+import { Log } from '../log/Log';
 
 // react-native-webview has no renderer here: a stand-in keeps each web view's props and its
 // injected scripts, and `FakeWebView` below plays the web page inside it.
@@ -405,6 +406,64 @@ describe('the token cookie', () => {
     const { web } = await open({ url: FOREIGN, token: 'tok' });
     web.load(FOREIGN, '');
     expect(web.cookies).toEqual([]);
+  });
+});
+
+describe('navigations', () => {
+  // What react-native-webview itself does with a navigation the platform reports, given the
+  // settings this page gives the view: it hands the address to the system (Linking) or lets the
+  // page's rule decide.
+  type Decide = (event: { nativeEvent: { url: string; lockIdentifier: number; isTopFrame: boolean } }) => void;
+  const { createOnShouldStartLoadWithRequest } = jest.requireActual<{
+    createOnShouldStartLoadWithRequest(
+      load: (start: boolean, url: string) => void,
+      originWhitelist: readonly string[],
+      rule?: unknown,
+    ): Decide;
+  }>('react-native-webview/src/WebViewShared');
+  const LIBRARY_DEFAULT = ['http://*', 'https://*'];
+
+  let lines: string[];
+  let previousSink: (line: string) => void;
+  beforeEach(() => {
+    lines = [];
+    previousSink = Log.setSink((line) => lines.push(line));
+  });
+  afterEach(() => {
+    Log.setSink(previousSink);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['tel:13800138000', false, 'tel'],
+    ['sms:10086?body=hi', false, 'sms'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false, 'intent'],
+    ['javascript:alert(document.cookie)', false, 'javascript'],
+    ['weixin://dl/business/?t=abc', false, 'weixin'],
+    ['data:text/html,<p>x</p>', false, 'data'],
+    ['file:///data/data/app/shared_prefs/a.xml', false, 'file'],
+    [HOME, true, undefined],
+    [FOREIGN, true, undefined],
+    ['HTTP://127.0.0.1:8790/h5/a.html', true, undefined],
+    ['about:blank', true, undefined],
+  ])('%s: loads in the view %p, and nothing goes to the system', async (url, loads, refusedScheme) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { web } = await open();
+    const decided: boolean[] = [];
+    const decide = createOnShouldStartLoadWithRequest(
+      (start) => decided.push(start),
+      (web.props.originWhitelist as string[] | undefined) ?? LIBRARY_DEFAULT,
+      web.props.onShouldStartLoadWithRequest,
+    );
+    lines.length = 0;
+    canOpen.mockClear();
+    openUrl.mockClear();
+    decide({ nativeEvent: { url, lockIdentifier: 1, isTopFrame: true } });
+    await settle();
+    expect(decided).toEqual([loads]);
+    expect([canOpen.mock.calls, openUrl.mock.calls]).toEqual([[], []]);
+    expect(lines).toEqual(refusedScheme ? [`web page: a navigation to a "${refusedScheme}:" address was refused`] : []);
   });
 });
 

@@ -5,16 +5,25 @@
 // finished load reports, or the one a bridge message came from (the platform names the frame
 // that posted). Not the URL of a load that has only started: iOS reports that before the
 // navigation commits, while the old document, which may be foreign, still runs.
+//
+// Navigations: the library itself hands every address outside `originWhitelist` to the system
+// (Linking.openURL), so the list lets everything through to `onShouldStartLoadWithRequest`,
+// which loads only http and https (WebNavigationRule). A new window (window.open, a link to
+// "_blank") loads in this view through the same rule: on Android a window of its own would have
+// no client of ours and would hand its address to the system too.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 
 import { NativeChannelReader, guardedScript, nativeChannelScript } from './NativeBridgeScript';
+import { allowWebNavigation } from './WebNavigationRule';
 import { WebPageShell } from './WebPageShell';
 import type { WebSurfaceProps, WebViewPageProps } from './WebViewTypes';
 import { randomHex } from '../platform/randomHex';
 
 const newKey = () => randomHex(16);
+const EVERY_ORIGIN = ['*'];
+const shouldStartLoad = (request: { url: string }) => allowWebNavigation(request.url);
 
 function NativeWebSurface({ url, cookie, allowedHosts, onCreated, onMessage, onLoadFinished }: WebSurfaceProps) {
   const view = useRef<WebView>(null);
@@ -47,6 +56,9 @@ function NativeWebSurface({ url, cookie, allowedHosts, onCreated, onMessage, onL
       source={source}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      setSupportMultipleWindows={false}
       injectedJavaScriptBeforeContentLoaded={beforeContent}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={(event: WebViewMessageEvent) => {

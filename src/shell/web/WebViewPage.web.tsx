@@ -18,8 +18,22 @@ function IframeWebSurface({ url, allowedHosts, onCreated, onMessage, onLoadFinis
     return () => host.dispose();
   }, [url, allowedHosts, onCreated, onMessage, onLoadFinished]);
 
-  return <iframe ref={frame} title={url} data-testid="web.frame" allow="clipboard-write" style={frameStyle} />;
+  return (
+    <iframe
+      ref={frame}
+      title={url}
+      data-testid="web.frame"
+      allow="clipboard-write"
+      sandbox={FRAME_SANDBOX}
+      style={frameStyle}
+    />
+  );
 }
+
+// The page keeps its origin, scripts, forms, dialogs and downloads. Left out on purpose: top
+// navigation (a page may not replace the app) and popups, either of which would let a document
+// launch tel:, intent: or another app's scheme from the frame.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', flex: 1 } as const;
 

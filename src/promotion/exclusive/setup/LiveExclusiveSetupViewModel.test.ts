@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 
+import { ExclusiveSkuForm } from './ExclusiveSkuForm';
 import { LiveExclusiveSetupViewModel } from './LiveExclusiveSetupViewModel';
 import { AppGlobals } from '../../../shell/AppGlobals';
 import { ExclusiveActivityCreatedEvent, ExclusiveActivityUpdatedEvent } from '../../../shell/events/AppEvents';
 import { LoadingUtil } from '../../../shell/feedback/LoadingUtil';
 import { Navigation } from '../../../shell/navigation/Navigation';
-import { parseJson } from '../../../shell/net/json/JsonCodec';
+import { JsonParseError, parseJson } from '../../../shell/net/json/JsonCodec';
 import { PageResult } from '../../../shell/net/PageResult';
 import { takeShownToasts } from '../../../testing/toastRecord';
 import { ExclusivePriceService } from '../ExclusivePriceService';
@@ -274,6 +275,41 @@ describe('what a submit sends', () => {
     await run(vm);
     expect(creates).not.toHaveBeenCalled();
     expect(sentBody(updates).activityId).toBe(7n);
+  });
+});
+
+describe('"确定" never throws', () => {
+  it('a SKU reply that cannot be read (a price past a double) leaves no rows: the first check says so', async () => {
+    const vm = await open();
+    jest
+      .spyOn(ExclusivePriceService, 'skuList')
+      .mockRejectedValue(new JsonParseError('expected a number within a double\'s range at "costPrice", got a number'));
+    await vm.reload();
+    await expect(vm.submit(CONTEXT)).resolves.toBeUndefined();
+    expect([vm.rows.length, takeShownToasts().map((t) => t.message)]).toEqual([0, ['商品专享价不能为空']]);
+    expect(creates).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a row whose bound is no finite number',
+      (vm: LiveExclusiveSetupViewModel) =>
+        (vm.rows = [ExclusiveSkuForm.of(new ExclusiveSkuInfo({ skuId: 1n, costPrice: Infinity, salePrice: 9 }))]),
+    ],
+    [
+      'a service that throws before it sends',
+      () =>
+        creates.mockImplementation(() => {
+          throw new TypeError('cannot be written');
+        }),
+    ],
+  ])('%s: the submit ends quietly and the overlay is down', async (_name, arrange) => {
+    const vm = await open();
+    arrange(vm);
+    fill(vm, ['10', '15']);
+    await expect(vm.submit(CONTEXT)).resolves.toBeUndefined();
+    expect(LoadingUtil.isShowing()).toBe(false);
+    expect(pops).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import { AppGlobals } from '../../../shell/AppGlobals';
 import { ExclusiveActivityCreatedEvent, ExclusiveActivityUpdatedEvent } from '../../../shell/events/AppEvents';
 import { LoadingUtil } from '../../../shell/feedback/LoadingUtil';
 import { ToastUtil } from '../../../shell/feedback/ToastUtil';
+import { Log } from '../../../shell/log/Log';
 import { Navigation, type NavContext } from '../../../shell/navigation/Navigation';
 import { formatDouble } from '../../../shell/net/json/formatDouble';
 import { BaseViewModel } from '../../../shell/ui/BaseViewModel';
@@ -278,19 +279,26 @@ export class LiveExclusiveSetupViewModel extends BaseViewModel {
     });
   }
 
-  /** Validates, then creates or updates; the page's context is the page that closes on success. */
-  submit(context: NavContext): Promise<void> {
-    let request: ExclusiveSubmitRequest;
+  /**
+   * Validates, then creates or updates; the page's context is the page that closes on success.
+   * It never fails: "确定" has no one to tell but the log.
+   */
+  async submit(context: NavContext): Promise<void> {
     try {
-      if (!this.validate()) return Promise.resolve();
-      request = this.buildRequest();
+      let request: ExclusiveSubmitRequest;
+      try {
+        if (!this.validate()) return;
+        request = this.buildRequest();
+      } catch (e) {
+        if (e instanceof UnreadableNumber) return;
+        throw e;
+      }
+      await (this.activityId === undefined
+        ? this.createActivity(request, context)
+        : this.updateActivity(request, context));
     } catch (e) {
-      if (e instanceof UnreadableNumber) return Promise.resolve();
-      throw e;
+      Log.error('exclusive submit failed:', e);
     }
-    return this.activityId === undefined
-      ? this.createActivity(request, context)
-      : this.updateActivity(request, context);
   }
 
   createActivity(request: ExclusiveSubmitRequest, context: NavContext): Promise<void> {

@@ -1,4 +1,4 @@
-import { parseJson, writeJson } from './JsonCodec';
+import { JsonParseError, parseJson, writeJson } from './JsonCodec';
 import { defineModel, field } from './ModelSchema';
 
 class Tag extends defineModel({ type: field.int().required(), name: field.str() }) {}
@@ -67,6 +67,28 @@ describe('models', () => {
     ['[]', ''],
   ])('%s fails naming %s', (text, path) => {
     expect(() => read(text)).toThrow(path ? `"${path}"` : 'expected an object');
+  });
+
+  describe('a number past the range of a double', () => {
+    const cases = ['1e400', '-1e400', '1E309'].flatMap((n) => [
+      [n, 'price', 'sent'],
+      [n, 'shown', 'sent'],
+      [n, 'price', 'given as a JS number'],
+      [n, 'shown', 'given as a JS number'],
+    ]);
+    it.each(cases)('%s as "%s" %s fails the read of that field', (number, key, how) => {
+      const value = how === 'sent' ? parseJson(`{"spuId":1,"${key}":${number}}`) : { spuId: 1, [key]: Number(number) };
+      expect(() => Goods.fromJson(value)).toThrow(
+        new JsonParseError(`expected a number within a double's range at "${key}", got a number`),
+      );
+    });
+
+    it('the largest double and the smallest fraction still read', () => {
+      expect(read('{"spuId":1,"price":1.7976931348623157e308,"shown":5e-324}')).toMatchObject({
+        price: Number.MAX_VALUE,
+        shown: { value: 5e-324, isInteger: false },
+      });
+    });
   });
 
   it('names the expected type but never echoes the value', () => {

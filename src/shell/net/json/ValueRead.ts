@@ -43,6 +43,17 @@ function integerText(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The value of a number within a double's range. A sent number past it (1e400, -1e400) would
+ * read as Infinity, which no amount, price or sum can hold: it fails like a wrong type.
+ */
+function finiteNumber(value: unknown, field?: string): number {
+  const n = isLosslessNumber(value) ? Number(value.value) : typeof value === 'number' ? value : undefined;
+  if (n === undefined) return fail('a number', value, field);
+  if (!Number.isFinite(n)) return fail("a number within a double's range", value, field);
+  return n;
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
@@ -71,20 +82,17 @@ export const ValueRead = {
     return n;
   },
 
-  /** Any number, as a double. */
+  /** Any number that a double holds, as a double; one past its range (1e400) fails. */
   double(value: unknown, field?: string): number | undefined {
     if (value === undefined || value === null) return undefined;
-    if (isLosslessNumber(value)) return Number(value.value);
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    return fail('a number', value, field);
+    return finiteNumber(value, field);
   },
 
   /** A number kept as sent: its value and whether it was written as an integer. */
   asSent(value: unknown, field?: string): { value: number; isInteger: boolean } | undefined {
     if (value === undefined || value === null) return undefined;
-    if (isLosslessNumber(value)) return { value: Number(value.value), isInteger: INTEGER_TEXT.test(value.value) };
-    if (typeof value === 'number' && Number.isFinite(value)) return { value, isInteger: Number.isInteger(value) };
-    return fail('a number', value, field);
+    const n = finiteNumber(value, field);
+    return { value: n, isInteger: isLosslessNumber(value) ? INTEGER_TEXT.test(value.value) : Number.isInteger(n) };
   },
 
   str(value: unknown, field?: string): string | undefined {
