@@ -45,6 +45,15 @@ export class HomeGoodsPages extends GoodsDetailPages {
     for (let i = 0; i < 6; i++) await this.page.mouse.wheel(0, 1500);
   }
 
+  /** Scrolls the goods grid inside `within` to its end until its footer says there is no more. */
+  async scrollGridToNoMore(within: Locator): Promise<void> {
+    const footer = within.getByTestId('goodsGrid.footer');
+    await expect(async () => {
+      await this.scrollGridToEnd(within);
+      await expect(footer).toHaveText('没有更多数据了', { timeout: 1000 });
+    }).toPass();
+  }
+
   /** Scrolls the category pages sideways (a trackpad swipe) until they rest on that page. */
   async swipePagesTo(index: number): Promise<void> {
     const pages = this.page.getByTestId('homeGoods.pages');

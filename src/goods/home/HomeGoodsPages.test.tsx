@@ -9,7 +9,7 @@ import { recordNavigation, startTestApp } from '../../testing/appHarness';
 import { GoodsService, type GoodsListQuery } from '../GoodsService';
 import { GoodsItem } from '../models/GoodsItem';
 import { categoryList, goodsItem, settle } from '../testing/goodsFixtures';
-import { layOutGrids } from '../testing/renderGrid';
+import { layOutGrids, reachGridEnd } from '../testing/renderGrid';
 
 const A = 9007199254745001n;
 const B = 9007199254745002n;
@@ -77,6 +77,28 @@ describe('HomeGoodsReviewPage', () => {
     fireEvent.press(within(screen.getByTestId('homeGoods.page.0')).getByTestId('goodsSortBar.price'));
     await act(settle);
     expect(listCalls.at(-1)).toEqual({ pageNum: 1, sort: 3, sortType: 0, categoryId: A });
+  });
+
+  it('after "没有更多数据了", a sort scrolled to its end asks its page 2', async () => {
+    serve();
+    jest.spyOn(GoodsService, 'list').mockImplementation(async (q) => {
+      listCalls.push(q);
+      return new PageResult({ results: q.pageNum === 1 ? [goodsItem(7n), goodsItem(8n)] : [] });
+    });
+    await shown(<HomeGoodsReviewPage />);
+    const first = () => screen.getByTestId('homeGoods.page.0');
+    await reachGridEnd(within(first()).getByTestId('goodsGrid'));
+    expect(within(first()).getByTestId('goodsGrid.footer')).toHaveTextContent('没有更多数据了');
+    fireEvent.press(within(first()).getByTestId('goodsSortBar.commission'));
+    await act(settle);
+    layOutGrids();
+    await reachGridEnd(within(first()).getByTestId('goodsGrid'));
+    expect(listCalls.map((q) => [q.sort, q.pageNum])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+    ]);
   });
 });
 
