@@ -75,6 +75,27 @@ test('the home goods tab: category tabs, the banner carousel and its counter, ba
   expect(await requestsMade(page, '/goods/list')).toHaveLength(3);
 });
 
+test('with the CPU slowed 4×, as on a slow phone, each page the category pages are swiped to selects its tab', async ({
+  page,
+}) => {
+  const app = new HomeGoodsPages(page);
+  await app.openAgreed();
+  await expect(app.bannerCounter(0)).toHaveText('1/3');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Each round: taps on 食品 and straight on 服饰, then a swipe to 家居 passing 食品 on its way,
+  // one page at a time, the next one starting as soon as the pages rest.
+  for (let round = 0; round < 3; round++) {
+    await app.categoryTab(1).click();
+    await app.categoryTab(0).click();
+    await expect(app.categoryPage(0).getByTestId('homeGoods.bannerScroll')).toBeInViewport();
+    await app.swipePagesTo(2);
+    await expect(app.categoryTab(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(app.categoryPage(2).getByTestId('homeGoods.bannerScroll')).toBeInViewport();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('search from the home page to a goods detail: one request on open, none while typing, results, no results, page 1 after load-more', async ({
   page,
 }) => {

@@ -54,7 +54,10 @@ export class HomeGoodsPages extends GoodsDetailPages {
     }).toPass();
   }
 
-  /** Scrolls the category pages sideways (a trackpad swipe) until they rest on that page. */
+  /**
+   * Scrolls the category pages sideways (a trackpad swipe) one page at a time until they rest on
+   * that page, each swipe waiting, as a reader would, until the page it came to shows its tab.
+   */
   async swipePagesTo(index: number): Promise<void> {
     const pages = this.page.getByTestId('homeGoods.pages');
     const box = (await pages.boundingBox())!;
@@ -63,6 +66,7 @@ export class HomeGoodsPages extends GoodsDetailPages {
     for (let tries = 0; tries < 20 && (await at()) !== index; tries++) {
       await this.page.mouse.wheel(((await at()) < index ? 1 : -1) * box.width, 0);
       await expect.poll(() => pages.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
+      await expect(this.categoryTab(await at())).toHaveAttribute('aria-selected', 'true');
     }
   }
 
