@@ -19,6 +19,11 @@ type GestureProps = Pick<PullRefreshControlProps, 'refreshing' | 'onRefresh' | '
   setPulling: (pulling: boolean) => void;
 };
 
+/** A mouse pull drags across the rows' text: what it selected on the way is no selection. */
+function dropSelection(): void {
+  globalThis.getSelection?.()?.removeAllRanges();
+}
+
 /** The pull of one list: it reads the props of the latest render. */
 class PullGesture {
   readonly offset = new Animated.Value(0);
@@ -34,8 +39,14 @@ class PullGesture {
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         !this.props.refreshing && this.props.atTop() && g.dy > 8 && g.dy > Math.abs(g.dx) * 1.5,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => this.props.setPulling(true),
-      onPanResponderMove: (_e, g) => this.offset.setValue(pulled(g.dy)),
+      onPanResponderGrant: () => {
+        dropSelection();
+        this.props.setPulling(true);
+      },
+      onPanResponderMove: (_e, g) => {
+        dropSelection();
+        this.offset.setValue(pulled(g.dy));
+      },
       onPanResponderRelease: (_e, g) => {
         if (pulled(g.dy) >= this.props.headerHeight && !this.props.refreshing) {
           // The list's own header takes the area's place while it refreshes.
