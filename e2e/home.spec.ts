@@ -75,6 +75,27 @@ test('the home goods tab: category tabs, the banner carousel and its counter, ba
   expect(await requestsMade(page, '/goods/list')).toHaveLength(3);
 });
 
+test('with the CPU slowed 4×, as on a slow phone, each page the category pages are swiped to selects its tab', async ({
+  page,
+}) => {
+  const app = new HomeGoodsPages(page);
+  await app.openAgreed();
+  await expect(app.bannerCounter(0)).toHaveText('1/3');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Each round: taps on 食品 and straight on 服饰, then a swipe to 家居 passing 食品 on its way,
+  // one page at a time, the next one starting as soon as the pages rest.
+  for (let round = 0; round < 3; round++) {
+    await app.categoryTab(1).click();
+    await app.categoryTab(0).click();
+    await expect(app.categoryPage(0).getByTestId('homeGoods.bannerScroll')).toBeInViewport();
+    await app.swipePagesTo(2);
+    await expect(app.categoryTab(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(app.categoryPage(2).getByTestId('homeGoods.bannerScroll')).toBeInViewport();
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});
+
 test('search from the home page to a goods detail: one request on open, none while typing, results, no results, page 1 after load-more', async ({
   page,
 }) => {
@@ -102,16 +123,14 @@ test('search from the home page to a goods detail: one request on open, none whi
   await app.scrollGridToEnd(app.searchPage);
   await expect.poll(bodies).toContain('{"pageNum":2,"sort":1,"sortType":1,"searchKeyword":"T恤","categoryId":null}');
   await app.search('保温杯');
-  await expect
-    .poll(async () => (await bodies()).at(-1))
-    .toBe('{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":"保温杯","categoryId":null}');
+  await expect.poll(bodies).toContain('{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":"保温杯","categoryId":null}');
   await expect(app.searchPage.getByTestId('goods.card').first()).toContainText('保温杯');
   await page.screenshot({ path: shot('search-results.png') });
 
   await app.byTestId('goodsSortBar.price').click();
-  await expect
-    .poll(async () => (await bodies()).at(-1))
-    .toBe('{"pageNum":1,"sort":3,"sortType":0,"searchKeyword":"保温杯","categoryId":null}');
+  // The list stands at its end (the earlier keywords were scrolled there): the sorted listing's
+  // next pages may follow its page 1.
+  await expect.poll(bodies).toContain('{"pageNum":1,"sort":3,"sortType":0,"searchKeyword":"保温杯","categoryId":null}');
   await app.searchPage.getByTestId('goods.card').first().click();
   await expect(app.detail).toBeVisible();
   await expect(app.byTestId('goods.detail.price')).toHaveText('¥89.0');
@@ -133,9 +152,8 @@ test('a store page from a detail\'s "进店逛逛": the store header, its goods,
   await app.scrollGridToEnd(app.storePage);
   await expect.poll(bodies).toContain('{"hubId":9007199254741001,"vid":77,"pageNum":2,"sort":1,"sortType":1}');
   await app.storePage.getByTestId('goodsSortBar.commission').click();
-  await expect
-    .poll(async () => (await bodies()).at(-1))
-    .toBe('{"hubId":9007199254741001,"vid":77,"pageNum":1,"sort":2,"sortType":1}');
+  // The grid stands at its end: the sorted listing's next pages may follow its page 1.
+  await expect.poll(bodies).toContain('{"hubId":9007199254741001,"vid":77,"pageNum":1,"sort":2,"sortType":1}');
   await app.storePage.getByTestId('goods.card').first().click();
   // A second goods detail over the store page, over the first detail.
   await expect(app.detail).toHaveCount(2);
@@ -172,4 +190,39 @@ test('the review search and store pages: the plain grid, without tags or commiss
   await expect(app.storePage.getByTestId('goods.card').first()).toBeVisible();
   await expect(app.storePage.getByText(/^赚/)).toHaveCount(0);
   await page.screenshot({ path: shot('store-review.png') });
+});
+
+test('a new listing after "没有更多数据了" asks its own page 2: a new keyword, a sort on the store page', async ({
+  page,
+}) => {
+  const app = new HomeGoodsPages(page);
+  await app.openAgreed();
+  await app.byTestId('homeGoods.search').click();
+  const searched = async (keyword: string) =>
+    (await requestsMade(page, '/goods/list'))
+      .map((r) => JSON.parse(r.body ?? '{}') as { searchKeyword?: string; pageNum: number; categoryId?: unknown })
+      .filter((b) => b.categoryId === null && b.searchKeyword === keyword)
+      .map((b) => b.pageNum);
+  await app.search('T恤');
+  await expect(app.searchPage.getByTestId('goods.card').first()).toContainText('T恤');
+  await app.scrollGridToNoMore(app.searchPage);
+  await app.search('保温杯');
+  await expect(app.searchPage.getByTestId('goods.card').first()).toContainText('保温杯');
+  await app.scrollGridToEnd(app.searchPage);
+  await expect.poll(() => searched('保温杯')).toContain(2);
+  await app.searchPage.getByTestId('searchBar.back').click();
+
+  await app.openDetail(MULTI);
+  await app.byTestId('goods.detail.store.enter').click();
+  await expect(app.storePage.getByTestId('goods.card').first()).toBeVisible();
+  await app.scrollGridToNoMore(app.storePage);
+  const sorted = async () =>
+    (await requestsMade(page, '/goods/store/list'))
+      .map((r) => JSON.parse(r.body ?? '{}') as { sort: number; pageNum: number })
+      .filter((b) => b.sort === 3)
+      .map((b) => b.pageNum);
+  await app.storePage.getByTestId('goodsSortBar.price').click();
+  await expect.poll(sorted).toContain(1);
+  await app.scrollGridToEnd(app.storePage);
+  await expect.poll(sorted).toContain(2);
 });

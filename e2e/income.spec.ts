@@ -42,6 +42,19 @@ test('the income tab after onboarding: the amount, the figures per period loaded
   expect(scenes).toEqual(['{"scene":1}', '{"scene":3}', '{"scene":2}']);
 });
 
+test('pulling "近7日" down asks that period again, once', async ({ page }) => {
+  await startOnboarded(page);
+  const app = new IncomePages(page);
+  await app.openIncome();
+  await app.period(1).click();
+  await expect(app.figure(1, 'third')).toHaveText('820.3');
+  await app.pullDown(app.page_);
+  await expect(app.page_.getByText('松开刷新')).toBeVisible();
+  await expect(app.page_.getByText('松开刷新')).toHaveCount(0);
+  const scenes = (await requestsMade(page, '/income')).map((r) => r.body);
+  expect(scenes).toEqual(['{"scene":1}', '{"scene":2}', '{"scene":2}']);
+});
+
 test('withdrawal: no open refunds opens the withdrawal page; open refunds show the dialog, whose "确定" opens the after-sale list', async ({
   page,
   baseURL,

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, requestsMade, test } from './fixtures';
+import { allowConsoleErrors, expect, requestsMade, setScenario, test } from './fixtures';
 import { LivePages } from './pages/LivePages';
 
 const shot = (name: string) => path.join(__dirname, 'out', name);
@@ -13,10 +13,10 @@ const RICE = '东北五常大米 10kg 真空包装';
 const BEDDING = '纯棉四件套 1.8m 床品 简约条纹';
 const SCARF = '羊毛混纺围巾 秋冬 加厚';
 
-/** The live assistant as the income tab opens it; skipped while that tab is a stand-in. */
+/** The live assistant as the income tab opens it. */
 async function openLive(page: import('@playwright/test').Page): Promise<LivePages> {
   const app = new LivePages(page);
-  test.skip(!(await app.openIncomeTab()), 'the income tab with its "直播助手" is not built yet');
+  await app.openIncomeTab();
   await app.openLiveHelper();
   return app;
 }
@@ -42,6 +42,33 @@ test('from the income tab\'s "直播助手": the live goods of today with their 
   expect(sent).toMatchObject({ pageNum: 1, startTime: `${day} 00:00:00`, sort: 0, sortType: null });
   expect(String(sent.endTime)).toMatch(new RegExp(`^${day} \\d{2}:\\d{2}:\\d{2}$`));
   await page.screenshot({ path: shot('live-helper.png') });
+});
+
+test.describe('pull to refresh', () => {
+  for (const by of ['mouse', 'touch'] as const) {
+    test(`a pull by ${by} shows "数据更新时间" and asks page 1 again`, async ({ page }) => {
+      const app = await openLive(page);
+      await expect(app.byTestId('liveHelper.updateTime')).toHaveCount(0);
+      await app.pullDown(app.livePage.getByTestId('plainList'), by);
+      await expect(app.byTestId('liveHelper.updateTime')).toHaveText(
+        /^数据更新时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+      );
+      await expect.poll(async () => (await bodies(page, '/liveHelper/page')).map((b) => b.pageNum)).toEqual([1, 1]);
+      // The pull-down area shows while the page is asked for, and goes once it has come.
+      await expect(app.livePage.getByText('松开刷新')).toHaveCount(0);
+    });
+  }
+
+  test('a failed pull leaves no pull-down area and the entries as they were', async ({ page }) => {
+    const app = await openLive(page);
+    allowConsoleErrors(page, /status of 500/);
+    await setScenario(page, { replies: { '/liveHelper/page': { status: 500 } } });
+    await app.pullDown(app.livePage.getByTestId('plainList'));
+    await expect(app.byTestId('liveHelper.updateTime')).toBeVisible();
+    await expect.poll(async () => (await requestsMade(page, '/liveHelper/page')).length).toBe(2);
+    await expect(app.livePage.getByText('松开刷新')).toHaveCount(0);
+    await expect(app.cell(ENTRY(0)).getByTestId('liveGoods.name')).toHaveText(COFFEE);
+  });
 });
 
 test('the sort bar: 订单数 descending, then ascending, then 预估佣金 descending; the pinned entry stays on top', async ({

@@ -33,6 +33,34 @@ export class AppPage {
     await this.page.mouse.up();
   }
 
+  /**
+   * Pulls a refresh list down from near its top, with the mouse or a finger, 160 down: past the
+   * pull-down area's 60 (the list follows at half the distance), then lets go.
+   */
+  async pullDown(list: Locator, by: 'mouse' | 'touch' = 'mouse'): Promise<void> {
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const from = box.y + 20;
+    const to = from + 160;
+    if (by === 'mouse') {
+      await this.page.mouse.move(x, from);
+      await this.page.mouse.down();
+      await this.page.mouse.move(x, to, { steps: 16 });
+      await this.page.mouse.up();
+      return;
+    }
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', from);
+    for (let i = 1; i <= 16; i++) await touch('touchMove', from + ((to - from) * i) / 16);
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+
   /** Drags a swipe cell's content to the left, as a finger would, to reveal its actions. */
   async swipeOpen(cell: Locator): Promise<void> {
     const box = (await cell.boundingBox())!;

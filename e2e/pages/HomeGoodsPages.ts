@@ -45,7 +45,19 @@ export class HomeGoodsPages extends GoodsDetailPages {
     for (let i = 0; i < 6; i++) await this.page.mouse.wheel(0, 1500);
   }
 
-  /** Scrolls the category pages sideways (a trackpad swipe) until they rest on that page. */
+  /** Scrolls the goods grid inside `within` to its end until its footer says there is no more. */
+  async scrollGridToNoMore(within: Locator): Promise<void> {
+    const footer = within.getByTestId('goodsGrid.footer');
+    await expect(async () => {
+      await this.scrollGridToEnd(within);
+      await expect(footer).toHaveText('没有更多数据了', { timeout: 1000 });
+    }).toPass();
+  }
+
+  /**
+   * Scrolls the category pages sideways (a trackpad swipe) one page at a time until they rest on
+   * that page, each swipe waiting, as a reader would, until the page it came to shows its tab.
+   */
   async swipePagesTo(index: number): Promise<void> {
     const pages = this.page.getByTestId('homeGoods.pages');
     const box = (await pages.boundingBox())!;
@@ -54,6 +66,7 @@ export class HomeGoodsPages extends GoodsDetailPages {
     for (let tries = 0; tries < 20 && (await at()) !== index; tries++) {
       await this.page.mouse.wheel(((await at()) < index ? 1 : -1) * box.width, 0);
       await expect.poll(() => pages.evaluate((el) => el.scrollLeft % el.clientWidth)).toBe(0);
+      await expect(this.categoryTab(await at())).toHaveAttribute('aria-selected', 'true');
     }
   }
 

@@ -25,11 +25,8 @@ export class LivePages extends HomeTabsPage {
     return this.byTestId(`liveHelper.sort.${column}`);
   }
 
-  /**
-   * Opens the app logged in and onboarded and shows the income tab; false when the tab is still
-   * the stand-in page, without its "直播助手".
-   */
-  async openIncomeTab(): Promise<boolean> {
+  /** Opens the app logged in and onboarded and shows the income tab with its "直播助手". */
+  async openIncomeTab(): Promise<void> {
     const reply = await this.page.request.post('/__dev/token', {
       data: { user: { userId: 1, phone: '13800138000', isLocate: true } },
     });
@@ -41,9 +38,7 @@ export class LivePages extends HomeTabsPage {
     }, token);
     await this.open();
     await this.tab(1).click();
-    const standIn = this.byTestId('placeholder.IncomeTabPage');
-    await expect(this.liveHelperLink.or(standIn)).toBeVisible();
-    return !(await standIn.isVisible());
+    await expect(this.liveHelperLink).toBeVisible();
   }
 
   get liveHelperLink(): Locator {

@@ -22,9 +22,11 @@ export interface GoodsGridProps {
   items: readonly GoodsItem[];
   onLoadMore: LoadMore;
   onTap: (spuId: bigint | undefined) => void;
+  /** The owner list's noMore flag (see RefreshListView). */
+  noMore?: boolean;
 }
 
-export function GoodsGrid({ items, onLoadMore, onTap }: GoodsGridProps) {
+export function GoodsGrid({ items, onLoadMore, onTap, noMore }: GoodsGridProps) {
   const width = goodsCardWidth();
   return (
     <View style={styles.padding}>
@@ -34,6 +36,7 @@ export function GoodsGrid({ items, onLoadMore, onTap }: GoodsGridProps) {
         keyOf={goodsKey}
         enablePullDown={false}
         onLoadMore={onLoadMore}
+        noMore={noMore}
         crossAxisCount={2}
         childAspectRatio={0.6}
         itemBuilder={(_c, item) => (
@@ -58,7 +61,7 @@ export interface GoodsGridPanelProps extends GoodsGridProps {
 }
 
 /** The grid of the review variants: no tags and no commission. */
-export function GoodsGridPanel({ items, onLoadMore, onTap, pullDownEnabled, onRefresh }: GoodsGridPanelProps) {
+export function GoodsGridPanel({ items, onLoadMore, onTap, noMore, pullDownEnabled, onRefresh }: GoodsGridPanelProps) {
   const width = goodsCardWidth();
   return (
     <View style={styles.padding}>
@@ -69,6 +72,7 @@ export function GoodsGridPanel({ items, onLoadMore, onTap, pullDownEnabled, onRe
         enablePullDown={pullDownEnabled}
         onRefresh={onRefresh}
         onLoadMore={onLoadMore}
+        noMore={noMore}
         crossAxisCount={2}
         childAspectRatio={0.6}
         itemBuilder={(_c, item) => (

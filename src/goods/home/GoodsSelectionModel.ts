@@ -148,4 +148,8 @@ export class GoodsSelectionModel extends BaseViewModel {
   itemsOf(categoryId: bigint): GoodsItem[] | undefined {
     return this.listOf(categoryId)?.items;
   }
+
+  noMoreOf(categoryId: bigint): boolean {
+    return this.listOf(categoryId)?.noMore ?? false;
+  }
 }

@@ -9,10 +9,11 @@ import { recordNavigation, startTestApp } from '../../testing/appHarness';
 import { GoodsService, type GoodsListQuery } from '../GoodsService';
 import { GoodsItem } from '../models/GoodsItem';
 import { categoryList, goodsItem, settle } from '../testing/goodsFixtures';
-import { layOutGrids } from '../testing/renderGrid';
+import { layOutGrids, reachGridEnd } from '../testing/renderGrid';
 
 const A = 9007199254745001n;
 const B = 9007199254745002n;
+const C = 9007199254745003n;
 
 let listCalls: GoodsListQuery[];
 
@@ -78,6 +79,28 @@ describe('HomeGoodsReviewPage', () => {
     await act(settle);
     expect(listCalls.at(-1)).toEqual({ pageNum: 1, sort: 3, sortType: 0, categoryId: A });
   });
+
+  it('after "没有更多数据了", a sort scrolled to its end asks its page 2', async () => {
+    serve();
+    jest.spyOn(GoodsService, 'list').mockImplementation(async (q) => {
+      listCalls.push(q);
+      return new PageResult({ results: q.pageNum === 1 ? [goodsItem(7n), goodsItem(8n)] : [] });
+    });
+    await shown(<HomeGoodsReviewPage />);
+    const first = () => screen.getByTestId('homeGoods.page.0');
+    await reachGridEnd(within(first()).getByTestId('goodsGrid'));
+    expect(within(first()).getByTestId('goodsGrid.footer')).toHaveTextContent('没有更多数据了');
+    fireEvent.press(within(first()).getByTestId('goodsSortBar.commission'));
+    await act(settle);
+    layOutGrids();
+    await reachGridEnd(within(first()).getByTestId('goodsGrid'));
+    expect(listCalls.map((q) => [q.sort, q.pageNum])).toEqual([
+      [1, 1],
+      [1, 2],
+      [2, 1],
+      [2, 2],
+    ]);
+  });
 });
 
 describe('HomeGoodsPage', () => {
@@ -102,23 +125,50 @@ describe('HomeGoodsPage', () => {
     expect(steps).toEqual([{ op: 'push', page: 'search' }]);
   });
 
-  it('pages swiped to rest on another page while a tab change runs select that page once it is over', async () => {
+  /** Three categories on pages 375 wide, the clock faked; `scrollTo` moves the pages 30 ms apart. */
+  async function showThreePages() {
     jest.useFakeTimers();
+    serve({ categories: categoryList([A, '服饰'], [B, '食品'], [C, '家居']) });
+    await shown(<HomeGoodsPage />);
+    fireEvent(screen.getByTestId('homeGoods.pages').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
+    return {
+      scrollTo: (x: number) =>
+        act(async () => {
+          fireEvent.scroll(screen.getByTestId('homeGoods.pages'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+          jest.advanceTimersByTime(30);
+          await settle();
+        }),
+      wait: (ms: number) =>
+        act(async () => {
+          jest.advanceTimersByTime(ms);
+          await settle();
+        }),
+    };
+  }
+
+  it('pages swiped to rest on another page while a tab change runs select that page once it is over', async () => {
     try {
-      const C = 9007199254745003n;
-      serve({ categories: categoryList([A, '服饰'], [B, '食品'], [C, '家居']) });
-      await shown(<HomeGoodsPage />);
-      fireEvent(screen.getByTestId('homeGoods.pages').parent!, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
-      });
+      const { scrollTo, wait } = await showThreePages();
       fireEvent.press(screen.getByTestId('homeGoods.tabs.tab.1'));
-      fireEvent.scroll(screen.getByTestId('homeGoods.pages'), { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
-      await act(async () => {
-        jest.advanceTimersByTime(400);
-        await settle();
-      });
+      await scrollTo(750);
+      await wait(400);
       // The tapped tab settles first, then the page the pages rest on.
       expect(listCalls.map((q) => q.categoryId)).toEqual([A, B, C]);
+      expect(screen.getByTestId('homeGoods.tabs.tab.2')).toBeSelected();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('pages that pass a page on their way select only the page they come to rest on', async () => {
+    try {
+      const { scrollTo, wait } = await showThreePages();
+      // A slow frame lands exactly on 食品's edge; the pages are still moving.
+      for (const x of [200, 375, 560, 750]) await scrollTo(x);
+      await wait(400);
+      expect(listCalls.map((q) => q.categoryId)).toEqual([A, C]);
       expect(screen.getByTestId('homeGoods.tabs.tab.2')).toBeSelected();
     } finally {
       jest.useRealTimers();

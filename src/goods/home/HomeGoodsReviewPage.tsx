@@ -26,6 +26,7 @@ export function CategoryGoodsPage({ model, categoryId }: { model: GoodsSelection
       ) : (
         <GoodsGridPanel
           items={items}
+          noMore={model.noMoreOf(categoryId)}
           pullDownEnabled
           onRefresh={(done, failed) => model.refresh(done, failed)}
           onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}

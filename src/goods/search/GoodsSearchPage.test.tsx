@@ -6,7 +6,7 @@ import { recordNavigation, startTestApp } from '../../testing/appHarness';
 import { GoodsService, type GoodsListQuery } from '../GoodsService';
 import { GoodsItem, GoodsTag } from '../models/GoodsItem';
 import { settle } from '../testing/goodsFixtures';
-import { layOutGrids } from '../testing/renderGrid';
+import { layOutGrids, reachGridEnd } from '../testing/renderGrid';
 
 let calls: GoodsListQuery[];
 const tagged = (spuId: bigint | undefined) =>
@@ -77,6 +77,32 @@ describe('GoodsSearchPage', () => {
     await shown(<GoodsSearchPage />);
     expect(screen.queryByTestId('goodsSortBar')).toBeNull();
     expect(screen.queryByText('没有找到相关商品')).toBeNull();
+  });
+});
+
+describe.each([
+  ['GoodsSearchPage', () => <GoodsSearchPage />],
+  ['GoodsSearchReviewPage', () => <GoodsSearchReviewPage />],
+])('%s: a new listing after "没有更多数据了"', (_name, page) => {
+  it('keyword A has shown its end; keyword B scrolled to its end asks B’s page 2', async () => {
+    // Every keyword has one page of two goods.
+    calls = [];
+    jest.spyOn(GoodsService, 'list').mockImplementation(async (q) => {
+      calls.push(q);
+      return new PageResult({ results: q.pageNum === 1 ? [tagged(1n), tagged(2n)] : [] });
+    });
+    await shown(page());
+    await search('A');
+    await reachGridEnd();
+    expect(screen.getByTestId('goodsGrid.footer')).toHaveTextContent('没有更多数据了');
+    await reachGridEnd();
+    expect(calls.filter((q) => q.searchKeyword === 'A').map((q) => q.pageNum)).toEqual([1, 2]);
+
+    await search('B');
+    expect(screen.getByTestId('goodsGrid.footer')).toHaveTextContent('加载更多商品');
+    await reachGridEnd();
+    expect(calls.filter((q) => q.searchKeyword === 'B').map((q) => q.pageNum)).toEqual([1, 2]);
+    expect(screen.getByTestId('goodsGrid.footer')).toHaveTextContent('没有更多数据了');
   });
 });
 

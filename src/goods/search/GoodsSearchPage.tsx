@@ -38,9 +38,15 @@ function SearchPage({ review, testID }: { review: boolean; testID: string }) {
       <View style={styles.results} testID="search.results">
         <GoodsSortBar onChanged={(type, order) => void list.refreshSorted(type, order)} />
         {review ? (
-          <GoodsGridPanel items={list.items} pullDownEnabled={false} onLoadMore={onLoadMore} onTap={onTap} />
+          <GoodsGridPanel
+            items={list.items}
+            noMore={list.noMore}
+            pullDownEnabled={false}
+            onLoadMore={onLoadMore}
+            onTap={onTap}
+          />
         ) : (
-          <GoodsGrid items={list.items} onLoadMore={onLoadMore} onTap={onTap} />
+          <GoodsGrid items={list.items} noMore={list.noMore} onLoadMore={onLoadMore} onTap={onTap} />
         )}
       </View>
     );

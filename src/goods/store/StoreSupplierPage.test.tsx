@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreSupplierPage, StoreSupplierReviewPage } from './StoreSupplierPage';
 import { StoreSupplierArgs } from '../../shell/navigation/RouteArgs';
@@ -7,7 +7,7 @@ import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';
 import { StoreGoodsService } from '../StoreGoodsService';
 import { goodsItem, held, settle } from '../testing/goodsFixtures';
-import { layOutGrids } from '../testing/renderGrid';
+import { layOutGrids, reachGridEnd } from '../testing/renderGrid';
 
 const args = new StoreSupplierArgs({
   hubId: 11n,
@@ -47,6 +47,32 @@ describe('StoreSupplierPage', () => {
     await act(settle);
     expect(screen.getByTestId('goodsSortBar')).toBeTruthy();
     expect(screen.queryByTestId('goodsGrid')).toBeNull();
+  });
+
+  it.each([
+    ['StoreSupplierPage', () => <StoreSupplierPage args={args} />],
+    ['StoreSupplierReviewPage', () => <StoreSupplierReviewPage args={args} />],
+  ])('%s: after "没有更多数据了", a sort scrolled to its end asks its page 2', async (_name, page) => {
+    const asked: [number, number][] = [];
+    jest.spyOn(StoreGoodsService, 'list').mockImplementation(async (q) => {
+      asked.push([q.sort, q.pageNum]);
+      return new PageResult({ results: q.pageNum === 1 ? [goodsItem(1n), goodsItem(2n)] : [] });
+    });
+    render(page());
+    await act(settle);
+    layOutGrids();
+    await reachGridEnd();
+    expect(screen.getByTestId('goodsGrid.footer')).toHaveTextContent('没有更多数据了');
+    fireEvent.press(screen.getByTestId('goodsSortBar.price'));
+    await act(settle);
+    layOutGrids();
+    await reachGridEnd();
+    expect(asked).toEqual([
+      [1, 1],
+      [1, 2],
+      [3, 1],
+      [3, 2],
+    ]);
   });
 
   it('the review variant shows no commission', async () => {

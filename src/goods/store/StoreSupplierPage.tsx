@@ -39,9 +39,15 @@ function StorePage({ args, review, testID }: { args: StoreSupplierArgs; review: 
         <GoodsSortBar onChanged={(type, order) => void model.refreshSorted(type, order)} />
         {showsGoods &&
           (review ? (
-            <GoodsGridPanel items={model.items} pullDownEnabled={false} onLoadMore={onLoadMore} onTap={onTap} />
+            <GoodsGridPanel
+              items={model.items}
+              noMore={model.noMore}
+              pullDownEnabled={false}
+              onLoadMore={onLoadMore}
+              onTap={onTap}
+            />
           ) : (
-            <GoodsGrid items={model.items} onLoadMore={onLoadMore} onTap={onTap} />
+            <GoodsGrid items={model.items} noMore={model.noMore} onLoadMore={onLoadMore} onTap={onTap} />
           ))}
       </View>
     </View>

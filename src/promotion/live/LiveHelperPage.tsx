@@ -119,6 +119,7 @@ export function LiveHelperPage() {
             ) : (
               <PlainListPanel
                 items={model.items}
+                noMore={model.noMore}
                 keyOf={(goods) => String(goods.id)}
                 itemBuilder={(_context, goods) => <LiveGoodsCell goods={goods} model={model} />}
                 enablePullDown

@@ -35,6 +35,7 @@ export function LiveHelperSearchPage() {
             ) : (
               <PlainListPanel
                 items={model.items}
+                noMore={model.noMore}
                 keyOf={(goods) => String(goods.goodsId)}
                 itemBuilder={(_context, goods) => (
                   <View style={styles.row} testID={`liveSearch.row.${goods.goodsId}`}>

@@ -170,7 +170,60 @@ describe('RefreshListView', () => {
     await pull();
     await nextFrame();
     expect(footer()).toHaveTextContent('没有更多数据了');
-    expect(screen.getByTestId('refreshList.header')).toHaveTextContent('松开刷新');
+  });
+
+  it.each(['done', 'failed'] as const)(
+    'a refresh answered %s shows "松开刷新" for a moment, then no pull-down area',
+    async (answer) => {
+      jest.useFakeTimers();
+      const { pull } = renderList({ more: [], refresh: [answer] });
+      await pull();
+      await act(async () => jest.advanceTimersByTime(20));
+      expect(screen.getByTestId('refreshList.header')).toHaveTextContent('松开刷新');
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(screen.queryByTestId('refreshList.header')).toBeNull();
+    },
+  );
+
+  it('the owner\'s noMore turning false (a new listing) puts "没有更多数据了" back to idle, and a late answer of the old listing with it', async () => {
+    let answer!: Callback;
+    const asked: string[] = [];
+    const list = (noMore: boolean, listing: string) => (
+      <RefreshListView
+        items={['a', 'b']}
+        itemBuilder={(_c, item) => <Text>{item}</Text>}
+        enablePullDown={false}
+        crossAxisCount={1}
+        childAspectRatio={3}
+        noMore={noMore}
+        onLoadMore={(_done: Callback, _failed: Callback, noMoreDone: Callback) => {
+          asked.push(listing);
+          answer = noMoreDone;
+        }}
+      />
+    );
+    const { rerender } = render(list(false, 'A'));
+    layOutList();
+    const endReached = () =>
+      act(async () => (screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void }).onEndReached());
+    const footer = () => screen.getByTestId('refreshList.footer');
+    await endReached();
+    answer();
+    rerender(list(true, 'A'));
+    await nextFrame();
+    expect(footer()).toHaveTextContent('没有更多数据了');
+    rerender(list(false, 'B'));
+    expect(footer()).toHaveTextContent('加载更多商品');
+    await endReached();
+    expect(asked).toEqual(['A', 'B']);
+
+    // B's load-more still runs when C arrives: its "no more" says nothing of C.
+    const lateB = answer;
+    rerender(list(true, 'B'));
+    rerender(list(false, 'C'));
+    lateB();
+    await nextFrame();
+    expect(footer()).toHaveTextContent('加载更多商品');
   });
 
   it('a failed load-more is asked again by a tap on its footer', async () => {

@@ -12,6 +12,7 @@ export interface PlainListPanelProps<T> {
   childAspectRatio: number;
   header?: ReactNode;
   keyOf?: (item: T, index: number) => string;
+  noMore?: boolean;
 }
 
 export function PlainListPanel<T>({
@@ -23,6 +24,7 @@ export function PlainListPanel<T>({
   childAspectRatio,
   header,
   keyOf,
+  noMore,
 }: PlainListPanelProps<T>) {
   return (
     <RefreshListView
@@ -39,6 +41,7 @@ export function PlainListPanel<T>({
       crossAxisSpacing={8}
       childAspectRatio={childAspectRatio}
       header={header}
+      noMore={noMore}
     />
   );
 }

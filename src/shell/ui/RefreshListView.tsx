@@ -5,7 +5,12 @@
 // The footer asks for more when the end of the list is reached, one load at a time, never while
 // it shows "没有更多数据了" or a failure (a tap on "加载失败,点击重试" asks again). The list's own
 // end-reached event also fires on mount for a short list: the owner's paged list refuses a
-// load-more before its first page, so that ask does nothing.
+// load-more before its first page, so that ask does nothing. A new listing of the owner's (a new
+// search, a sort, a reload) puts "没有更多数据了" back to idle, so its own next page is asked.
+//
+// A refresh shows the pull-down area until it has been answered and for a moment after, done
+// or failed alike. Pulling is the platform's refresh control on phones and a drag of the list's
+// own in the web build (PullRefreshControl).
 import {
   useCallback,
   useEffect,
@@ -15,9 +20,19 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Callback } from './PagedList';
+import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshController, type RefreshFooterState, type RefreshHeaderState } from './RefreshController';
 
 export const FOOTER_TEXTS: Readonly<Record<RefreshFooterState, string>> = {
@@ -49,13 +64,18 @@ export interface RefreshListViewProps<T> {
   controller?: RefreshController;
   /** A key per item; the index when absent. */
   keyOf?: (item: T, index: number) => string;
+  /**
+   * The owner's noMore flag, for an owner whose listing can be replaced (a search, a sort, a
+   * reload): once it is false again, a new first page has arrived and the footer is idle.
+   */
+  noMore?: boolean;
   testID?: string;
 }
 
 /** The "松开刷新" text of the pull-down area, or the owner's header. */
-function PullHeader({ header }: { header?: ReactNode }) {
+function PullHeader({ header, testID }: { header?: ReactNode; testID?: string }) {
   return (
-    <View style={styles.header} testID="refreshList.header">
+    <View style={styles.header} testID={testID}>
       {header ?? <Text style={styles.headerText}>松开刷新</Text>}
     </View>
   );
@@ -75,6 +95,7 @@ export function RefreshListView<T>({
   header,
   controller: given,
   keyOf,
+  noMore,
   testID = 'refreshList',
 }: RefreshListViewProps<T>): ReactElement {
   const [width, setWidth] = useState(0);
@@ -101,6 +122,17 @@ export function RefreshListView<T>({
   const setFooter = useCallback((state: RefreshFooterState) => controller.setFooter(state), [controller]);
   const setHeaderState = useCallback((state: RefreshHeaderState) => controller.setHeader(state), [controller]);
 
+  // Each time the owner's noMore flag turns false a new listing has begun: its footer is idle,
+  // and a load-more of the listing before that is answered with idle whatever it brought.
+  const listing = useRef({ count: 0, noMore });
+  useEffect(() => {
+    const was = listing.current.noMore;
+    listing.current.noMore = noMore;
+    if (was !== true || noMore !== false) return;
+    listing.current.count++;
+    if (controller.footerState === 'noMore') setFooter('idle');
+  }, [controller, noMore, setFooter]);
+
   // The list reports an end once per content length: one reached while a page was still
   // loading (the page that made the list longer arrived) is answered when that load is done.
   const endWhileLoading = useRef(false);
@@ -111,14 +143,16 @@ export function RefreshListView<T>({
     if (footer !== 'idle' && footer !== 'canLoad' && footer !== 'failed') return;
     endWhileLoading.current = false;
     setFooter('loading');
+    const asked = listing.current.count;
+    const sameListing = (state: RefreshFooterState) => (listing.current.count === asked ? state : 'idle');
     await onLoadMore(
       () =>
         later(() => {
           setFooter('idle');
           if (endWhileLoading.current) void loadMoreRef.current();
         }),
-      () => later(() => setFooter('failed')),
-      () => later(() => setFooter('noMore')),
+      () => later(() => setFooter(sameListing('failed'))),
+      () => later(() => setFooter(sameListing('noMore'))),
     );
     if (mounted.current) redraw((n) => n + 1);
   }, [controller, later, onLoadMore, setFooter]);
@@ -126,19 +160,36 @@ export function RefreshListView<T>({
     loadMoreRef.current = loadMore;
   }, [loadMore]);
 
+  // The answered state shows for a moment, then the pull-down area goes; a new pull meanwhile
+  // keeps it.
+  const hideHeader = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const answered = useCallback(
+    (state: 'completed' | 'failed') => {
+      setHeaderState(state);
+      hideHeader.current = setTimeout(() => mounted.current && setHeaderState('idle'), COMPLETED_SHOWN_MS);
+    },
+    [setHeaderState],
+  );
   const refresh = useCallback(async () => {
     if (!onRefresh) return;
+    clearTimeout(hideHeader.current);
     setHeaderState('refreshing');
     await onRefresh(
       () =>
         later(() => {
-          setHeaderState('completed');
+          answered('completed');
           if (controller.footerState === 'noMore') setFooter('idle');
-          setTimeout(() => mounted.current && setHeaderState('idle'), COMPLETED_SHOWN_MS);
         }),
-      () => later(() => setHeaderState('failed')),
+      () => later(() => answered('failed')),
     );
-  }, [controller, later, onRefresh, setFooter, setHeaderState]);
+  }, [answered, controller, later, onRefresh, setFooter, setHeaderState]);
+
+  // Where the list stands, for a pull: it starts only at the top.
+  const scrollY = useRef(0);
+  const atTop = useCallback(() => scrollY.current <= 0, []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = e.nativeEvent.contentOffset.y;
+  }, []);
 
   const columnWidth = width > 0 ? (width - crossAxisSpacing * (crossAxisCount - 1)) / crossAxisCount : 0;
   const cellHeight = columnWidth > 0 ? columnWidth / childAspectRatio : 0;
@@ -161,7 +212,9 @@ export function RefreshListView<T>({
             {columnWidth > 0 ? itemBuilder(undefined, item, index) : null}
           </View>
         )}
-        ListHeaderComponent={enablePullDown && headerState !== 'idle' ? <PullHeader header={header} /> : null}
+        ListHeaderComponent={
+          enablePullDown && headerState !== 'idle' ? <PullHeader header={header} testID={`${testID}.header`} /> : null
+        }
         ListFooterComponent={
           !enablePullUp ? null : (
             <Pressable
@@ -182,9 +235,17 @@ export function RefreshListView<T>({
           if (enablePullUp && width > 0 && controller.footerState !== 'failed') void loadMore();
         }}
         onEndReachedThreshold={0.2}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         refreshControl={
           enablePullDown ? (
-            <RefreshControl refreshing={headerState === 'refreshing'} onRefresh={() => void refresh()} />
+            <PullRefreshControl
+              refreshing={headerState === 'refreshing'}
+              onRefresh={() => void refresh()}
+              atTop={atTop}
+              header={<PullHeader header={header} />}
+              headerHeight={HEADER_HEIGHT}
+            />
           ) : undefined
         }
       />

@@ -13,9 +13,16 @@ import {
 import type { TabController } from './AppTabBar';
 import { ScreenSize } from './ScreenSize';
 
+/** How long the pages go without a scroll event before they count as at rest. */
+const REST_MS = 150;
+
 /**
  * The pages side by side, one view wide each. A tap on a tab scrolls to its page; a swipe
  * that comes to rest on a page settles the controller there, which reports the new tab.
+ *
+ * At rest means no scroll event for a while (or the platform's end of momentum), not merely a
+ * scroll event at a page's edge: a browser passes that edge, or jumps to it in one slow frame,
+ * before its snapping is over, and the redraw of a settle then would make it snap back.
  */
 export function TabPageView({
   count,
@@ -63,9 +70,17 @@ export function TabPageView({
       }),
     [controller, settleAtRest],
   );
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     lastX.current = e.nativeEvent.contentOffset.x;
     if (controller.indexIsChanging) movedDuringChange.current = true;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(settleAtRest, REST_MS);
+  };
+  const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    lastX.current = e.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
     settleAtRest();
   };
   return (
@@ -83,7 +98,7 @@ export function TabPageView({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
         contentContainerStyle={{ width: width * count }}
       >
         {Array.from({ length: count }, (_, i) => (
