@@ -158,10 +158,38 @@ test('the poster opens "/share.html#/" + spuId; a material opens full screen and
     .getByTestId('pageBar.back')
     .click();
 
+  // The third material is square: fitted to the tile's width, its middle shows in the 120 × 67.5 tile.
+  const tile = app.byTestId('goods.detail.material.2.tile');
+  await expect(tile).toHaveCSS('border-top-left-radius', '6px');
+  await expect(tile).toHaveCSS('overflow', 'hidden');
+  const tileBox = (await tile.boundingBox())!;
+  expect([tileBox.width, tileBox.height]).toEqual([120, 67.5]);
+  await expect
+    .poll(async () => {
+      const picture = (await app.byTestId('goods.detail.material.2.tile.picture').boundingBox())!;
+      return [picture.width, picture.height, picture.y - tileBox.y];
+    })
+    .toEqual([120, 120, -26.25]);
+
   await app.byTestId('goods.detail.material.1').click();
   await expect(app.byTestId('imageViewer.counter')).toHaveText('2/3');
   await app.swipeCarousel('left', 'imageCarousel');
   await expect(app.byTestId('imageViewer.counter')).toHaveText('3/3');
+  // In the viewer too: as wide as the screen, as high as it is wide, clipped to the carousel.
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(() =>
+      page.getByTestId('imageCarousel.page').evaluateAll((boxes) =>
+        boxes
+          .map((b) => [b.getBoundingClientRect(), b.querySelector('[data-testid="imageCarousel.page.picture"]')!])
+          .filter(([r]) => Math.abs((r as DOMRect).x) < 1)
+          .map(([r, picture]) => {
+            const p = (picture as Element).getBoundingClientRect();
+            return [(r as DOMRect).width, (r as DOMRect).height, p.width, p.height];
+          }),
+      ),
+    )
+    .toEqual([[viewport.width, viewport.width * 0.84, viewport.width, viewport.width]]);
   await page.screenshot({ path: shot('goods-material-viewer.png') });
   await app.byTestId('materialViewer.share').click();
   await expect

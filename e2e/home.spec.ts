@@ -9,6 +9,18 @@ const FOOD = '9007199254745002';
 const HOME = '9007199254745003';
 const MULTI = '9007199254740995';
 
+/** Each card fills its cell: the rows stand 8 apart and both cards of a row end on one line. */
+async function expectCardsFillTheirCells(app: HomeGoodsPages, within: import('@playwright/test').Locator) {
+  const [a, b, c] = await app.cardBoxes(within);
+  for (const { cell, card } of [a, b, c]) {
+    expect(card.height).toBeCloseTo(cell.height, 0);
+    expect(card.width).toBeCloseTo(cell.width, 0);
+  }
+  expect(b.card.y + b.card.height).toBeCloseTo(a.card.y + a.card.height, 0);
+  expect(c.card.y - (a.card.y + a.card.height)).toBeCloseTo(8, 0);
+  expect(b.card.x - (a.card.x + a.card.width)).toBeCloseTo(8, 0);
+}
+
 const bizIds = async (page: import('@playwright/test').Page) =>
   (await requestsMade(page, '/banner/show')).map((r) => /"bizId":(\d+)/.exec(r.body ?? '')?.[1]);
 
@@ -119,6 +131,7 @@ test('search from the home page to a goods detail: one request on open, none whi
 
   await app.search('T恤');
   await expect(app.searchPage.getByTestId('goods.card').first()).toContainText('T恤');
+  await expectCardsFillTheirCells(app, app.searchPage);
   // Scrolling to the end loads page 2; the next keyword starts again from page 1.
   await app.scrollGridToEnd(app.searchPage);
   await expect.poll(bodies).toContain('{"pageNum":2,"sort":1,"sortType":1,"searchKeyword":"T恤","categoryId":null}');
@@ -145,6 +158,7 @@ test('a store page from a detail\'s "进店逛逛": the store header, its goods,
   await expect(app.storePage.getByTestId('pageBar.title')).toHaveText('店铺详情');
   await expect(app.byTestId('store.name')).toHaveText('澜序优选旗舰店');
   await expect(app.storePage.getByTestId('goods.card').first()).toBeVisible();
+  await expectCardsFillTheirCells(app, app.storePage);
   await page.screenshot({ path: shot('store.png') });
   const bodies = async () => (await requestsMade(page, '/goods/store/list')).map((r) => r.body);
   expect(await bodies()).toEqual(['{"hubId":9007199254741001,"vid":77,"pageNum":1,"sort":1,"sortType":1}']);
@@ -189,6 +203,7 @@ test('the review search and store pages: the plain grid, without tags or commiss
   await expect(app.byTestId('page.storeSupplierReview')).toBeVisible();
   await expect(app.storePage.getByTestId('goods.card').first()).toBeVisible();
   await expect(app.storePage.getByText(/^赚/)).toHaveCount(0);
+  await expectCardsFillTheirCells(app, app.storePage);
   await page.screenshot({ path: shot('store-review.png') });
 });
 

@@ -27,6 +27,10 @@ test('the showcase from the mine tab, through the login and the onboarding; a sw
   await expect(app.card(id(0))).toBeVisible();
   await expect(app.showcasePage.getByTestId('pageBar.title')).toHaveText('视频号橱窗');
   await expect(app.byTestId('notice.banner')).toHaveText('仅展示由助播上到视频号橱窗在架的商品');
+  // One row per goods, 8 apart.
+  const [a, b, c] = await app.rowBoxes(3);
+  expect(b.y - (a.y + a.height)).toBeCloseTo(8, 0);
+  expect(c.y - (b.y + b.height)).toBeCloseTo(8, 0);
   await page.screenshot({ path: shot('showcase.png') });
 
   await app.swipeOpen(app.card(id(1)));
@@ -109,4 +113,19 @@ test('the sync switch of an unbound creator opens the authorisation; a successfu
     expect.objectContaining({ userName: 'gh_channels_auth', path: 'pages/auth/index?scene=bindPid' }),
   ]);
   await expect(app.byTestId('showcase.sync.switch').locator('input')).not.toBeChecked();
+});
+
+test('10,000 showcase goods scrolled to the end ask every page once, then "没有更多数据了"', async ({ page }) => {
+  // 501 pages, each drawn before the next is asked: long on a loaded machine.
+  test.setTimeout(900_000);
+  await setScenario(page, { showcaseCount: 10_000 });
+  const app = new ShowcasePages(page);
+  await app.openLoggedIn();
+  await app.openFromMine('window');
+  await expect(app.card(id(0))).toBeVisible();
+  // Each poll puts the list at its end again, as a reader who keeps scrolling down would.
+  await expect.poll(() => app.scrollListToEnd(), { timeout: 840_000, intervals: [50] }).toBe('没有更多数据了');
+  await expect(app.card(id(9_999))).toBeVisible();
+  const pages = (await requestsMade(page, '/window/list')).map((r) => JSON.parse(r.body!).pageNum as number);
+  expect(pages).toEqual(Array.from({ length: 501 }, (_, i) => i + 1));
 });

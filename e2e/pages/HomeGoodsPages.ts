@@ -74,4 +74,27 @@ export class HomeGoodsPages extends GoodsDetailPages {
     await this.searchField.fill(keyword);
     await this.byTestId('searchBar.submit').click();
   }
+
+  /** The boxes of the first grid cells inside `within` and of the goods card in each, top left first. */
+  async cardBoxes(within: Locator, count = 4): Promise<{ cell: Box; card: Box }[]> {
+    await expect(within.getByTestId('goodsGrid.cell').nth(count - 1)).toBeVisible();
+    return within.getByTestId('goodsGrid.cell').evaluateAll(
+      (cells, n) =>
+        cells.slice(0, n).map((cell) => {
+          const box = (el: Element) => {
+            const r = el.getBoundingClientRect();
+            return { x: r.x, y: r.y, width: r.width, height: r.height };
+          };
+          return { cell: box(cell), card: box(cell.querySelector('[data-testid="goods.card"]')!) };
+        }),
+      count,
+    );
+  }
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
 }

@@ -46,6 +46,33 @@ export class ShowcasePages extends AccountPages {
     return ids.map((t) => t.slice('showcase.cell.'.length));
   }
 
+  /** The tops and heights of the showcase list's first cells, top first. */
+  async rowBoxes(count: number): Promise<{ y: number; height: number }[]> {
+    await expect(this.showcasePage.getByTestId('showcase.refreshList.cell').nth(count - 1)).toBeVisible();
+    return this.showcasePage.getByTestId('showcase.refreshList.cell').evaluateAll(
+      (cells, n) =>
+        cells.slice(0, n).map((c) => {
+          const r = c.getBoundingClientRect();
+          return { y: r.y, height: r.height };
+        }),
+      count,
+    );
+  }
+
+  /**
+   * Scrolls the showcase list to its end and reads its footer. Nothing scrolls when the list is
+   * at its end already, as a finger resting there would not.
+   */
+  async scrollListToEnd(): Promise<string> {
+    return this.showcasePage.getByTestId('showcase.refreshList').evaluate((frame) => {
+      const scroller = [frame, ...frame.querySelectorAll('*')].find(
+        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return frame.querySelector('[data-testid="showcase.refreshList.footer"]')?.textContent ?? '';
+    });
+  }
+
   /** Scrolls the list that holds `target` until the target's top is `y` in the window. */
   async scrollTo(target: Locator, y: number): Promise<void> {
     await target.evaluate((el, top) => {

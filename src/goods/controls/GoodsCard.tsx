@@ -56,7 +56,8 @@ export function GoodsCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', paddingBottom: 12, borderRadius: 6, overflow: 'hidden' },
+  // The card fills its grid cell, so rows stand the grid's spacing apart and end evenly.
+  card: { flex: 1, backgroundColor: '#FFFFFF', paddingBottom: 12, borderRadius: 6, overflow: 'hidden' },
   name: { height: 48, paddingLeft: 10, paddingTop: 8, paddingRight: 10, paddingBottom: 2 },
   tags: { flexDirection: 'row', paddingLeft: 10, paddingBottom: 10 },
   bottom: {

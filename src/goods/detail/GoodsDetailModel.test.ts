@@ -4,6 +4,7 @@ import { GoodsDetailModel } from './GoodsDetailModel';
 import { materialExtension } from './TempFile';
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
+import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { ApiClient } from '../../shell/net/ApiClient';
 import { AppDialog } from '../../shell/ui/AppDialog';
@@ -219,17 +220,45 @@ describe('the showcase and the shop', () => {
     expect(steps).toEqual([]);
   });
 
-  it.each([
-    ['the showcase', (m: GoodsDetailModel) => m.toggleShowcase(undefined, false), '/window/addGoods'],
-    ['the shop', (m: GoodsDetailModel) => m.addToShop(undefined), '/shop/addGoods'],
-  ])('a reply of %s that cannot be read fails, and the overlay still comes down', async (_name, act, path) => {
+  it.each<[string, (m: GoodsDetailModel) => Promise<void>, string]>([
+    ['"上架到视频号橱窗"', (m) => m.toggleShowcase(undefined, false), '/window/addGoods'],
+    ['"从视频号橱窗中下架"', (m) => m.toggleShowcase(undefined, true), '/window/remove'],
+    ['"添加至个人小店"', (m) => m.addToShop(undefined), '/shop/addGoods'],
+  ])('%s with a reply that cannot be read: logged, the overlay down, nothing changed', async (_name, act, path) => {
     await start({ token: SAMPLE_TOKEN, isSettled: true }, { replies: { [path]: { data: { success: 'yes' } } } });
     const model = await loadedModel();
+    const shown = model.isAddToWindow;
+    const lines: string[] = [];
+    const sink = Log.setSink((line) => lines.push(line));
     const seen: boolean[] = [];
     const stop = LoadingUtil.subscribe(() => seen.push(LoadingUtil.isShowing()));
-    await expect(act(model)).rejects.toThrow('"success"');
-    stop();
+    try {
+      await act(model);
+    } finally {
+      stop();
+      Log.setSink(sink);
+    }
+    expect(paths()).toEqual([path]);
     expect(seen).toEqual([true, false]);
+    expect(lines.filter((l) => l.startsWith('goods detail:'))).toEqual([expect.stringContaining('"success"')]);
+    expect(model.isAddToWindow).toBe(shown);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('an onboarding record that cannot be read stops the action, logged', async () => {
+    await start({ token: SAMPLE_TOKEN }, { replies: { '/locate/processing': { data: { nodeStatus: 'x' } } } });
+    const model = await loadedModel();
+    const lines: string[] = [];
+    const sink = Log.setSink((line) => lines.push(line));
+    try {
+      await model.toggleShowcase(undefined, false);
+    } finally {
+      Log.setSink(sink);
+    }
+    expect(paths()).toEqual(['/locate/processing']);
+    expect(lines.filter((l) => l.startsWith('goods detail:'))).toEqual([
+      expect.stringContaining('onboarding check failed'),
+    ]);
   });
 });
 

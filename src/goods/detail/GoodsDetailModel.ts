@@ -24,6 +24,16 @@ import { GoodsActivity, GoodsImage, GoodsMaterial } from '../models/GoodsDetail'
 import type { OperationResult } from '../models/OperationResult';
 import type { SkuPanel } from '../models/SkuPanel';
 
+/** A call whose reply could not be read is logged and counts as one that brought nothing. */
+async function orNothing<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch (e) {
+    Log.error(`goods detail: ${what} failed:`, e);
+    return undefined;
+  }
+}
+
 /** The text of a failure as the material share shows it. */
 function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -98,15 +108,16 @@ export class GoodsDetailModel extends BaseViewModel {
   /** The login gate, then the onboarding gate; the shop and showcase actions also need the detail. */
   private async passGates(context: NavContext, needsDetail: boolean): Promise<boolean> {
     if (!(await Navigation.ensureLogin(context))) return false;
-    if (!(await this.settlementChecker.ensureSettled())) return false;
+    // An onboarding record that cannot be read stops the action as an unfinished onboarding would.
+    if ((await orNothing('onboarding check', () => this.settlementChecker.ensureSettled())) !== true) return false;
     return !needsDetail || this.loaded;
   }
 
-  /** Shows the overlay for the call; it comes down whatever the reply, a reply that cannot be read too. */
-  private async withOverlay<T>(call: () => Promise<T>): Promise<T> {
+  /** Shows the overlay for the call; it comes down whatever the reply, and one that cannot be read counts as nothing. */
+  private async withOverlay<T>(what: string, call: () => Promise<T | undefined>): Promise<T | undefined> {
     LoadingUtil.show();
     try {
-      return await call();
+      return await orNothing(what, call);
     } finally {
       void LoadingUtil.hide();
     }
@@ -114,15 +125,16 @@ export class GoodsDetailModel extends BaseViewModel {
 
   async addToShop(context: NavContext): Promise<void> {
     if (!(await this.passGates(context, true))) return;
-    const reply = await this.withOverlay(() => GoodsService.addToShop(this.spuId));
+    const reply = await this.withOverlay('adding to the shop', () => GoodsService.addToShop(this.spuId));
     if (reply?.message !== undefined) ToastUtil.show(reply.message);
   }
 
   /** `isAddToWindow` is the showcase state shown when the user tapped. */
   async toggleShowcase(context: NavContext, isAddToWindow: boolean): Promise<void> {
     if (!(await this.passGates(context, true))) return;
-    const reply: OperationResult | undefined = await this.withOverlay(() =>
-      isAddToWindow ? GoodsService.removeFromShowcase(this.spuId) : GoodsService.addToShowcase(this.spuId),
+    const reply: OperationResult | undefined = await this.withOverlay(
+      isAddToWindow ? 'taking out of the showcase' : 'putting into the showcase',
+      () => (isAddToWindow ? GoodsService.removeFromShowcase(this.spuId) : GoodsService.addToShowcase(this.spuId)),
     );
     if (!reply) return;
     if (reply.goBindPid === true) {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
 import { appRoutes } from '../../app/routes/AppRoutes';
+import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation, type RouteArguments } from '../../shell/navigation/Navigation';
@@ -171,6 +172,59 @@ describe('GoodsDetailPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('goods.actionSheet.showcase')));
     await waitFor(() => expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('上架赚钱 赚 ¥ 8.9'), SLOW);
     expect(server.requests.map((r) => r.path)).toEqual(['/window/remove']);
+  });
+});
+
+describe('GoodsDetailPage under replies that cannot be read', () => {
+  // A rejection nobody handles fails the test that is running: each tap must settle inside the
+  // model, with the overlay down, before the next one.
+  it.each<[string, boolean, string, (page: ReturnType<typeof within>) => Promise<void>]>([
+    [
+      '"上架赚钱"',
+      false,
+      '/window/addGoods',
+      async (page) => {
+        await act(async () => fireEvent.press(page.getByTestId('goods.detail.showcase')));
+      },
+    ],
+    [
+      '"更多" → "添加至个人小店"',
+      false,
+      '/shop/addGoods',
+      async (page) => {
+        await act(async () => fireEvent.press(page.getByTestId('goods.detail.more')));
+        await act(async () => fireEvent.press(screen.getByTestId('goods.actionSheet.shop')));
+      },
+    ],
+    [
+      '"更多" → "从视频号橱窗中下架"',
+      true,
+      '/window/remove',
+      async (page) => {
+        await act(async () => fireEvent.press(page.getByTestId('goods.detail.more')));
+        await act(async () => fireEvent.press(screen.getByTestId('goods.actionSheet.showcase')));
+      },
+    ],
+  ])('%s leaves no unhandled rejection and takes the overlay down', async (_name, isAddToWindow, path, tap) => {
+    const detail = { ...BASE, isAddToWindow };
+    const page = await openPage('productDetail', 1n, detail, { token: SAMPLE_TOKEN, isSettled: true });
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
+    server.defaultClient = {
+      replies: { '/goods/detail': { data: detail }, [path]: { data: { success: 'yes', message: 7 } } },
+    };
+    const seen: boolean[] = [];
+    const stop = LoadingUtil.subscribe(() => seen.push(LoadingUtil.isShowing()));
+    try {
+      await tap(page);
+      await waitFor(() => expect(seen).toEqual([true, false]), SLOW);
+    } finally {
+      stop();
+    }
+    expect(server.requests.filter((r) => r.path === path)).toHaveLength(1);
+    // One more turn of the event loop, where an unhandled rejection would be reported.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The showcase state shown stays as it was.
+    expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent(isAddToWindow ? /^已上架去推广/ : /^上架赚钱/);
   });
 });
 

@@ -1,7 +1,6 @@
 // The sections of the goods detail: the header card (pictures, price, commission, name,
 // activity, specifications, service), its review form, the promotion materials, the store and
 // the description. None of them calls the server.
-import { useState } from 'react';
 import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsActivityRow } from './GoodsActivityRow';
@@ -9,6 +8,7 @@ import type { GoodsDetailModel } from './GoodsDetailModel';
 import { GoodsDetailCommission, GoodsDetailPrice } from './GoodsDetailPrice';
 import { openSkuSheet } from './SkuSheet';
 import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
+import { FitWidthImage } from '../../shell/ui/FitWidthImage';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { LoopPager } from '../../shell/ui/LoopPager';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
@@ -199,34 +199,17 @@ export function GoodsMaterialStrip({ urls, onTap }: GoodsMaterialSectionProps) {
           style={styles.stripItem}
           testID={`goods.detail.material.${i}`}
         >
-          <Image source={{ uri: url }} style={styles.stripPicture} resizeMode="contain" />
+          <FitWidthImage uri={url} width={120} height={67.5} radius={6} testID={`goods.detail.material.${i}.tile`} />
         </Pressable>
       ))}
     </ScrollView>
   );
 }
 
-/** A network picture as wide as its box, its height following the picture. */
-function WidthFitImage({ url, width, testID }: { url: string; width?: number; testID?: string }) {
-  const [aspect, setAspect] = useState<number | undefined>(undefined);
-  return (
-    <Image
-      source={{ uri: url }}
-      style={[width === undefined ? styles.fullWidth : { width }, { aspectRatio: aspect ?? 16 / 9 }]}
-      resizeMode="cover"
-      onLoad={(e) => {
-        const source = e.nativeEvent.source;
-        if (source && source.width > 0 && source.height > 0) setAspect(source.width / source.height);
-      }}
-      testID={testID}
-    />
-  );
-}
-
 export function GoodsMaterialSingle({ url, onTap }: { url: string; onTap: (index: number) => void }) {
   return (
     <Pressable onPress={() => onTap(0)} style={styles.single} testID="goods.detail.material.0">
-      <WidthFitImage url={url} />
+      <FitWidthImage uri={url} radius={6} />
     </Pressable>
   );
 }
@@ -238,9 +221,9 @@ export function GoodsDescription({ urls }: { urls: readonly string[] }) {
     <View style={styles.description} testID="goods.detail.description">
       <Text style={styles.descriptionTitle}>详情介绍</Text>
       {urls.map((url, i) => (
-        <WidthFitImage
+        <FitWidthImage
           key={`${i}-${url}`}
-          url={ImageUtil.resizeUrl(url, pixels, { quality: 80 })}
+          uri={ImageUtil.resizeUrl(url, pixels, { quality: 80 })}
           width={width}
           testID="goods.detail.description.picture"
         />
@@ -307,9 +290,7 @@ const styles = StyleSheet.create({
   materialCard: { marginTop: 12, borderRadius: 8, paddingLeft: 20, paddingVertical: 14, alignItems: 'flex-start' },
   sectionTitle: { fontSize: 15, fontWeight: '700', color: AppColors.text },
   stripItem: { marginRight: 10 },
-  stripPicture: { width: 120, height: 67.5, borderRadius: 6 },
-  single: { width: '100%', borderRadius: 6, overflow: 'hidden' },
-  fullWidth: { width: '100%' },
+  single: { width: '100%' },
   description: { width: '100%', alignItems: 'center', paddingTop: 16, paddingBottom: 16 },
   descriptionTitle: { fontSize: 15, color: AppColors.text, marginBottom: 12 },
 });

@@ -74,7 +74,6 @@ export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: 
         items={model.goods ?? []}
         keyOf={(g, i) => g.goodsId?.toString() ?? `index-${i}`}
         crossAxisCount={1}
-        mainAxisSpacing={0}
         childAspectRatio={3.4}
         enablePullDown
         onRefresh={(done, failed) => model.refresh(done, failed)}

@@ -1,6 +1,5 @@
-// Pictures one per screen width, wrapping at both ends, no automatic play.
-import { Image, StyleSheet } from 'react-native';
-
+// Pictures one per screen width, each fitted to the width, wrapping at both ends, no automatic play.
+import { FitWidthImage } from './FitWidthImage';
 import { LoopPager } from './LoopPager';
 import { ScreenSize } from './ScreenSize';
 
@@ -23,13 +22,7 @@ export function ImageCarousel({ images, initialIndex, onChanged, onTap }: ImageC
       initialIndex={initialIndex}
       onChanged={onChanged}
       onTap={onTap}
-      renderPage={(i) => (
-        <Image source={{ uri: images[i] }} style={[styles.picture, { width: w, height: h }]} resizeMode="contain" />
-      )}
+      renderPage={(i) => <FitWidthImage uri={images[i]} width={w} height={h} testID="imageCarousel.page" />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { backgroundColor: 'transparent' },
-});
