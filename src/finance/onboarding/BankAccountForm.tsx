@@ -1,8 +1,7 @@
 // Step 2 of enterprise onboarding: the company's settlement account. The bank comes from the
 // server's list, the branch from a lookup of the union bank number; "提交审核" checks the entries
 // and submits the whole onboarding form, after which the waiting-for-review page replaces this one.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UNION_BANK_LENGTH, validateBankAccount } from './BankAccountChecks';
@@ -15,6 +14,7 @@ import { AppGlobals } from '../../shell/AppGlobals';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { FormSectionTitle } from '../../shell/ui/FormSectionTitle';
@@ -34,7 +34,7 @@ const log = (what: string) => (e: unknown) => Log.error(`${what} failed:`, e);
 export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) {
   const vm = useSettlementViewModel();
   useObserve(vm);
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const form = vm.form;
   const bank = form?.bankInfo;
   const [account, setAccount] = useFormText(

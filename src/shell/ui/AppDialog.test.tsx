@@ -10,8 +10,9 @@ import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { MODAL_DURATION_MS } from '../navigation/ModalPageRoute';
 import { Navigation } from '../navigation/Navigation';
+import { useNavContext } from '../navigation/PageContext';
 import { PageNameEnum } from '../navigation/PageNameEnum';
-import { PopupContext, useNavContext } from '../navigation/PopupContext';
+import { PopupContext } from '../navigation/PopupContext';
 
 beforeAll(() => startTestApp());
 afterEach(() => AppGlobals.resetForTests());

@@ -11,7 +11,7 @@ import { AppSheet } from './AppSheet';
 import { AppColors, useAppTheme } from './AppTheme';
 import dayjs, { type Dayjs } from './dayjs';
 import { Navigation } from '../navigation/Navigation';
-import { useNavContext } from '../navigation/PopupContext';
+import { useNavContext } from '../navigation/PageContext';
 
 const ROW = 36;
 const VISIBLE_ROWS = 5;
