@@ -33,12 +33,12 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
   const [account, setAccount] = useFormText(
     form,
     () => bank?.accountNo ?? '',
-    (t) => bank?.setField('accountNo', t),
+    (t) => form?.setBank({ accountNo: t }),
   );
   const [unionBank, setUnionBank] = useFormText(
     form,
     () => bank?.unionBank ?? '',
-    (t) => bank?.setField('unionBank', t),
+    (t) => form?.setBank({ unionBank: t }),
   );
   const locked = vm.locked;
 
@@ -60,7 +60,7 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
         <SelectField
           value={bank?.parentBankName}
           banks={vm.bankList}
-          onSelected={(name) => vm.setBankField('parentBankName', name)}
+          onSelected={(name) => vm.setBank({ parentBankName: name })}
           readOnly={locked}
         />
         <FormInputRow

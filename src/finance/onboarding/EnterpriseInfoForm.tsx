@@ -20,43 +20,41 @@ export function EnterpriseInfoForm({ onStep }: { onStep: (step: number) => void 
   const vm = useSettlementViewModel();
   useObserve(vm);
   const form = vm.form;
-  const principal = form?.principalInfo;
-  const legal = form?.legalInfo;
   const [company, setCompany] = useFormText(
     form,
-    () => principal?.principalName ?? '',
-    (t) => principal?.setField('principalName', t),
+    () => form?.principalInfo?.principalName ?? '',
+    (t) => form?.setPrincipal({ principalName: t }),
   );
   const [creditCode, setCreditCode] = useFormText(
     form,
-    () => principal?.principalNumber ?? '',
-    (t) => principal?.setField('principalNumber', t),
+    () => form?.principalInfo?.principalNumber ?? '',
+    (t) => form?.setPrincipal({ principalNumber: t }),
   );
   const [legalName, setLegalName] = useFormText(
     form,
-    () => legal?.legalName ?? '',
-    (t) => legal?.setField('legalName', t),
+    () => form?.legalInfo?.legalName ?? '',
+    (t) => form?.setLegal({ legalName: t }),
   );
   const [phone, setPhone] = useFormText(
     form,
-    () => legal?.legalPhone ?? '',
-    (t) => legal?.setField('legalPhone', t),
+    () => form?.legalInfo?.legalPhone ?? '',
+    (t) => form?.setLegal({ legalPhone: t }),
   );
   const [idNumber, setIdNumber] = useFormText(
     form,
-    () => legal?.legalIds ?? '',
-    (t) => legal?.setField('legalIds', t),
+    () => form?.legalInfo?.legalIds ?? '',
+    (t) => form?.setLegal({ legalIds: t }),
   );
   const [consentGiven, setConsentGiven] = useState(false);
   const readOnly = vm.locked;
 
   /** The texts as typed, untrimmed. */
   const saveToForm = () => {
-    principal?.setField('principalName', company);
-    principal?.setField('principalNumber', creditCode);
-    legal?.setField('legalName', legalName);
-    legal?.setField('legalIds', idNumber);
-    legal?.setField('legalPhone', phone);
+    form?.setPrincipal({ principalName: company });
+    form?.setPrincipal({ principalNumber: creditCode });
+    form?.setLegal({ legalName: legalName });
+    form?.setLegal({ legalIds: idNumber });
+    form?.setLegal({ legalPhone: phone });
   };
 
   const onSave = () => {

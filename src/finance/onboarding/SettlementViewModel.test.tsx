@@ -185,16 +185,16 @@ describe('the form models', () => {
 
   it('a failed re-upload keeps the document uploaded before; a failed first upload counts as missing', () => {
     const form = LocateRequest.fromProcessing(undefined);
-    const image = form.principalInfo!.businessLicenseImage;
-    image.setFromUpload({ fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/first.jpg' });
-    expect([image.fileUrl, image.previewUrl, image.mediaId]).toEqual([null, 'file:///tmp/first.jpg', null]);
-    image.setFromUpload({
+    const image = () => form.principalInfo!.businessLicenseImage;
+    form.setImage(ImageType.business, { fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/first.jpg' });
+    expect([image().fileUrl, image().previewUrl, image().mediaId]).toEqual([null, 'file:///tmp/first.jpg', null]);
+    form.setImage(ImageType.business, {
       fileUrl: 'https://img.example.com/good.png',
       mediaId: 9n,
       previewUrl: 'file:///tmp/good.jpg',
     });
-    image.setFromUpload({ fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/bad.jpg' });
-    expect([image.fileUrl, image.previewUrl, image.mediaId]).toEqual([
+    form.setImage(ImageType.business, { fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/bad.jpg' });
+    expect([image().fileUrl, image().previewUrl, image().mediaId]).toEqual([
       'https://img.example.com/good.png',
       'file:///tmp/good.jpg',
       9n,
@@ -202,14 +202,16 @@ describe('the form models', () => {
   });
 
   it('an upload result whose mediaId is a text fails', () => {
-    const image = LocateRequest.fromProcessing(undefined).legalInfo!.legalPersonIdBackImage;
-    expect(() => image.setFromUpload({ fileUrl: 'u', mediaId: '5', previewUrl: 'p' })).toThrow();
+    const form = LocateRequest.fromProcessing(undefined);
+    expect(() => form.setImage(ImageType.personalBack, { fileUrl: 'u', mediaId: '5', previewUrl: 'p' })).toThrow();
   });
 
   it('setters ignore keys they do not know', () => {
     const form = LocateRequest.fromProcessing(undefined);
-    form.bankInfo!.setField('branch', 'x');
-    form.legalInfo!.setField('principalName', 'x');
+    // @ts-expect-error -- a key the bank part does not have
+    form.setBank({ branch: 'x' });
+    // @ts-expect-error -- a key of another part
+    form.setLegal({ principalName: 'x' });
     expect(JSON.stringify([form.bankInfo!.toJson(), form.legalInfo!.legalName])).toBe(
       '[{"parentBankName":"请选择","accountNo":"","bankName":"","unionBank":""},""]',
     );

@@ -58,7 +58,7 @@ export class SettlementViewModel extends SettlementStatusViewModel {
       this.branchFound = false;
     } else {
       this.branchFound = true;
-      this.setBankField('bankName', name);
+      this.setBank({ bankName: name });
     }
     this.notifySafely();
   }
@@ -83,13 +83,12 @@ export class SettlementViewModel extends SettlementStatusViewModel {
 
   /** Stores the account and union bank number as entered and looks the branch up. */
   async saveBankEntries(account: string, unionBank: string): Promise<void> {
-    this.setBankField('accountNo', account);
-    this.setBankField('unionBank', unionBank);
+    this.setBank({ accountNo: account, unionBank });
     await this.lookupBranch(unionBank);
   }
 
   async lookupBranch(unionBank: string): Promise<void> {
-    this.setBankField('unionBank', unionBank);
+    this.setBank({ unionBank });
     await this.lookupBranchBank(unionBank);
   }
 
@@ -118,20 +117,13 @@ export class SettlementViewModel extends SettlementStatusViewModel {
     }
   }
 
-  setBankField(key: string, value: string): void {
-    this.form?.bankInfo?.setField(key, value);
+  setBank(change: Parameters<LocateRequest['setBank']>[0]): void {
+    this.form?.setBank(change);
     this.notifySafely();
   }
 
   setImage(type: ImageType, result: Readonly<Record<string, unknown>> | UploadResult): void {
-    const form = this.form;
-    const image =
-      type === ImageType.business
-        ? form?.principalInfo?.businessLicenseImage
-        : type === ImageType.personalFront
-          ? form?.legalInfo?.legalPersonIdFrontImage
-          : form?.legalInfo?.legalPersonIdBackImage;
-    image?.setFromUpload(result);
+    this.form?.setImage(type, result);
     this.notifySafely();
   }
 }
