@@ -1,27 +1,23 @@
-// The enterprise onboarding model against the local server.
+// The enterprise onboarding model against the local local.server.
 import { ImageType } from './ImageType';
 import { LocateRequest, NO_BANK_CHOSEN } from './LocateRequest';
 import { SAVE_LOCATE_INFO_PATH } from './LocateService';
 import { RECORD_NOT_LOADED_MESSAGE, SettlementViewModel } from './SettlementViewModel';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { setUpApp } from '../../testing/appHarness';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
+import { withLocalApp } from '../../testing/localApp';
 import { takeShownToasts } from '../../testing/toastRecord';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 
 const PROCESSING = '/locate/processing';
 const BRANCH = '/locate/getBranchBank';
 const toasts = () => takeShownToasts().map((t) => t.message);
-const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const sent = (path: string) => local.server.requests.filter((r) => r.path === path);
 
 async function prepare(scenario: Record<string, unknown>, isSettled?: boolean): Promise<SettlementViewModel> {
-  server.defaultClient = scenario;
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, token: SAMPLE_TOKEN, isSettled });
+  local.server.defaultClient = scenario;
+  local.server.clearRequests();
+  await local.start({ token: SAMPLE_TOKEN, isSettled });
   return new SettlementViewModel();
 }
 
@@ -56,8 +52,8 @@ describe('SettlementViewModel.load and submit', () => {
     );
     const licence = form.principalInfo!.businessLicenseImage;
     expect([licence.fileUrl, licence.previewUrl, licence.mediaId]).toEqual([
-      `${server.origin}/static/sample-licence.png`,
-      `${server.origin}/static/sample-licence.png`,
+      `${local.server.origin}/static/sample-licence.png`,
+      `${local.server.origin}/static/sample-licence.png`,
       9007199254741001n,
     ]);
     expect([vm.status, vm.ifCompanyInfoPass]).toEqual(['infoSubmittedAndAuditFailed', false]);

@@ -6,9 +6,17 @@ import { Navigation, RouteParams, type NavContext } from './Navigation';
 import { PageContext, useNavContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
 import type { AppRoutes } from './RouteEntry';
-import { blankPageRoutes, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import {
+  blankPageRoutes,
+  renderNavigator,
+  routeStack,
+  setUpApp,
+  NAVIGATOR_SUITE_TIMEOUT_MS,
+} from '../../testing/appHarness';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
+
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
 
 const nav = AppGlobals.navigatorKey;
 
