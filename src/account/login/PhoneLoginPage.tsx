@@ -1,5 +1,4 @@
 // The phone page (route "loginPhone"): login by phone and check code, or phone binding.
-
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { Log } from '../../shell/log/Log';

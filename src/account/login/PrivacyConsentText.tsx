@@ -1,5 +1,4 @@
 // The paragraph of the privacy dialog with its two agreement links.
-
 import { Text, TextStyle } from 'react-native';
 
 import { openPrivacyPolicy, openUserAgreement } from './AgreementLinks';

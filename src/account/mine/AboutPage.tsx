@@ -1,5 +1,4 @@
 // The page "关于澜序助播": the logo, the installed version and the two agreements.
-
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../shell/AppGlobals';

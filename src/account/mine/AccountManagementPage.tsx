@@ -1,5 +1,4 @@
 // The page "账户管理": the bank card and the certification, once onboarding is finished.
-
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../../shell/log/Log';

@@ -1,5 +1,4 @@
 // The tab "我的": the header, the business entries, the settings menu and the logout button.
-
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openOfflineRefundList } from '../../finance/income/openOfflineRefundList';

@@ -1,5 +1,4 @@
 // The tab "我的" for store-review users: the header, three rows and the logout button.
-
 import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../../shell/AppGlobals';

@@ -1,4 +1,4 @@
-// The guards, run in order against the local local.server.
+// The guards, run in order against the local server.
 import { RouteGuards } from './RouteGuards';
 import { RouteTable } from './RouteTable';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';

@@ -1,5 +1,4 @@
 // The bar under the first tab: select-all, the count, the server's total and "确认退款".
-
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,6 +1,5 @@
 // The home tab "收益": the withdrawable amount with the ways to withdrawal, the figures of a
 // period, and the links to all orders and the live assistant.
-
 import { StyleSheet, View } from 'react-native';
 
 import { IncomeDataCard, IncomeHeader, IncomeLinkList, WithdrawableAmountCard } from './IncomeCards';

@@ -1,5 +1,4 @@
 // The home tab "订单" of store-review users: the figures of a period and the link to all orders.
-
 import { View } from 'react-native';
 
 import { IncomeDataCard, IncomeLinkList } from './IncomeCards';

@@ -1,6 +1,5 @@
 // Where onboarding begins: as an individual (wholly in a web page) or as an enterprise (the two
 // native steps). Either replaces this page, so going back returns to the page beneath it.
-
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LocateService } from './LocateService';

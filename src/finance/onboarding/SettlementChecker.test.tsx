@@ -1,4 +1,4 @@
-// The onboarding gate against the local local.server.
+// The onboarding gate against the local server.
 import { act } from '@testing-library/react-native';
 
 import { SettlementChecker } from './SettlementChecker';

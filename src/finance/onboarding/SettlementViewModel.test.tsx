@@ -1,4 +1,4 @@
-// The enterprise onboarding model against the local local.server.
+// The enterprise onboarding model against the local server.
 import { ImageType } from './ImageType';
 import { LocateRequest, NO_BANK_CHOSEN } from './LocateRequest';
 import { SAVE_LOCATE_INFO_PATH } from './LocateService';

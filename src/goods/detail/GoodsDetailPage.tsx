@@ -1,7 +1,6 @@
 // The goods detail (route productDetail): pictures, price, commission, name, activity,
 // specifications, service, materials, store and description, with the bottom bar's showcase
 // actions, the "更多" sheet and the share sheet. The app-bar icon opens the goods poster.
-
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GoodsActionSheet, GoodsBottomBar } from './GoodsBottomBar';

@@ -1,6 +1,5 @@
 // The goods detail of a store-review user (route productDetailReview): no commission, materials,
 // specifications or showcase actions; its one action is "购买".
-
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GoodsBottomBar } from './GoodsBottomBar';

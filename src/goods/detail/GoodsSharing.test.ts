@@ -1,4 +1,4 @@
-// The share sheet's two options with the recording WeChat layer, against the local local.server.
+// The share sheet's two options with the recording WeChat layer, against the local server.
 import { shareToFriend, shareToMoments } from './GoodsSharing';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';

@@ -1,6 +1,5 @@
 // The goods selection tab for store-review users: under each category tab, the sort bar above
 // the category's goods grid, with pull-to-refresh and load-more.
-
 import { StyleSheet, View } from 'react-native';
 
 import { CategoryTabs } from './CategoryTabs';

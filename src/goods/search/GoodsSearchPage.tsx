@@ -1,6 +1,5 @@
 // Goods search (route search) and its review variant (searchReview): the search bar, then the
 // results of the keyword last submitted under the sort bar.
-
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsSearchList } from './GoodsSearchList';

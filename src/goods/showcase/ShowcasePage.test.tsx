@@ -1,4 +1,4 @@
-// The showcase page and the Channels authorisation page against the local local.server.
+// The showcase page and the Channels authorisation page against the local server.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 

@@ -1,6 +1,5 @@
 // A supplier's store (route storeSupplier) and its review variant (storeSupplierReview): the
 // store's logo and name, the sort bar, and the store's goods.
-
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { StoreGoodsListViewModel } from './StoreGoodsListViewModel';
