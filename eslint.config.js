@@ -55,6 +55,13 @@ const bundlePatterns = [
     message: 'Gestures use PanResponder and Animated; gesture-handler is only the phone root (src/app/RootView.tsx).',
   },
 ];
+// Features reach the navigator through the shell's hooks (src/shell/navigation/PageContext.ts):
+// React Navigation's own contexts name the page under a dialog or sheet, not the popup.
+const navigationPattern = {
+  group: ['@react-navigation/*'],
+  message: 'Take the context from useNavContext() (src/shell/navigation/PageContext.ts), not from React Navigation.',
+};
+const NAVIGATION_FREE = [...FEATURES.map((f) => `src/${f}/**`), 'src/app/home/**'];
 // dayjs itself comes with the app's locale from one module; its types may be imported anywhere.
 const dayjsPath = {
   name: 'dayjs',
@@ -96,6 +103,18 @@ module.exports = defineConfig([
         { zones: [lowLayerZone, ...featurePageZones, shellZone(['./testSupport.ts'])] },
       ],
     },
+  },
+  {
+    files: NAVIGATION_FREE,
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...bundlePatterns, navigationPattern], paths: [dayjsPath] }],
+    },
+  },
+  {
+    // a folder's tests: both patterns match
+    files: NAVIGATION_FREE.flatMap((folder) => TEST_FILES.map((test) => [folder, test])),
+    rules: { 'no-restricted-imports': ['error', { patterns: [...bundlePatterns, navigationPattern] }] },
   },
   {
     // The theme file sets the tokens; tests check colours against the values the screens must show.

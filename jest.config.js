@@ -6,9 +6,6 @@ process.env.TZ = 'Asia/Shanghai';
 const ignore = ['/node_modules/', '/e2e/', '/dist/'];
 
 module.exports = {
-  // The machines are shared: a suite that renders the navigator can run several times slower
-  // under another job's load, and jest's 5 s default then fails tests that are not stuck.
-  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,7 +1,7 @@
 import { AuthService } from './AuthService';
 import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
-import { TokenResult } from '../finance/onboarding/TokenResult';
+import { TokenResult } from '../shell/net/TokenResult';
 import { RECORDED_AUTH_CODE, RecordingWeChatSdk } from '../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../shell/wechat/WeChatService';
 import { FakeApiSession } from '../testing/FakeApiSession';

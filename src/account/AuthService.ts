@@ -2,10 +2,10 @@
 import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
 import { WeChatLoginResult } from './WeChatLoginResult';
-import { TokenResult } from '../finance/onboarding/TokenResult';
 import { Log } from '../shell/log/Log';
 import { Mask } from '../shell/log/Mask';
 import { postData } from '../shell/net/ServiceCall';
+import { TokenResult } from '../shell/net/TokenResult';
 import { WeChatService } from '../shell/wechat/WeChatService';
 
 /** The number the server takes for "phone and check code" and for "this app" respectively. */

@@ -2,10 +2,10 @@
 // login, binding and logout calls together with their session writes.
 import { AuthService } from './AuthService';
 import { SettlementChecker } from '../finance/onboarding/SettlementChecker';
-import { TokenResult } from '../finance/onboarding/TokenResult';
 import { AppGlobals } from '../shell/AppGlobals';
 import { Log } from '../shell/log/Log';
 import { Mask } from '../shell/log/Mask';
+import { TokenResult } from '../shell/net/TokenResult';
 import { SessionStore } from '../shell/storage/SessionStore';
 import { BaseViewModel } from '../shell/ui/BaseViewModel';
 

@@ -3,9 +3,9 @@ import { AuthViewModel } from './AuthViewModel';
 import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
 import { PhoneLoginViewModel } from './PhoneLoginViewModel';
-import { TokenResult } from '../finance/onboarding/TokenResult';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { TokenResult } from '../shell/net/TokenResult';
 import { createViewModel } from '../shell/ui/BaseViewModel';
 import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from '../testing/appHarness';
 

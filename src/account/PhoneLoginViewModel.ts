@@ -2,7 +2,6 @@
 import { AuthService } from './AuthService';
 import { AuthViewModel, tokenOf } from './AuthViewModel';
 import { isMobileNumber } from '../finance/onboarding/isMobileNumber';
-import { TokenResult } from '../finance/onboarding/TokenResult';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginResultEvent } from '../shell/events/AppEvents';
 import { ToastUtil } from '../shell/feedback/ToastUtil';
@@ -10,6 +9,7 @@ import { Log } from '../shell/log/Log';
 import { Navigation, NavContext } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { TokenResult } from '../shell/net/TokenResult';
 
 export const INVALID_PHONE_MESSAGE = '请输入正确手机号';
 export const INVALID_CODE_MESSAGE = '请输入正确验证码';

@@ -5,6 +5,7 @@ import { ToastUtil } from './feedback/ToastUtil';
 import { ApiClient } from './net/ApiClient';
 import { MemoryBackend } from './storage/StorageBackend';
 import { AppDialog } from './ui/AppDialog';
+import { ImageUtil } from './ui/ImageUtil';
 import { TokenCookieStore } from './web/TokenCookieStore';
 import { RecordingWeChatSdk } from './wechat/RecordingWeChatSdk';
 import { WeChatService } from './wechat/WeChatService';
@@ -91,6 +92,32 @@ describe('AppGlobals.init', () => {
     AppGlobals.eventBus.fire(new LogoutEvent());
     TokenCookieStore.useNativeModule(undefined);
     expect(deleteCookies).toHaveBeenCalledTimes(1);
+  });
+
+  it("forgets what a test put in place of the image hosts and WeChat layer, keeps the build's hosts", async () => {
+    const config = new ProdAppConfig('https://api.example.com', ['h5.example.com']);
+    await AppGlobals.init(config, {}, settings, {
+      preferences: { preferences: new MemoryBackend(), secure: new MemoryBackend(), secureKeys: ['token'] },
+    });
+    const weChat = new RecordingWeChatSdk();
+    WeChatService.setSdk(weChat);
+    ImageUtil.configure({ imageHosts: ['img.other.example'] });
+    const resized = () => [
+      ImageUtil.resizeUrl('https://img.example.com/a.png', 270),
+      ImageUtil.resizeUrl('https://img.other.example/a.png', 270),
+    ];
+    expect(resized()).toEqual([
+      'https://img.example.com/a.png',
+      'https://img.other.example/a.png?imageView2/2/w/270.0/q/90/interlace/1',
+    ]);
+
+    AppGlobals.resetForTests();
+    expect(resized()).toEqual([
+      'https://img.example.com/a.png?imageView2/2/w/270.0/q/90/interlace/1',
+      'https://img.other.example/a.png',
+    ]);
+    await expect(WeChatService.isInstalled()).resolves.toBe(false);
+    expect(weChat.calls).toEqual([]);
   });
 
   it('the logout callback does nothing while no navigator is mounted', () => {

@@ -88,6 +88,13 @@ export async function setUpApp(c: AppCase = {}): Promise<{ session: SessionStore
   return { session, logouts };
 }
 
+/**
+ * The time-out of a suite that renders the navigator (`jest.setTimeout` at its top): the machines
+ * are shared, such a suite can run several times slower under another job's load, and jest's 5 s
+ * default then fails tests that are not stuck.
+ */
+export const NAVIGATOR_SUITE_TIMEOUT_MS = 20000;
+
 /** Renders the app's navigator with the review state above it and waits for its first route. */
 export async function renderNavigator(initialPage: PageNameEnum, routes: AppRoutes = appRoutes): Promise<void> {
   mountNavigator(initialPage, routes);

@@ -1,15 +1,15 @@
 // The agreement box under the login buttons, with the sentence that toggles it and the links.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPrivacyPolicy, openUserAgreement } from './AgreementLinks';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { CircleCheckBox } from '../../shell/ui/CircleCheckBox';
 
 export function AgreementCheckLine({ onChanged }: { onChanged: (value: boolean) => void }) {
   const theme = useAppTheme();
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const [value, setValue] = useState(false);
 
   const change = (next: boolean) => {

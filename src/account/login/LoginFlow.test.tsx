@@ -8,9 +8,11 @@ import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { routeStack, setUpApp } from '../../testing/appHarness';
+import { routeStack, setUpApp, NAVIGATOR_SUITE_TIMEOUT_MS } from '../../testing/appHarness';
 import { AuthService } from '../AuthService';
 import { PhoneLoginResult } from '../PhoneLoginResult';
+
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
 
 jest.mock('../../app/BuildSettings', () => ({
   buildSettings: () => ({ defaultAvatarUrl: 'https://img.test.example/a.png' }),

@@ -1,9 +1,6 @@
 // The login page (route "login") and, without the WeChat button, its review variant.
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
@@ -13,14 +10,14 @@ import { LoginLogoHeader } from './LoginLogoHeader';
 import { PhoneLoginButton } from './PhoneLoginButton';
 import { WeChatLoginButton } from './WeChatLoginButton';
 import { WelcomeTitle } from './WelcomeTitle';
+import { useNavContext, usePageFocus, usePageRouteName } from '../../shell/navigation/PageContext';
 
 export function LoginPageBody({ showWeChat }: { showWeChat: boolean }) {
   // Shown inside the route "home": the guard's redirect at the first start.
-  const route = useContext(NavigationRouteContext);
-  const inPlaceOfHome = Navigation.routeSettingsOf(route?.params).name === PageNameEnum.nameOf(PageNameEnum.home);
+  const inPlaceOfHome = usePageRouteName() === PageNameEnum.nameOf(PageNameEnum.home);
   const vm = useViewModel(() => new LoginViewModel(inPlaceOfHome));
-  const context = useContext(NavigationContext);
-  useEffect(() => context?.addListener('focus', () => vm.shownAgain(context)), [context, vm]);
+  const context = useNavContext();
+  usePageFocus(() => vm.shownAgain(context));
   return (
     <View style={styles.page} testID={showWeChat ? 'page.login' : 'page.loginReview'}>
       <PageAppBar title="" />

@@ -1,6 +1,4 @@
 // The phone page (route "loginPhone"): login by phone and check code, or phone binding.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { Log } from '../../shell/log/Log';
@@ -13,10 +11,11 @@ import { LoginForm, useLoginForm } from './LoginForm';
 import { LoginSubmitButton } from './LoginSubmitButton';
 import { PhoneLoginTitle } from './PhoneLoginTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
+import { useNavContext } from '../../shell/navigation/PageContext';
 
 export function PhoneLoginPage({ args }: { args: LoginPhoneArgs }) {
   const vm = useViewModel(() => new PhoneLoginViewModel(args));
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const form = useLoginForm();
 
   const submit = () => {

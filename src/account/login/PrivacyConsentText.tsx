@@ -1,14 +1,13 @@
 // The paragraph of the privacy dialog with its two agreement links.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Text, TextStyle } from 'react-native';
 
 import { openPrivacyPolicy, openUserAgreement } from './AgreementLinks';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { useAppTheme } from '../../shell/ui/AppTheme';
 
 export function PrivacyConsentText({ style }: { style?: TextStyle }) {
   const theme = useAppTheme();
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const link = { color: theme.highlight };
   return (
     <Text style={style} testID="privacy.consentText">

@@ -1,9 +1,8 @@
 // The page "关于澜序助播": the logo, the installed version and the two agreements.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../shell/AppGlobals';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppLogoHeader } from '../../shell/ui/AppLogoHeader';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
@@ -15,7 +14,7 @@ export function versionLine(version: string, buildNumber: string): string {
 }
 
 export function AboutPage() {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const { version, buildNumber } = AppGlobals.appInfo;
   return (
     <View style={styles.page} testID="page.about">

@@ -1,9 +1,8 @@
 // The page "账户管理": the bank card and the certification, once onboarding is finished.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Log } from '../../shell/log/Log';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
 import { useViewModel } from '../../shell/ui/useViewModel';
@@ -13,7 +12,7 @@ export const BANK_CARD_PATH = '/withdraw.html#/bindBankCard/details';
 
 export function AccountManagementPage() {
   const vm = useViewModel(() => new MineViewModel());
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const logged = (what: string) => (e: unknown) => Log.error(`${what}:`, e);
   return (
     <View style={styles.page} testID="page.mineAccount">

@@ -1,6 +1,4 @@
 // The tab "我的": the header, the business entries, the settings menu and the logout button.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openOfflineRefundList } from '../../finance/income/openOfflineRefundList';
@@ -14,6 +12,7 @@ import { LogoutButton } from './LogoutButton';
 import { MineGridItem } from './MineGridItem';
 import { MineHeader } from './MineHeader';
 import { MineMenuRow } from './MineMenuRow';
+import { useNavContext } from '../../shell/navigation/PageContext';
 
 const ICONS = {
   window: require('../../../assets/mine/window.png'),
@@ -30,7 +29,7 @@ export const PROMOTION_ID_PATH = '/promotionIdManage.html';
 
 export function MinePage() {
   const vm = useViewModel(() => new MineViewModel());
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const push = (page: PageNameEnum, args?: Record<string, unknown>) => () => void Navigation.push(context, page, args);
   return (
     <View style={styles.page} testID="page.mine">

@@ -1,6 +1,4 @@
 // The tab "我的" for store-review users: the header, three rows and the logout button.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../../shell/AppGlobals';
@@ -11,13 +9,14 @@ import { openUserAgreement } from '../login/AgreementLinks';
 import { MineViewModel } from '../MineViewModel';
 import { LogoutButton } from './LogoutButton';
 import { MineHeader } from './MineHeader';
+import { useNavContext } from '../../shell/navigation/PageContext';
 
 export const CANCEL_ACCOUNT_QUESTION = '确定注销账户吗';
 export const FEEDBACK_PATH = '/feedBack.html#/';
 
 export function MineReviewPage() {
   const vm = useViewModel(() => new MineViewModel());
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   return (
     <View style={styles.page} testID="page.mineReview">
       <View style={styles.area}>

@@ -2,14 +2,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { LoginResultEvent, LogoutEvent } from '../../shell/events/AppEvents';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { RouteParams } from '../../shell/navigation/Navigation';
-import { AppCase, setUpApp } from '../../testing/appHarness';
+import { AppCase, NAVIGATOR_SUITE_TIMEOUT_MS } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { appRoutes } from '../routes/AppRoutes';
+
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
 
 // Stand-in tab pages: this test is about the shell, not about what the tabs show.
 jest.mock('./HomeTabPages', () => {
@@ -28,16 +31,12 @@ jest.mock('./HomeTabPages', () => {
   };
 });
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 
 const stack = () =>
   AppGlobals.navigatorKey
     .getRootState()!
-    .routes.map((r) => (r.params as RouteParams).name.replace(`${server.origin}/h5`, ''));
+    .routes.map((r) => (r.params as RouteParams).name.replace(`${local.server.origin}/h5`, ''));
 // The shell stays mounted (hidden from the accessibility tree) below a pushed page.
 const all = { includeHiddenElements: true };
 const tabItem = (i: number) => screen.getByTestId(`home.tab.${i}`, all);
@@ -61,9 +60,9 @@ const tabLooks = () =>
 const builtPages = () => [0, 1, 2].filter((i) => screen.queryByTestId(`home.page.${i}`, all) !== null);
 
 async function startHome(app: AppCase, scenario: Record<string, unknown> = {}) {
-  server.defaultClient = scenario;
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, os: 'android', privacyAgreement: true, ...app });
+  local.server.defaultClient = scenario;
+  local.server.clearRequests();
+  await local.start({ os: 'android', privacyAgreement: true, ...app });
   render(
     <AppStateProvider>
       <AppNavigator routes={appRoutes} initialPage="home" />
@@ -133,11 +132,11 @@ describe('HomeTabShell', () => {
   ] as const)('“收益” asks the onboarding gate: %s', async (_name, scenario, isSettled, tab, after, requests) => {
     await startHome({ token: SAMPLE_TOKEN, isSettled }, scenario);
     await tap(1);
-    expect([selectedTab(), stack(), server.requests.filter((r) => r.path === '/locate/processing').length]).toEqual([
-      tab,
-      after,
-      requests,
-    ]);
+    expect([
+      selectedTab(),
+      stack(),
+      local.server.requests.filter((r) => r.path === '/locate/processing').length,
+    ]).toEqual([tab, after, requests]);
   });
 
   it('returns to tab 0 on a logout and builds a new mine page after the next login', async () => {
@@ -162,7 +161,7 @@ describe('HomeTabShell', () => {
   it('does nothing for a tap on the current tab', async () => {
     await startHome({});
     await tap(0);
-    expect([selectedTab(), stack(), server.requests]).toEqual([0, ['home'], []]);
+    expect([selectedTab(), stack(), local.server.requests]).toEqual([0, ['home'], []]);
   });
 
   it('cannot be swiped to another tab', async () => {
@@ -180,7 +179,7 @@ describe('HomeTabShell', () => {
     await startHome({ os: 'ios', isReviewUser: true });
     expect(tabLabels()).toEqual(['首页', '订单', '我的']);
     await tap(1);
-    expect([stack(), server.requests.filter((r) => r.path === '/locate/processing').length]).toEqual([
+    expect([stack(), local.server.requests.filter((r) => r.path === '/locate/processing').length]).toEqual([
       ['home', 'login'],
       0,
     ]);
@@ -189,8 +188,8 @@ describe('HomeTabShell', () => {
   });
 
   it('shows an empty box until the review decision is made', async () => {
-    server.defaultClient = { replies: { '/qvt/app/review': [{ data: { open: false }, delayMs: 300 }] } };
-    await setUpApp({ origin: server.origin, os: 'ios', privacyAgreement: true });
+    local.server.defaultClient = { replies: { '/qvt/app/review': [{ data: { open: false }, delayMs: 300 }] } };
+    await local.start({ os: 'ios', privacyAgreement: true });
     render(
       <AppStateProvider>
         <AppNavigator routes={appRoutes} initialPage="home" />

@@ -1,6 +1,5 @@
 // The home page: three tab pages under a bottom bar. A tab that needs login or onboarding is
 // switched to only after its check passes; a logout drops the tab pages' state.
-import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -21,6 +20,7 @@ import { LoginResultEvent, LogoutEvent } from '../../shell/events/AppEvents';
 import { Log } from '../../shell/log/Log';
 import { useAppState } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { AssetImage, type AssetImageStyle } from '../../shell/ui/AssetImage';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
@@ -106,7 +106,7 @@ export function HomeTabShell() {
 }
 
 function TabShell({ isReviewUser }: { isReviewUser: boolean }) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavContext();
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
   const tabs = homeTabs(isReviewUser);

@@ -1,18 +1,15 @@
 // The guards, run in order against the local server.
 import { RouteGuards } from './RouteGuards';
 import { RouteTable } from './RouteTable';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppCase, setUpApp } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { takeShownToasts } from '../../testing/toastRecord';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 
 const REVIEW = '/qvt/app/review';
 const PROCESSING = '/locate/processing';
@@ -31,7 +28,7 @@ interface Row {
 
 const token = SAMPLE_TOKEN;
 const settled = { token, isSettled: true } as const;
-const web = (path: string) => ({ url: `${server.origin}/h5${path}` });
+const web = (path: string) => ({ url: `${local.server.origin}/h5${path}` });
 
 const rows: [string, Row][] = [
   [
@@ -277,9 +274,9 @@ const rows: [string, Row][] = [
 
 describe('RouteGuards.run against the local server', () => {
   it.each(rows)('%s', async (_name, row) => {
-    server.defaultClient = row.scenario ?? {};
-    server.clearRequests();
-    await setUpApp({ origin: server.origin, ...row.app });
+    local.server.defaultClient = row.scenario ?? {};
+    local.server.clearRequests();
+    await local.start({ ...row.app });
     const entry = RouteTable.lookup(row.page)!;
 
     const decision = await RouteGuards.run(entry);
@@ -298,7 +295,7 @@ describe('RouteGuards.run against the local server', () => {
       );
     }
     for (const [path, count] of Object.entries(row.requests)) {
-      expect([path, server.requests.filter((r) => r.path === path).length]).toEqual([path, count]);
+      expect([path, local.server.requests.filter((r) => r.path === path).length]).toEqual([path, count]);
     }
     if (row.stored && 'isReviewUser' in row.stored)
       expect(AppGlobals.session.isReviewUser).toBe(row.stored.isReviewUser);
@@ -306,19 +303,19 @@ describe('RouteGuards.run against the local server', () => {
   });
 
   it('shows the server’s message once when the Channels check fails', async () => {
-    server.defaultClient = { replies: { [BIND_PID]: [{ errcode: 40001, errmsg: '授权查询失败' }] } };
-    await setUpApp({ origin: server.origin, ...settled });
+    local.server.defaultClient = { replies: { [BIND_PID]: [{ errcode: 40001, errmsg: '授权查询失败' }] } };
+    await local.start({ ...settled });
     await RouteGuards.run(RouteTable.lookup('liveExclusiveList')!);
     expect(takeShownToasts().map((t) => t.message)).toEqual(['授权查询失败']);
   });
 
   it('asks no later guard once one redirects', async () => {
-    server.defaultClient = { onboarding: 'notBegin' };
-    server.clearRequests();
-    await setUpApp({ origin: server.origin, token, isReviewUser: true });
+    local.server.defaultClient = { onboarding: 'notBegin' };
+    local.server.clearRequests();
+    await local.start({ token, isReviewUser: true });
     const decision = await RouteGuards.run(RouteTable.lookup('liveExclusiveList')!);
     expect(decision.page).toBe('chooseSettledType');
-    expect(server.requests.map((r) => r.path)).toEqual([PROCESSING]);
+    expect(local.server.requests.map((r) => r.path)).toEqual([PROCESSING]);
   });
 
   it('writes the lookup line of a review user’s page without a variant', async () => {
@@ -334,14 +331,14 @@ describe('RouteGuards.run against the local server', () => {
   });
 
   it('fails when the onboarding record cannot be read', async () => {
-    server.defaultClient = {
+    local.server.defaultClient = {
       replies: {
         [PROCESSING]: [
           { data: { success: false, locateInfo: { legalInfo: { legalPersonIdFrontImage: { mediaId: 5 } } } } },
         ],
       },
     };
-    await setUpApp({ origin: server.origin, token });
+    await local.start({ token });
     await expect(RouteGuards.run(RouteTable.lookup('myShop')!)).rejects.toThrow(/fileUrl/);
   });
 });

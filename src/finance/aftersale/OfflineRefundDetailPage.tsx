@@ -1,8 +1,6 @@
 // "异常售后详情": one refund with its status, the time left to pay, the goods, the amounts and
 // the order's information. Left only through its own back button.
-import { NavigationContext } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,6 +11,7 @@ import { formatSentNumber, SentNumber, ZERO } from './SentNumber';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
 import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { GoodsSummaryRow } from '../../shell/ui/GoodsSummaryRow';
@@ -188,7 +187,7 @@ export function OfflineRefundDetailBody({ model }: { model: OfflineRefundDetailV
 
 export function OfflineRefundDetailPage({ args }: { args: RouteArguments | undefined }) {
   const model = useViewModel(() => new OfflineRefundDetailViewModel(args));
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavContext();
   useRefuseSystemBack();
   return (
     <View style={styles.page} testID="refundDetail.page">

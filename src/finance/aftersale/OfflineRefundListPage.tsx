@@ -1,11 +1,11 @@
 // "异常售后管理": the refunds in three status tabs, selection and confirmation on the first.
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OfflineRefundListViewModel } from './OfflineRefundListViewModel';
 import { OfflineRefundTabList } from './OfflineRefundTabList';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppTabBar, TabBarView, TabControllerScope, type TabController } from '../../shell/ui/AppTabBar';
 import { AppColors } from '../../shell/ui/AppTheme';
@@ -45,7 +45,7 @@ export function RefundStatusTabBar({
 
 export function OfflineRefundListPage() {
   const model = useViewModel(() => new OfflineRefundListViewModel());
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavContext();
   const onChanged = useCallback(
     (index: number) => {
       // A change the model asked for is already its tab.

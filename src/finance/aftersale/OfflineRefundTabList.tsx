@@ -1,7 +1,6 @@
 // One status tab page. Each of the three shows the current tab's rows; only the first has
 // select marks and the selection bar.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RefundEmptyView } from './controls/RefundEmptyView';
@@ -10,6 +9,7 @@ import type { OfflineRefundItem } from './OfflineRefundItem';
 import type { OfflineRefundListViewModel } from './OfflineRefundListViewModel';
 import { openOfflineRefundDetail } from './openOfflineRefundDetail';
 import { RefundSelectionBar } from './RefundSelectionBar';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import type { Callback } from '../../shell/ui/PagedList';
 import { RefreshListView } from '../../shell/ui/RefreshListView';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
@@ -29,7 +29,7 @@ export interface RefundRowsProps {
 
 /** The refund rows of a list, with pull-down and load-more; the search page shows them too. */
 export function RefundRows({ items, selectable, onRefresh, onLoadMore, onSelect, testID }: RefundRowsProps) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavContext();
   // Until the rows have a width every row is 0 high and the end of the list is "reached" at
   // once: that ask would load the next page before anyone scrolled.
   const [measured, setMeasured] = useState(false);

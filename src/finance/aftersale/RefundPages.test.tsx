@@ -15,8 +15,10 @@ import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { routeStack, setUpApp } from '../../testing/appHarness';
+import { routeStack, setUpApp, NAVIGATOR_SUITE_TIMEOUT_MS } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
+
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
 
 const SLOW = { timeout: 8000 };
 const colourOf = (el: ReactTestInstance) =>

@@ -1,13 +1,13 @@
 // "扫码支付": the amount, the deadline and the QR code of the payment link, scanned with Alipay.
 // Left only through its own back button (with a running countdown, after "确认离开？").
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { PriceText } from './controls/PriceText';
 import { RefundScanPayViewModel } from './RefundScanPayViewModel';
 import { Navigation, type NavContext, type RouteArguments } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
@@ -129,7 +129,7 @@ export function RefundScanPayBody({ model, context }: { model: RefundScanPayView
 
 export function RefundScanPayPage({ args }: { args: RouteArguments | undefined }) {
   const model = useViewModel(() => new RefundScanPayViewModel(args));
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavContext();
   const theme = useAppTheme();
   useRefuseSystemBack();
   const back = () => {

@@ -1,6 +1,4 @@
 // The bar under the first tab: select-all, the count, the server's total and "确认退款".
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +8,7 @@ import { REFUND_RED } from './controls/RefundOrderItem';
 import { SelectMark } from './controls/SelectMark';
 import type { OfflineRefundListViewModel } from './OfflineRefundListViewModel';
 import { formatSentNumber } from './SentNumber';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors } from '../../shell/ui/AppTheme';
 
@@ -27,7 +26,7 @@ export function RefundTotalText({ text }: { text: string }) {
 }
 
 export function RefundSelectionBar({ model }: { model: OfflineRefundListViewModel }) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavContext();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { paddingBottom: insets.bottom }]} testID="refunds.selectionBar">

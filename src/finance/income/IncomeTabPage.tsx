@@ -1,7 +1,5 @@
 // The home tab "收益": the withdrawable amount with the ways to withdrawal, the figures of a
 // period, and the links to all orders and the live assistant.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IncomeDataCard, IncomeHeader, IncomeLinkList, WithdrawableAmountCard } from './IncomeCards';
@@ -10,6 +8,7 @@ import { IncomeViewModel } from './IncomeViewModel';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import type { RefreshController } from '../../shell/ui/RefreshController';
 import { useViewModel } from '../../shell/ui/useViewModel';
@@ -22,7 +21,7 @@ const logFailure = (what: string) => (e: unknown) => Log.error(`${what} failed:`
 
 export function IncomeTabPage({ refresh }: { refresh: RefreshController }) {
   const vm = useViewModel(() => new IncomeViewModel());
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const openWeb = (path: string) => () => void Navigation.openWebPage(context, web(path));
   return (
     <IncomeRefreshFrame vm={vm} refresh={refresh} testID="income.page">

@@ -1,6 +1,4 @@
 // The home tab "订单" of store-review users: the figures of a period and the link to all orders.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { View } from 'react-native';
 
 import { IncomeDataCard, IncomeLinkList } from './IncomeCards';
@@ -9,12 +7,13 @@ import { IncomeViewModel } from './IncomeViewModel';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import type { RefreshController } from '../../shell/ui/RefreshController';
 import { useViewModel } from '../../shell/ui/useViewModel';
 
 export function OrderDataTabPage({ refresh }: { refresh: RefreshController }) {
   const vm = useViewModel(() => new IncomeViewModel());
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   return (
     <IncomeRefreshFrame vm={vm} refresh={refresh} testID="orderData.page">
       <View style={{ height: 50 }} />

@@ -1,30 +1,23 @@
 // Step 2 of enterprise onboarding: the company's settlement account. The bank comes from the
 // server's list, the branch from a lookup of the union bank number; "提交审核" checks the entries
 // and submits the whole onboarding form, after which the waiting-for-review page replaces this one.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UNION_BANK_LENGTH, validateBankAccount } from './BankAccountChecks';
+import { UNION_BANK_LENGTH } from './BankAccountChecks';
 import { FormInputRow } from './FormInputRow';
-import { LocateService } from './LocateService';
 import { SelectField } from './SelectField';
 import { useSettlementViewModel } from './SettlementContext';
 import { useFormText } from './useFormText';
-import { AppGlobals } from '../../shell/AppGlobals';
-import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { FormSectionTitle } from '../../shell/ui/FormSectionTitle';
 import { RedButtonStyle } from '../../shell/ui/RedButtonStyle';
 import { useObserve } from '../../shell/ui/useViewModel';
 
-export const WAIT_AUDIT_PATH = '/infoSubmittedWaitAudit.html';
 export const BRANCH_NOT_FOUND = '匹配银行失败！请录入正确联行号,若联行号正确录入仍未匹配，请联系客服';
-/** A submit the server answered with success false was not taken: the form stays to be sent again. */
-export const SUBMIT_REFUSED_MESSAGE = '提交失败，请稍后重试';
 
 /** The red of the buttons at a tenth of its strength. */
 const LIGHT_RED = 'rgba(250, 44, 25, 0.1)';
@@ -34,66 +27,26 @@ const log = (what: string) => (e: unknown) => Log.error(`${what} failed:`, e);
 export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) {
   const vm = useSettlementViewModel();
   useObserve(vm);
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const form = vm.form;
   const bank = form?.bankInfo;
   const [account, setAccount] = useFormText(
     form,
     () => bank?.accountNo ?? '',
-    (t) => bank?.setField('accountNo', t),
+    (t) => form?.setBank({ accountNo: t }),
   );
   const [unionBank, setUnionBank] = useFormText(
     form,
     () => bank?.unionBank ?? '',
-    (t) => bank?.setField('unionBank', t),
+    (t) => form?.setBank({ unionBank: t }),
   );
-  const mounted = useRef(true);
-  const [submitting, setSubmitting] = useState(false);
   const locked = vm.locked;
 
   useEffect(() => {
-    mounted.current = true;
     void vm.loadBankList().catch(log('bank list'));
-    return () => {
-      mounted.current = false;
-    };
   }, [vm]);
 
-  const lookupBranch = async (number: string) => {
-    vm.setBankField('unionBank', number);
-    await vm.lookupBranchBank(number);
-  };
-
-  const saveAndLookup = async () => {
-    vm.setBankField('accountNo', account);
-    vm.setBankField('unionBank', unionBank);
-    await lookupBranch(unionBank);
-  };
-
-  const submit = async () => {
-    const success = await vm.submit();
-    if (success === undefined) return;
-    if (!success) {
-      ToastUtil.show(SUBMIT_REFUSED_MESSAGE);
-      return;
-    }
-    if (!mounted.current) return;
-    await Navigation.replaceWithWebPage(context, AppGlobals.config.webBaseUrl + WAIT_AUDIT_PATH);
-    void LocateService.getProcessing().catch(log('onboarding record'));
-  };
-
-  const onSubmit = async () => {
-    // One submit at a time: a second tap while one is under way would send the form twice.
-    if (submitting) return;
-    setSubmitting(true);
-    try {
-      await saveAndLookup();
-      if (!validateBankAccount(vm.form, account, unionBank, vm.branchFound)) return;
-      await submit();
-    } finally {
-      if (mounted.current) setSubmitting(false);
-    }
-  };
+  const saveAndLookup = () => vm.saveBankEntries(account, unionBank);
 
   const onBack = async () => {
     await saveAndLookup().catch(log('branch lookup'));
@@ -107,7 +60,7 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
         <SelectField
           value={bank?.parentBankName}
           banks={vm.bankList}
-          onSelected={(name) => vm.setBankField('parentBankName', name)}
+          onSelected={(name) => vm.setBank({ parentBankName: name })}
           readOnly={locked}
         />
         <FormInputRow
@@ -128,7 +81,7 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
           maxLength={UNION_BANK_LENGTH}
           value={unionBank}
           onChangeText={setUnionBank}
-          onBlur={() => void lookupBranch(unionBank).catch(log('branch lookup'))}
+          onBlur={() => void vm.lookupBranch(unionBank).catch(log('branch lookup'))}
           readOnly={locked}
         />
         <View style={styles.branchLine}>
@@ -162,7 +115,7 @@ export function BankAccountForm({ onStep }: { onStep: (step: number) => void }) 
           fontSize={14}
           textColor="#FFFFFF"
           backgroundColor={RedButtonStyle.backgroundColor as string}
-          onTap={() => void onSubmit().catch(log('submit'))}
+          onTap={() => void vm.submitBankAccount(context, account, unionBank).catch(log('submit'))}
         />
       </View>
     </View>

@@ -3,6 +3,8 @@
 // first use: the start of the app does not need it.
 import type { ImagePickerOptions } from 'expo-image-picker';
 
+import { onAppReset } from '../../shell/events/AppReset';
+
 export type PickSource = 'camera' | 'album';
 
 export interface PickedImage {
@@ -54,6 +56,9 @@ export const expoDocumentImagePicker: DocumentImagePicker = {
 };
 
 let current: DocumentImagePicker = expoDocumentImagePicker;
+onAppReset(() => {
+  current = expoDocumentImagePicker;
+});
 
 export const DocumentImagePickers = {
   get current(): DocumentImagePicker {

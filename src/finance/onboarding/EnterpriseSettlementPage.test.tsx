@@ -13,9 +13,9 @@ import { LocateUploadedImage } from './LocateUploadedImage';
 import { SettledTypeChoicePage } from './SettledTypeChoicePage';
 import { SettlementContext } from './SettlementContext';
 import { SettlementViewModel } from './SettlementViewModel';
-import { TokenResult } from './TokenResult';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { ApiResponse } from '../../shell/net/ApiResponse';
+import { TokenResult } from '../../shell/net/TokenResult';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../../testing/appHarness';
@@ -124,17 +124,12 @@ describe('EnterpriseSettlementPage', () => {
     jest
       .spyOn(LocateService, 'uploadImage')
       .mockResolvedValue(new LocateUploadedImage({ mediaId: 5n, url: 'https://img.example.com/front.png' }));
-    try {
-      await openPage(record({}));
-      fireEvent.changeText(screen.getByTestId('enterpriseInfo.company'), '新公司');
-      fireEvent.press(screen.getByTestId('imageTile.1'));
-      fireEvent.press(await screen.findByTestId('imageSource.album'));
-      expect(await screen.findByTestId('imageTile.1.network')).toBeTruthy();
-      expect(value('enterpriseInfo.company')).toBe('新公司');
-    } finally {
-      DocumentImagePickers.configure();
-      ImageUtil.configure();
-    }
+    await openPage(record({}));
+    fireEvent.changeText(screen.getByTestId('enterpriseInfo.company'), '新公司');
+    fireEvent.press(screen.getByTestId('imageTile.1'));
+    fireEvent.press(await screen.findByTestId('imageSource.album'));
+    expect(await screen.findByTestId('imageTile.1.network')).toBeTruthy();
+    expect(value('enterpriseInfo.company')).toBe('新公司');
   });
 
   it('what was typed before the stored record arrived stays in the input and goes into the form', async () => {

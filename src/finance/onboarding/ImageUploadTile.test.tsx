@@ -6,6 +6,7 @@ import { ImageUploadTile, PICK_ERROR_PREFIX } from './ImageUploadTile';
 import { LocateService } from './LocateService';
 import { LocateUploadedImage } from './LocateUploadedImage';
 import { UploadFiles } from './UploadFiles';
+import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
@@ -49,8 +50,7 @@ beforeEach(() => {
   ImageUtil.configure({ backend: images({ [SMALL]: 100 * 1024, [LARGE]: 3 * 1024 * 1024 }) });
 });
 afterEach(() => {
-  DocumentImagePickers.configure();
-  ImageUtil.configure();
+  AppGlobals.resetForTests();
   AppDialog.closeAll();
   jest.restoreAllMocks();
 });

@@ -1,21 +1,19 @@
 // One onboarding document picture: the picture, a placeholder for its kind, the upload progress or
 // the last picking error. A tap picks a new picture from the album or the camera, which the tile
-// compresses, uploads and reports to its owner; the owner stores it and passes the new url back.
+// hands to the upload (DocumentUpload.ts) and reports to its owner; the owner stores it and passes
+// the new url back.
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentImagePickers, PickSource } from './DocumentImagePicker';
+import { pickDocument, uploadDocument } from './DocumentUpload';
 import { ImageType, UploadResult } from './ImageType';
-import { LocateService } from './LocateService';
-import { UploadFiles } from './UploadFiles';
 import { Log } from '../../shell/log/Log';
-import { Mask } from '../../shell/log/Mask';
 import { Navigation } from '../../shell/navigation/Navigation';
 import type { PopupContext } from '../../shell/navigation/PopupContext';
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { ImageUploadProgress } from '../../shell/ui/ImageUploadProgress';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 
 const PLACEHOLDERS: Readonly<Record<ImageType, number>> = {
   [ImageType.business]: require('../../../assets/business.png'),
@@ -35,35 +33,6 @@ export interface ImageUploadTileProps {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-/**
- * Uploads the file at `path` as the one part "file" and reports the result, also when no file
- * reached the server. A copy that the compression made is deleted once the upload has ended: it is
- * an identity document in the clear, and the preview shows the picked picture instead.
- */
-export async function uploadDocument(
-  path: string,
-  pickedUri: string,
-  onUploaded: (result: UploadResult) => void,
-  onEnded: () => void,
-) {
-  let reply: Awaited<ReturnType<typeof LocateService.uploadImage>>;
-  try {
-    const form = new FormData();
-    form.append('file', await UploadFiles.formPart(path), 'file');
-    reply = await LocateService.uploadImage(form);
-  } catch (e) {
-    // A transport error has been shown by the client; a reply that does not fit leaves no file.
-    Log.error('document upload failed:', e);
-  } finally {
-    if (path !== pickedUri)
-      await UploadFiles.removeTemporary(path).catch((e: unknown) => Log.error('temporary picture not removed:', e));
-  }
-  Log.debug(`uploadImagefileUrl: ${Mask.value(reply?.url ?? null)}`);
-  onEnded();
-  onUploaded({ fileUrl: reply?.url ?? null, mediaId: reply?.mediaId ?? null, previewUrl: pickedUri });
-  return reply;
 }
 
 function SourceSheet({ sheet, onPick }: { sheet: PopupContext; onPick: (source: PickSource) => void }) {
@@ -116,14 +85,11 @@ export function ImageUploadTile({ imageType, url, onUploaded, testID }: ImageUpl
 
   const pick = async (source: PickSource) => {
     try {
-      const picked = await DocumentImagePickers.current.pick(source);
+      const picked = await pickDocument(source);
       if (!picked) return;
-      const path = await ImageUtil.compressForUpload(picked.uri);
-      Log.debug(`compressedFile.path: ${path}`);
-      if (!path) throw new Error('the compression gave no file');
       void uploadDocument(
-        path,
-        picked.uri,
+        picked.path,
+        picked.pickedUri,
         (result) => latestOnUploaded.current(result),
         () => mounted.current && setUploading(false),
       );

@@ -1,7 +1,7 @@
 import { LocateProcessing } from './LocateProcessing';
-import { TokenResult } from './TokenResult';
 import { BindPidStatus } from '../../goods/showcase/BindPidStatus';
 import { parseJson, writeJson } from '../../shell/net/json/JsonCodec';
+import { TokenResult } from '../../shell/net/TokenResult';
 
 const read = <T>(fromJson: (json: never) => T, text: string) => fromJson(parseJson(text) as never);
 

@@ -1,125 +1,81 @@
 // The onboarding form being edited: what the merchant enters in both enterprise steps, made from
-// the stored record and written as the submit body.
-import type { UploadResult } from './ImageType';
+// the stored record and written as the submit body. Each part is a model (its keys in the order
+// the server reads them); the form holds the parts and its typed setters put a changed part in
+// place of the old one.
+import { ImageType, type UploadResult } from './ImageType';
 import type { LocateProcessing } from './LocateProcessing';
+import { defineModel, field, Field, type ModelInit } from '../../shell/net/json/ModelSchema';
 import { ValueRead } from '../../shell/net/json/ValueRead';
 
 /** The bank row's text while no bank is chosen. */
 export const NO_BANK_CHOSEN = '请选择';
 
-/** A form part: its setters tell the one listener the owner gave it, if any. */
-abstract class FormPart {
-  onChange?: () => void;
-  protected changed(): void {
-    this.onChange?.();
-  }
+/** A value that an upload may leave as null: kept and written as null. */
+function orNull<T>(reader: Field<T | undefined>): Field<T | null> {
+  return new Field<T | null>((value, path) => reader.read(value, path) ?? null);
 }
 
-export class ImageInfoForm extends FormPart {
-  constructor(
-    public fileUrl: string | null = '',
-    /** The picture shown as preview; never sent. */
-    public previewUrl: string | null = '',
-    public mediaId: bigint | null = 0n,
-  ) {
-    super();
+export class ImageInfoForm extends defineModel({
+  mediaId: orNull(field.id()),
+  fileUrl: orNull(field.str()),
+}) {
+  /** The picture shown as preview; never sent. */
+  previewUrl: string | null = '';
+
+  static stored(image: { mediaId?: bigint; fileUrl?: string } | undefined): ImageInfoForm {
+    const url = image?.fileUrl ?? '';
+    return ImageInfoForm.withPreview({ fileUrl: url, mediaId: image?.mediaId ?? 0n }, url);
+  }
+
+  static withPreview(fields: ModelInit<typeof ImageInfoForm.shape>, previewUrl: string | null): ImageInfoForm {
+    const image = new ImageInfoForm(fields);
+    image.previewUrl = previewUrl;
+    return image;
   }
 
   /**
-   * Copies an upload result. A re-upload that left no file on the server keeps the document
+   * The picture after an upload. A re-upload that left no file on the server keeps the document
    * uploaded before, so one failed attempt does not throw away a good document.
    */
-  setFromUpload(result: Readonly<Record<string, unknown>> | UploadResult): void {
+  withUpload(result: Readonly<Record<string, unknown>> | UploadResult): ImageInfoForm {
     const map = result as Readonly<Record<string, unknown>>;
     const previewUrl = ValueRead.str(map.previewUrl, 'previewUrl') ?? null;
     const fileUrl = ValueRead.str(map.fileUrl, 'fileUrl') ?? null;
     const mediaId = typeof map.mediaId === 'bigint' ? map.mediaId : (ValueRead.id(map.mediaId, 'mediaId') ?? null);
-    if (!fileUrl && this.fileUrl) {
-      this.changed();
-      return;
-    }
-    this.previewUrl = previewUrl;
-    this.fileUrl = fileUrl;
-    this.mediaId = mediaId;
-    this.changed();
-  }
-
-  toJson(): Record<string, unknown> {
-    return { mediaId: this.mediaId, fileUrl: this.fileUrl };
+    if (!fileUrl && this.fileUrl) return this;
+    return ImageInfoForm.withPreview({ fileUrl, mediaId }, previewUrl);
   }
 }
 
-export class PrincipalInfoForm extends FormPart {
-  principalName = '';
-  principalNumber = '';
-  businessLicenseImage = new ImageInfoForm();
+const image = () => ImageInfoForm.field().or(ImageInfoForm.stored(undefined));
 
-  setField(key: string, value: string): void {
-    if (key === 'principalName') this.principalName = value;
-    else if (key === 'principalNumber') this.principalNumber = value;
-    this.changed();
-  }
+export class PrincipalInfoForm extends defineModel({
+  principalName: field.str().or(''),
+  principalNumber: field.str().or(''),
+  businessLicenseImage: image(),
+}) {}
 
-  toJson(): Record<string, unknown> {
-    return {
-      principalName: this.principalName,
-      principalNumber: this.principalNumber,
-      businessLicenseImage: this.businessLicenseImage.toJson(),
-    };
-  }
-}
+/** The back image is written before the front image: the server reads them in that order. */
+export class LegalInfoForm extends defineModel({
+  legalName: field.str().or(''),
+  legalIds: field.str().or(''),
+  legalPhone: field.str().or(''),
+  legalPersonIdBackImage: image(),
+  legalPersonIdFrontImage: image(),
+}) {}
 
-export class LegalInfoForm extends FormPart {
-  legalName = '';
-  legalIds = '';
-  legalPhone = '';
-  legalPersonIdFrontImage = new ImageInfoForm();
-  legalPersonIdBackImage = new ImageInfoForm();
+export class BankInfoForm extends defineModel({
+  parentBankName: field.str().or(NO_BANK_CHOSEN),
+  accountNo: field.str().or(''),
+  bankName: field.str().or(''),
+  unionBank: field.str().or(''),
+}) {}
 
-  setField(key: string, value: string): void {
-    if (key === 'legalName') this.legalName = value;
-    else if (key === 'legalIds') this.legalIds = value;
-    else if (key === 'legalPhone') this.legalPhone = value;
-    this.changed();
-  }
+type PrincipalChange = Partial<ModelInit<typeof PrincipalInfoForm.shape>>;
+type LegalChange = Partial<ModelInit<typeof LegalInfoForm.shape>>;
+type BankChange = Partial<ModelInit<typeof BankInfoForm.shape>>;
 
-  /** The back image is written before the front image: the server reads them in that order. */
-  toJson(): Record<string, unknown> {
-    return {
-      legalName: this.legalName,
-      legalIds: this.legalIds,
-      legalPhone: this.legalPhone,
-      legalPersonIdBackImage: this.legalPersonIdBackImage.toJson(),
-      legalPersonIdFrontImage: this.legalPersonIdFrontImage.toJson(),
-    };
-  }
-}
-
-export class BankInfoForm extends FormPart {
-  parentBankName = NO_BANK_CHOSEN;
-  accountNo = '';
-  bankName = '';
-  unionBank = '';
-
-  setField(key: string, value: string): void {
-    if (key === 'parentBankName') this.parentBankName = value;
-    else if (key === 'accountNo') this.accountNo = value;
-    else if (key === 'unionBank') this.unionBank = value;
-    else if (key === 'bankName') this.bankName = value;
-    this.changed();
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      parentBankName: this.parentBankName,
-      accountNo: this.accountNo,
-      bankName: this.bankName,
-      unionBank: this.unionBank,
-    };
-  }
-}
-
-export class LocateRequest extends FormPart {
+export class LocateRequest {
   locateType = 2;
   principalInfo: PrincipalInfoForm | undefined = new PrincipalInfoForm();
   legalInfo: LegalInfoForm | undefined = new LegalInfoForm();
@@ -132,24 +88,54 @@ export class LocateRequest extends FormPart {
     const form = new LocateRequest();
     form.locateType = info?.locateType ?? 2;
     form.phone = info?.withdrawInfo?.phone ?? '';
-    const principal = form.principalInfo!;
-    principal.principalName = info?.principalInfo?.principalName ?? '';
-    principal.principalNumber = info?.principalInfo?.principalNumber ?? '';
-    principal.businessLicenseImage = storedImage(info?.principalInfo?.businessLicenseImage);
-    const legal = form.legalInfo!;
-    legal.legalName = info?.legalInfo?.legalName ?? '';
-    legal.legalIds = info?.legalInfo?.legalIds ?? '';
-    legal.legalPhone = info?.legalInfo?.legalPhone ?? '';
-    legal.legalPersonIdFrontImage = storedImage(info?.legalInfo?.legalPersonIdFrontImage);
-    legal.legalPersonIdBackImage = storedImage(info?.legalInfo?.legalPersonIdBackImage);
-    const bank = form.bankInfo!;
-    const stored = info?.bankInfo;
-    bank.parentBankName = stored?.parentBankName ?? NO_BANK_CHOSEN;
-    bank.accountNo = stored?.accountNo ?? '';
-    bank.unionBank = stored?.unionBank ?? '';
-    bank.bankName = stored?.bankName ?? '';
-    form.changed();
+    const principal = info?.principalInfo;
+    form.principalInfo = new PrincipalInfoForm({
+      principalName: principal?.principalName,
+      principalNumber: principal?.principalNumber,
+      businessLicenseImage: ImageInfoForm.stored(principal?.businessLicenseImage),
+    });
+    const legal = info?.legalInfo;
+    form.legalInfo = new LegalInfoForm({
+      legalName: legal?.legalName,
+      legalIds: legal?.legalIds,
+      legalPhone: legal?.legalPhone,
+      legalPersonIdBackImage: ImageInfoForm.stored(legal?.legalPersonIdBackImage),
+      legalPersonIdFrontImage: ImageInfoForm.stored(legal?.legalPersonIdFrontImage),
+    });
+    const bank = info?.bankInfo;
+    form.bankInfo = new BankInfoForm({
+      parentBankName: bank?.parentBankName,
+      accountNo: bank?.accountNo,
+      bankName: bank?.bankName,
+      unionBank: bank?.unionBank,
+    });
     return form;
+  }
+
+  setPrincipal(change: PrincipalChange): void {
+    if (this.principalInfo) this.principalInfo = new PrincipalInfoForm({ ...this.principalInfo, ...change });
+  }
+
+  setLegal(change: LegalChange): void {
+    if (this.legalInfo) this.legalInfo = new LegalInfoForm({ ...this.legalInfo, ...change });
+  }
+
+  setBank(change: BankChange): void {
+    if (this.bankInfo) this.bankInfo = new BankInfoForm({ ...this.bankInfo, ...change });
+  }
+
+  /** Puts an upload's result into the picture of its kind. */
+  setImage(type: ImageType, result: Readonly<Record<string, unknown>> | UploadResult): void {
+    if (type === ImageType.business) {
+      const now = this.principalInfo?.businessLicenseImage;
+      if (now) this.setPrincipal({ businessLicenseImage: now.withUpload(result) });
+    } else if (type === ImageType.personalFront) {
+      const now = this.legalInfo?.legalPersonIdFrontImage;
+      if (now) this.setLegal({ legalPersonIdFrontImage: now.withUpload(result) });
+    } else {
+      const now = this.legalInfo?.legalPersonIdBackImage;
+      if (now) this.setLegal({ legalPersonIdBackImage: now.withUpload(result) });
+    }
   }
 
   /** The submit body's map, keys in the server's order; a missing part is written as null. */
@@ -162,9 +148,4 @@ export class LocateRequest extends FormPart {
       withdrawInfo: { phone: this.phone },
     };
   }
-}
-
-function storedImage(image: { mediaId?: bigint; fileUrl?: string } | undefined): ImageInfoForm {
-  const url = image?.fileUrl ?? '';
-  return new ImageInfoForm(url, url, image?.mediaId ?? 0n);
 }

@@ -3,10 +3,10 @@ import { BankList } from './BankList';
 import { BranchBank } from './BranchBank';
 import { LocateProcessing } from './LocateProcessing';
 import { LocateUploadedImage } from './LocateUploadedImage';
-import { TokenResult } from './TokenResult';
 import { ApiClient } from '../../shell/net/ApiClient';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { getData, postData, serviceReply } from '../../shell/net/ServiceCall';
+import { TokenResult } from '../../shell/net/TokenResult';
 
 export const PROCESSING_PATH = '/locate/processing';
 export const SAVE_LOCATE_INFO_PATH = '/locate/saveLocateInfo';

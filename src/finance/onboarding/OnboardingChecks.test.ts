@@ -1,5 +1,6 @@
 import { validateBankAccount } from './BankAccountChecks';
 import { checkField, EnterpriseInfoTexts, validateEnterpriseInfo } from './EnterpriseInfoChecks';
+import { ImageType } from './ImageType';
 import { LocateRequest } from './LocateRequest';
 import { takeShownToasts } from '../../testing/toastRecord';
 
@@ -11,15 +12,15 @@ const uploaded = { fileUrl: 'https://img.example.com/x.png', mediaId: 1n, previe
 /** A form with the pictures named uploaded (a failed upload leaves a preview without a file). */
 function formWith(pictures: { licence?: 'ok' | 'failed'; front?: boolean; back?: boolean }): LocateRequest {
   const form = LocateRequest.fromProcessing(undefined);
-  if (pictures.licence === 'ok') form.principalInfo!.businessLicenseImage.setFromUpload(uploaded);
+  if (pictures.licence === 'ok') form.setImage(ImageType.business, uploaded);
   if (pictures.licence === 'failed')
-    form.principalInfo!.businessLicenseImage.setFromUpload({
+    form.setImage(ImageType.business, {
       fileUrl: null,
       mediaId: null,
       previewUrl: 'file:///x.jpg',
     });
-  if (pictures.front) form.legalInfo!.legalPersonIdFrontImage.setFromUpload(uploaded);
-  if (pictures.back) form.legalInfo!.legalPersonIdBackImage.setFromUpload(uploaded);
+  if (pictures.front) form.setImage(ImageType.personalFront, uploaded);
+  if (pictures.back) form.setImage(ImageType.personalBack, uploaded);
   return form;
 }
 
@@ -74,8 +75,7 @@ describe('EnterpriseInfoForm checks', () => {
 describe('BankAccountForm checks', () => {
   function bankForm(parentBankName: string, bankName = '') {
     const form = LocateRequest.fromProcessing(undefined);
-    form.bankInfo!.setField('parentBankName', parentBankName);
-    form.bankInfo!.setField('bankName', bankName);
+    form.setBank({ parentBankName, bankName });
     return form;
   }
   const BRANCH = '招商银行股份有限公司深圳分行';

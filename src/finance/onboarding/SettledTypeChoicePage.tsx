@@ -1,13 +1,12 @@
 // Where onboarding begins: as an individual (wholly in a web page) or as an enterprise (the two
 // native steps). Either replaces this page, so going back returns to the page beneath it.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LocateService } from './LocateService';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
@@ -44,7 +43,7 @@ function TypeCard({
 }
 
 export function SettledTypeChoicePage() {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="chooseSettledType">

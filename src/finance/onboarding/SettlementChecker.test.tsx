@@ -2,26 +2,25 @@
 import { act } from '@testing-library/react-native';
 
 import { SettlementChecker } from './SettlementChecker';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Log } from '../../shell/log/Log';
-import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import { renderNavigator, routeStack, NAVIGATOR_SUITE_TIMEOUT_MS } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { takeShownToasts } from '../../testing/toastRecord';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
+
+const local = withLocalApp();
 
 const PROCESSING = '/locate/processing';
-const processingRequests = () => server.requests.filter((r) => r.path === PROCESSING).length;
-const webUrl = (path: string) => `${server.origin}/h5${path}`;
+const processingRequests = () => local.server.requests.filter((r) => r.path === PROCESSING).length;
+const webUrl = (path: string) => `${local.server.origin}/h5${path}`;
 
 async function prepare(scenario: Record<string, unknown>, isSettled?: boolean) {
-  server.defaultClient = scenario;
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, token: SAMPLE_TOKEN, isSettled });
+  local.server.defaultClient = scenario;
+  local.server.clearRequests();
+  await local.start({ token: SAMPLE_TOKEN, isSettled });
 }
 
 describe('SettlementChecker.check', () => {
@@ -147,7 +146,7 @@ describe('SettlementChecker.check', () => {
     await later.check();
     expect([later.status, processingRequests()]).toEqual(['success', 1]);
     await SettlementChecker.clearSettledFlag();
-    server.defaultClient = { onboarding: 'infoSubmittedAndWaitAudit' };
+    local.server.defaultClient = { onboarding: 'infoSubmittedAndWaitAudit' };
     await later.check();
     expect([later.status, processingRequests()]).toEqual(['infoSubmittedAndWaitAudit', 2]);
   });
@@ -167,7 +166,7 @@ describe('SettlementChecker.check', () => {
       await prepare({ onboarding: first });
       const checker = new SettlementChecker();
       await checker.check();
-      server.defaultClient = { onboarding: second };
+      local.server.defaultClient = { onboarding: second };
       await checker.check();
       expect([checker.page, checker.url]).toEqual([page, urlPath === undefined ? undefined : webUrl(urlPath)]);
     },
@@ -201,7 +200,7 @@ describe('SettlementChecker.ensureSettled', () => {
       settled = await new SettlementChecker().ensureSettled();
     });
     expect(settled).toBe(expected);
-    expect(stack().map((n) => n.replace(`${server.origin}/h5`, ''))).toEqual(after);
+    expect(stack().map((n) => n.replace(`${local.server.origin}/h5`, ''))).toEqual(after);
   });
 
   it('opens nothing without a navigator', async () => {

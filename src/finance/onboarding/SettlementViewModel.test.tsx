@@ -3,25 +3,21 @@ import { ImageType } from './ImageType';
 import { LocateRequest, NO_BANK_CHOSEN } from './LocateRequest';
 import { SAVE_LOCATE_INFO_PATH } from './LocateService';
 import { RECORD_NOT_LOADED_MESSAGE, SettlementViewModel } from './SettlementViewModel';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { setUpApp } from '../../testing/appHarness';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
+import { withLocalApp } from '../../testing/localApp';
 import { takeShownToasts } from '../../testing/toastRecord';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 
 const PROCESSING = '/locate/processing';
 const BRANCH = '/locate/getBranchBank';
 const toasts = () => takeShownToasts().map((t) => t.message);
-const sent = (path: string) => server.requests.filter((r) => r.path === path);
+const sent = (path: string) => local.server.requests.filter((r) => r.path === path);
 
 async function prepare(scenario: Record<string, unknown>, isSettled?: boolean): Promise<SettlementViewModel> {
-  server.defaultClient = scenario;
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, token: SAMPLE_TOKEN, isSettled });
+  local.server.defaultClient = scenario;
+  local.server.clearRequests();
+  await local.start({ token: SAMPLE_TOKEN, isSettled });
   return new SettlementViewModel();
 }
 
@@ -56,8 +52,8 @@ describe('SettlementViewModel.load and submit', () => {
     );
     const licence = form.principalInfo!.businessLicenseImage;
     expect([licence.fileUrl, licence.previewUrl, licence.mediaId]).toEqual([
-      `${server.origin}/static/sample-licence.png`,
-      `${server.origin}/static/sample-licence.png`,
+      `${local.server.origin}/static/sample-licence.png`,
+      `${local.server.origin}/static/sample-licence.png`,
       9007199254741001n,
     ]);
     expect([vm.status, vm.ifCompanyInfoPass]).toEqual(['infoSubmittedAndAuditFailed', false]);
@@ -185,16 +181,16 @@ describe('the form models', () => {
 
   it('a failed re-upload keeps the document uploaded before; a failed first upload counts as missing', () => {
     const form = LocateRequest.fromProcessing(undefined);
-    const image = form.principalInfo!.businessLicenseImage;
-    image.setFromUpload({ fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/first.jpg' });
-    expect([image.fileUrl, image.previewUrl, image.mediaId]).toEqual([null, 'file:///tmp/first.jpg', null]);
-    image.setFromUpload({
+    const image = () => form.principalInfo!.businessLicenseImage;
+    form.setImage(ImageType.business, { fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/first.jpg' });
+    expect([image().fileUrl, image().previewUrl, image().mediaId]).toEqual([null, 'file:///tmp/first.jpg', null]);
+    form.setImage(ImageType.business, {
       fileUrl: 'https://img.example.com/good.png',
       mediaId: 9n,
       previewUrl: 'file:///tmp/good.jpg',
     });
-    image.setFromUpload({ fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/bad.jpg' });
-    expect([image.fileUrl, image.previewUrl, image.mediaId]).toEqual([
+    form.setImage(ImageType.business, { fileUrl: null, mediaId: null, previewUrl: 'file:///tmp/bad.jpg' });
+    expect([image().fileUrl, image().previewUrl, image().mediaId]).toEqual([
       'https://img.example.com/good.png',
       'file:///tmp/good.jpg',
       9n,
@@ -202,14 +198,16 @@ describe('the form models', () => {
   });
 
   it('an upload result whose mediaId is a text fails', () => {
-    const image = LocateRequest.fromProcessing(undefined).legalInfo!.legalPersonIdBackImage;
-    expect(() => image.setFromUpload({ fileUrl: 'u', mediaId: '5', previewUrl: 'p' })).toThrow();
+    const form = LocateRequest.fromProcessing(undefined);
+    expect(() => form.setImage(ImageType.personalBack, { fileUrl: 'u', mediaId: '5', previewUrl: 'p' })).toThrow();
   });
 
   it('setters ignore keys they do not know', () => {
     const form = LocateRequest.fromProcessing(undefined);
-    form.bankInfo!.setField('branch', 'x');
-    form.legalInfo!.setField('principalName', 'x');
+    // @ts-expect-error -- a key the bank part does not have
+    form.setBank({ branch: 'x' });
+    // @ts-expect-error -- a key of another part
+    form.setLegal({ principalName: 'x' });
     expect(JSON.stringify([form.bankInfo!.toJson(), form.legalInfo!.legalName])).toBe(
       '[{"parentBankName":"请选择","accountNo":"","bankName":"","unionBank":""},""]',
     );

@@ -1,20 +1,29 @@
 // The model behind both enterprise onboarding steps: the form being edited, made from the stored
 // record, the bank list, the last branch lookup, and the submit.
+import { validateBankAccount } from './BankAccountChecks';
 import { ImageType, UploadResult } from './ImageType';
 import { LocateRequest } from './LocateRequest';
 import { LocateService } from './LocateService';
 import { SettlementStatusViewModel } from './SettlementStatusViewModel';
+import { AppGlobals } from '../../shell/AppGlobals';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import { Log } from '../../shell/log/Log';
+import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { writeJson } from '../../shell/net/json/JsonCodec';
 
 /** Shown when the stored record never came, instead of sending blanks over it. */
 export const RECORD_NOT_LOADED_MESSAGE = '入驻资料加载失败，请返回后重试';
+export const WAIT_AUDIT_PATH = '/infoSubmittedWaitAudit.html';
+/** A submit the server answered with success false was not taken: the form stays to be sent again. */
+export const SUBMIT_REFUSED_MESSAGE = '提交失败，请稍后重试';
 
 export class SettlementViewModel extends SettlementStatusViewModel {
   form?: LocateRequest;
   bankList: readonly string[] = [''];
   branchFound = true;
   ifCompanyInfoPass?: boolean;
+  /** A bank account submit is under way. */
+  submitting = false;
   private lookups = 0;
 
   get locked(): boolean {
@@ -49,7 +58,7 @@ export class SettlementViewModel extends SettlementStatusViewModel {
       this.branchFound = false;
     } else {
       this.branchFound = true;
-      this.setBankField('bankName', name);
+      this.setBank({ bankName: name });
     }
     this.notifySafely();
   }
@@ -72,20 +81,49 @@ export class SettlementViewModel extends SettlementStatusViewModel {
     return reply?.success;
   }
 
-  setBankField(key: string, value: string): void {
-    this.form?.bankInfo?.setField(key, value);
+  /** Stores the account and union bank number as entered and looks the branch up. */
+  async saveBankEntries(account: string, unionBank: string): Promise<void> {
+    this.setBank({ accountNo: account, unionBank });
+    await this.lookupBranch(unionBank);
+  }
+
+  async lookupBranch(unionBank: string): Promise<void> {
+    this.setBank({ unionBank });
+    await this.lookupBranchBank(unionBank);
+  }
+
+  /**
+   * "提交审核": stores the entries, checks them, sends the form and, once the server took it, puts
+   * the waiting-for-review page in place of this one and refreshes the onboarding record. One
+   * submit at a time: a second tap while one is under way would send the form twice.
+   */
+  async submitBankAccount(context: NavContext, account: string, unionBank: string): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.saveBankEntries(account, unionBank);
+      if (!validateBankAccount(this.form, account, unionBank, this.branchFound)) return;
+      const success = await this.submit();
+      if (success === undefined) return;
+      if (!success) {
+        ToastUtil.show(SUBMIT_REFUSED_MESSAGE);
+        return;
+      }
+      if (this.disposed) return;
+      await Navigation.replaceWithWebPage(context, AppGlobals.config.webBaseUrl + WAIT_AUDIT_PATH);
+      void LocateService.getProcessing().catch((e: unknown) => Log.error('onboarding record failed:', e));
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  setBank(change: Parameters<LocateRequest['setBank']>[0]): void {
+    this.form?.setBank(change);
     this.notifySafely();
   }
 
   setImage(type: ImageType, result: Readonly<Record<string, unknown>> | UploadResult): void {
-    const form = this.form;
-    const image =
-      type === ImageType.business
-        ? form?.principalInfo?.businessLicenseImage
-        : type === ImageType.personalFront
-          ? form?.legalInfo?.legalPersonIdFrontImage
-          : form?.legalInfo?.legalPersonIdBackImage;
-    image?.setFromUpload(result);
+    this.form?.setImage(type, result);
     this.notifySafely();
   }
 }

@@ -4,7 +4,7 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Navigation } from '../../shell/navigation/Navigation';
-import { useNavContext } from '../../shell/navigation/PopupContext';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { GoodsAmounts } from '../GoodsAmounts';

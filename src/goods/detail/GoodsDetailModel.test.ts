@@ -2,7 +2,7 @@
 // panel, the gates before every action, the showcase replies, the poster and the materials.
 import { GoodsDetailModel } from './GoodsDetailModel';
 import { materialExtension } from './TempFile';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
@@ -10,7 +10,8 @@ import { ApiClient } from '../../shell/net/ApiClient';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { realFetch, setUpApp, recordNavigation, toasts } from '../../testing/appHarness';
+import { realFetch, recordNavigation, toasts } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { SkuPanel } from '../models/SkuPanel';
 
 jest.mock('./TempDirectory', () => ({
@@ -19,26 +20,22 @@ jest.mock('./TempDirectory', () => ({
 
 const MULTI = 9007199254740995n;
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 afterEach(() => {
   jest.restoreAllMocks();
   AppDialog.closeAll();
 });
 
-const paths = () => server.requests.map((r) => r.path);
-const bodiesOf = (path: string) => server.requests.filter((r) => r.path === path).map((r) => r.body);
+const paths = () => local.server.requests.map((r) => r.path);
+const bodiesOf = (path: string) => local.server.requests.filter((r) => r.path === path).map((r) => r.body);
 
 async function start(
   app: { token?: string; isSettled?: boolean; os?: 'ios' | 'android' } = {},
   scenario: Record<string, unknown> = {},
 ) {
-  server.defaultClient = scenario;
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, ...app });
+  local.server.defaultClient = scenario;
+  local.server.clearRequests();
+  await local.start({ ...app });
   toasts();
 }
 
@@ -46,7 +43,7 @@ async function start(
 async function loadedModel(spuId = MULTI): Promise<GoodsDetailModel> {
   const model = new GoodsDetailModel(spuId);
   await model.start();
-  server.clearRequests();
+  local.server.clearRequests();
   return model;
 }
 
@@ -60,7 +57,7 @@ describe('before and after the detail', () => {
       storeName: '',
       storeHubId: -1n,
       storeVid: -1n,
-      storeLogo: `${server.origin}/static/default-goods.png`,
+      storeLogo: `${local.server.origin}/static/default-goods.png`,
       priceMin: 0,
       comissionMin: 0,
       isAddToWindow: false,
@@ -71,7 +68,9 @@ describe('before and after the detail', () => {
       activity: undefined,
       canInsured: false,
     });
-    expect(model.imgList.map((i) => [i.id, i.imgUrl])).toEqual([[-1n, `${server.origin}/static/default-goods.png`]]);
+    expect(model.imgList.map((i) => [i.id, i.imgUrl])).toEqual([
+      [-1n, `${local.server.origin}/static/default-goods.png`],
+    ]);
     expect(model.materialImageUrls()).toBeUndefined();
   });
 
@@ -107,10 +106,10 @@ describe('before and after the detail', () => {
   it('an empty picture list replaces the default one; the share card and the SKU sheet then use the default goods picture', async () => {
     await start({}, { replies: { '/goods/detail': { data: { spuId: 5, storeHubId: 6, storeVid: 7, imgList: [] } } } });
     const model = new GoodsDetailModel(5n);
-    expect(model.firstImageUrl).toBe(`${server.origin}/static/default-goods.png`);
+    expect(model.firstImageUrl).toBe(`${local.server.origin}/static/default-goods.png`);
     await model.start();
     expect(model.imgList).toEqual([]);
-    expect(model.firstImageUrl).toBe(`${server.origin}/static/default-goods.png`);
+    expect(model.firstImageUrl).toBe(`${local.server.origin}/static/default-goods.png`);
   });
 
   it('a detail of nothing leaves the model unloaded and still asks for the SKU panel', async () => {
@@ -167,7 +166,7 @@ describe('the gates', () => {
     const steps = recordNavigation();
     await new GoodsDetailModel(MULTI).share(undefined);
     expect(steps).toEqual([
-      { op: 'openWebPage', url: `${server.origin}/h5/share.html#/9007199254740995`, title: undefined },
+      { op: 'openWebPage', url: `${local.server.origin}/h5/share.html#/9007199254740995`, title: undefined },
     ]);
   });
 });
@@ -289,7 +288,7 @@ describe('the materials', () => {
   async function materialModel(fileUrl: string) {
     const written: string[] = [];
     ApiClient.init({
-      baseUrl: server.origin,
+      baseUrl: local.server.origin,
       tenantNumber: 1001,
       appVersion: '1.0.0',
       session: { token: SAMPLE_TOKEN, removeToken: async () => undefined, removeSettled: async () => undefined },
@@ -299,7 +298,7 @@ describe('the materials', () => {
     });
     const sdk = new RecordingWeChatSdk();
     WeChatService.setSdk(sdk);
-    server.defaultClient = {
+    local.server.defaultClient = {
       replies: {
         '/goods/detail': {
           data: {
@@ -307,7 +306,7 @@ describe('the materials', () => {
             storeHubId: 2,
             storeVid: 3,
             goodsMaterialList: [
-              { imageUrl: 'a', fileUrl: `${server.origin}/static/sample-material-1.png` },
+              { imageUrl: 'a', fileUrl: `${local.server.origin}/static/sample-material-1.png` },
               { imageUrl: 'b', fileUrl },
             ],
           },
@@ -322,7 +321,7 @@ describe('the materials', () => {
 
   it('the viewer\'s share icon downloads the material at its index into "matrial." + extension and shares it', async () => {
     await start({ os: 'android' });
-    const { model, written, sdk } = await materialModel(`${server.origin}/static/sample-goods-4.png?x=1`);
+    const { model, written, sdk } = await materialModel(`${local.server.origin}/static/sample-goods-4.png?x=1`);
     await model.shareMaterial(1);
     expect(written).toEqual(['/cache/matrial.png?x=1']);
     expect(sdk.callsOf('shareImage')).toEqual([
@@ -332,21 +331,21 @@ describe('the materials', () => {
         source: { kind: 'file', path: '/cache/matrial.png?x=1', suffix: '.png?x=1' },
       }),
     ]);
-    const download = server.requests.find((r) => r.path === '/static/sample-goods-4.png');
+    const download = local.server.requests.find((r) => r.path === '/static/sample-goods-4.png');
     expect(download?.headers['x-tarvoll-token']).toBeUndefined();
     expect(LoadingUtil.isShowing()).toBe(false);
   });
 
   it('on iOS the file goes to the "tmp" folder beside the documents', async () => {
     await start({ os: 'ios' });
-    const { model, written } = await materialModel(`${server.origin}/static/sample-goods-4.png`);
+    const { model, written } = await materialModel(`${local.server.origin}/static/sample-goods-4.png`);
     await model.shareMaterial(1);
     expect(written).toEqual(['/app/Documents/../tmp/matrial.png']);
   });
 
   it('a failed download shows the client\'s toast, then "e.toString(): " and its text, and takes the overlay down', async () => {
     await start({ os: 'android' });
-    const { model, sdk } = await materialModel(`${server.origin}/__test/missing-file`);
+    const { model, sdk } = await materialModel(`${local.server.origin}/__test/missing-file`);
     await model.shareMaterial(1);
     expect(toasts()).toEqual(['Http status error [404]', 'e.toString(): Http status error [404]']);
     expect(sdk.callsOf('shareImage')).toEqual([]);

@@ -1,24 +1,21 @@
 // The goods detail pages on screen, against the local server's sample goods and replies.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { appRoutes } from '../../app/routes/AppRoutes';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { AppNavigator } from '../../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../../shell/navigation/AppStateModel';
 import { Navigation, type RouteArguments } from '../../shell/navigation/Navigation';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
-import { routeStack, setUpApp } from '../../testing/appHarness';
+import { routeStack, NAVIGATOR_SUITE_TIMEOUT_MS } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
+
+const local = withLocalApp();
 afterEach(() => {
   act(() => AppDialog.closeAll());
-  ImageUtil.configure();
 });
 
 // The machine is shared: a page that fetches its module and its detail gets more than a second.
@@ -33,10 +30,9 @@ async function openPage(
   detail?: Record<string, unknown>,
   app: { token?: string; isSettled?: boolean } = {},
 ) {
-  server.defaultClient = detail ? { replies: { '/goods/detail': { data: detail } } } : {};
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, privacyAgreement: true, ...app });
-  ImageUtil.configure({ imageHosts: [new URL(server.origin).host] });
+  local.server.defaultClient = detail ? { replies: { '/goods/detail': { data: detail } } } : {};
+  local.server.clearRequests();
+  await local.start({ privacyAgreement: true, ...app });
   render(
     <AppStateProvider>
       <AppNavigator routes={appRoutes} initialPage="about" />
@@ -52,8 +48,8 @@ async function openPage(
 
 describe('GoodsDetailPage', () => {
   it('before the detail arrives: the spinner, and the bar already reads "上架赚钱 赚 ¥ 0.0"', async () => {
-    server.defaultClient = { replies: { '/goods/detail': { hang: true } } };
-    await setUpApp({ origin: server.origin });
+    local.server.defaultClient = { replies: { '/goods/detail': { hang: true } } };
+    await local.start();
     render(<AppNavigator routes={appRoutes} initialPage="about" />);
     await screen.findByTestId('route.about');
     await act(async () => {
@@ -94,14 +90,14 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByTestId('skuSheet.group.0.value.0')).toBeSelected();
     expect(screen.getByTestId('skuSheet.group.0.value.1')).not.toBeSelected();
     const picture = () => (screen.getByTestId('skuSheet.picture').props.source as { uri: string }).uri;
-    expect(picture()).toBe(`${server.origin}/static/sample-goods-1.png`);
+    expect(picture()).toBe(`${local.server.origin}/static/sample-goods-1.png`);
     // 绿色 M has the picture "": the detail's first picture shows.
     fireEvent.press(screen.getByTestId('skuSheet.group.0.value.1'));
     expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('绿色 M');
     expect(screen.getByTestId('skuSheet.group.0.value.1')).toBeSelected();
-    expect(picture()).toBe(`${server.origin}/static/sample-goods-1.png`);
+    expect(picture()).toBe(`${local.server.origin}/static/sample-goods-1.png`);
     fireEvent.press(screen.getByTestId('skuSheet.group.1.value.1'));
-    expect(picture()).toBe(`${server.origin}/static/sample-goods-2.png`);
+    expect(picture()).toBe(`${local.server.origin}/static/sample-goods-2.png`);
     // 绿色 XL: no SKU; 0, .0, 0.0, 0 件 and no title.
     fireEvent.press(screen.getByTestId('skuSheet.group.1.value.2'));
     expect(screen.getByTestId('skuSheet.header')).toHaveTextContent('¥0.0佣金¥ 0.0库存: 0件', { exact: false });
@@ -161,17 +157,17 @@ describe('GoodsDetailPage', () => {
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
     expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('已上架去推广 赚 ¥ 8.9');
     // The page's own SKU panel request may still be on its way when the detail shows.
-    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/goods/skuPanel'), SLOW);
-    server.clearRequests();
+    await waitFor(() => expect(local.server.requests.map((r) => r.path)).toContain('/goods/skuPanel'), SLOW);
+    local.server.clearRequests();
     await act(async () => fireEvent.press(page.getByTestId('goods.detail.showcase')));
     expect(screen.getByTestId('shareSheet')).toBeTruthy();
-    expect(server.requests).toEqual([]);
+    expect(local.server.requests).toEqual([]);
     await act(async () => fireEvent.press(screen.getByTestId('shareSheet.cancel')));
     await act(async () => fireEvent.press(page.getByTestId('goods.detail.more')));
     expect(screen.getByTestId('goods.actionSheet.showcase')).toHaveTextContent('从视频号橱窗中下架');
     await act(async () => fireEvent.press(screen.getByTestId('goods.actionSheet.showcase')));
     await waitFor(() => expect(page.getByTestId('goods.detail.showcase')).toHaveTextContent('上架赚钱 赚 ¥ 8.9'), SLOW);
-    expect(server.requests.map((r) => r.path)).toEqual(['/window/remove']);
+    expect(local.server.requests.map((r) => r.path)).toEqual(['/window/remove']);
   });
 });
 

@@ -1,8 +1,6 @@
 // The goods detail (route productDetail): pictures, price, commission, name, activity,
 // specifications, service, materials, store and description, with the bottom bar's showcase
 // actions, the "更多" sheet and the share sheet. The app-bar icon opens the goods poster.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GoodsActionSheet, GoodsBottomBar } from './GoodsBottomBar';
@@ -10,6 +8,7 @@ import { GoodsDetailModel } from './GoodsDetailModel';
 import { GoodsDescription, GoodsDetailHeader, GoodsMaterialSection, GoodsStoreRow } from './GoodsDetailSections';
 import { shareToFriend, shareToMoments } from './GoodsSharing';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import type { ProductDetailArgs } from '../../shell/navigation/RouteArgs';
 import { AppSheet } from '../../shell/ui/AppSheet';
@@ -40,7 +39,7 @@ export function DetailLoading() {
 }
 
 function GoodsDetailPageView({ args }: { args: ProductDetailArgs }) {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const model = useViewModel(() => new GoodsDetailModel(args.spuId));
   const materials = model.materialImageUrls();
 

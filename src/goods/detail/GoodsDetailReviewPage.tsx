@@ -1,7 +1,5 @@
 // The goods detail of a store-review user (route productDetailReview): no commission, materials,
 // specifications or showcase actions; its one action is "购买".
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GoodsBottomBar } from './GoodsBottomBar';
@@ -10,6 +8,7 @@ import { DETAIL_BACKGROUND, DetailLoading, openStore } from './GoodsDetailPage';
 import { GoodsDescription, GoodsDetailReviewHeader, GoodsStoreRow } from './GoodsDetailSections';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import type { ProductDetailArgs } from '../../shell/navigation/RouteArgs';
 import { webOriginOf } from '../../shell/net/UrlRules';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
@@ -27,7 +26,7 @@ export function openMallPage(context: NavContext, url: string | undefined): void
 }
 
 export function GoodsDetailReviewPage({ args }: { args: ProductDetailArgs }) {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const model = useViewModel(() => new GoodsDetailModel(args.spuId));
   return (
     <View style={styles.page} testID="page.productDetailReview">

@@ -1,20 +1,16 @@
 // The share sheet's two options with the recording WeChat layer, against the local server.
 import { shareToFriend, shareToMoments } from './GoodsSharing';
-import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { toasts, setUpApp } from '../../testing/appHarness';
+import { toasts } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 
-let server: DevServer;
+const local = withLocalApp();
 let sdk: RecordingWeChatSdk;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.defaultClient = {};
-  server.clearRequests();
-  await setUpApp({ origin: server.origin });
+  local.server.defaultClient = {};
+  local.server.clearRequests();
+  await local.start();
   sdk = new RecordingWeChatSdk();
   WeChatService.setSdk(sdk);
   toasts();
@@ -28,12 +24,12 @@ describe('the mini-program card', () => {
   it("carries the reply's texts, the thumbnails of the first picture and the fixed title", async () => {
     await shareToFriend(9007199254740995n, PICTURE);
     await settle();
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(local.server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/goods/miniProgram/path', '{"spuId":9007199254740995}'],
     ]);
     expect(sdk.callsOf('shareMiniProgram')).toEqual([
       expect.objectContaining({
-        webpageUrl: `${server.origin}/h5/share.html#/9007199254740995`,
+        webpageUrl: `${local.server.origin}/h5/share.html#/9007199254740995`,
         userName: 'gh_sample_mall',
         path: 'pages/goods/detail?spuId=9007199254740995',
         title: '分享一个好物给你',
@@ -53,7 +49,7 @@ describe('the mini-program card', () => {
     ["with a webpageUrl spelt the card's way", { userName: 'u', path: 'p', webpageUrl: 'w' }],
     ['with a path that is not a text', { userName: 'u', path: 5, webPageUrl: 'w' }],
   ])('a path reply %s shares nothing and says nothing', async (_name, data) => {
-    server.defaultClient = { replies: { '/goods/miniProgram/path': { data } } };
+    local.server.defaultClient = { replies: { '/goods/miniProgram/path': { data } } };
     await shareToFriend(1n, PICTURE);
     await settle();
     expect(sdk.callsOf('shareMiniProgram')).toEqual([]);
@@ -68,13 +64,13 @@ describe('the moments picture', () => {
     expect(sdk.callsOf('shareImage')).toEqual([
       expect.objectContaining({
         scene: 'timeline',
-        source: expect.objectContaining({ url: `${server.origin}/static/sample-material-1.png` }),
+        source: expect.objectContaining({ url: `${local.server.origin}/static/sample-material-1.png` }),
       }),
     ]);
   });
 
   it('a reply without shareImgUrl shares nothing', async () => {
-    server.defaultClient = { replies: { '/goods/share': { data: {} } } };
+    local.server.defaultClient = { replies: { '/goods/share': { data: {} } } };
     await shareToMoments(1n);
     await settle();
     expect(sdk.callsOf('shareImage')).toEqual([]);

@@ -9,7 +9,7 @@ import type { GoodsDetailModel } from './GoodsDetailModel';
 import { GoodsDetailCommission, GoodsDetailPrice } from './GoodsDetailPrice';
 import { SkuSelectorModel } from './SkuSelectorModel';
 import { Navigation } from '../../shell/navigation/Navigation';
-import { useNavContext } from '../../shell/navigation/PopupContext';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { useViewModel } from '../../shell/ui/useViewModel';

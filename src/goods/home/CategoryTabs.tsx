@@ -1,11 +1,11 @@
 // The frame both variants of the goods selection tab share: the category header (tabs and the
 // search icon) over a swipeable page view with one page per category, both on one tab controller.
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { GoodsSelectionModel } from './GoodsSelectionModel';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppTabBar, TabControllerScope, type TabController } from '../../shell/ui/AppTabBar';
 import { useAppTheme } from '../../shell/ui/AppTheme';
@@ -22,7 +22,7 @@ export function CategoryHeader({
   controller: TabController;
 }) {
   const theme = useAppTheme();
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   return (
     <View style={styles.header} testID="homeGoods.header">
       <View style={styles.tabs}>

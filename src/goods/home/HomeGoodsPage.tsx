@@ -1,11 +1,11 @@
 // The goods selection tab for ordinary users: under each category tab, the category's banner
 // carousel in a collapsing header above the maintenance notice.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { CategoryTabs } from './CategoryTabs';
 import { GoodsSelectionModel } from './GoodsSelectionModel';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { BANNER_HEIGHT, BannerCarousel } from '../../shell/ui/BannerCarousel';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { useObserve, useViewModel } from '../../shell/ui/useViewModel';
@@ -25,7 +25,7 @@ function CategoryBody() {
 /** One category's page: the body alone, or the carousel in a 134 high collapsing header above it. */
 export function CategoryBannerPage({ model, categoryId }: { model: GoodsSelectionModel; categoryId: bigint }) {
   useObserve(model);
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const [scroll] = useState(() => {
     const y = new Animated.Value(0);
     return {

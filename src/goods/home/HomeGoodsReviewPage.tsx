@@ -1,12 +1,11 @@
 // The goods selection tab for store-review users: under each category tab, the sort bar above
 // the category's goods grid, with pull-to-refresh and load-more.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CategoryTabs } from './CategoryTabs';
 import { GoodsSelectionModel } from './GoodsSelectionModel';
 import { GOODS_PAGE_BACKGROUND } from './HomeGoodsPage';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
 import { useObserve, useViewModel } from '../../shell/ui/useViewModel';
 import { GoodsGridPanel } from '../controls/GoodsGrid';
@@ -15,7 +14,7 @@ import { openGoodsDetail } from '../openGoodsDetail';
 
 export function CategoryGoodsPage({ model, categoryId }: { model: GoodsSelectionModel; categoryId: bigint }) {
   useObserve(model);
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   if (!model.isListLoaded(categoryId)) return <View style={styles.page} />;
   const items = model.itemsOf(categoryId);
   return (

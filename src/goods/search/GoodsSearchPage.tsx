@@ -1,10 +1,9 @@
 // Goods search (route search) and its review variant (searchReview): the search bar, then the
 // results of the keyword last submitted under the sort bar.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsSearchList } from './GoodsSearchList';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { BackSearchBar } from '../../shell/ui/BackSearchBar';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
@@ -27,7 +26,7 @@ function NoResults() {
 }
 
 function SearchPage({ review, testID }: { review: boolean; testID: string }) {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const list = useViewModel(() => new GoodsSearchList());
   const onTap = (spuId: bigint | undefined) => openGoodsDetail(context, spuId);
   const onLoadMore = (done: () => void, failed: () => void, noMore: () => void) => list.loadMore(done, failed, noMore);

@@ -8,7 +8,7 @@ import { pickedImageOf } from './PickedImageFile';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
-import { useNavContext } from '../../shell/navigation/PopupContext';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors } from '../../shell/ui/AppTheme';
 

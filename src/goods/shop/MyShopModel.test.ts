@@ -3,22 +3,13 @@
 import { MyShopModel, sharePath } from './MyShopModel';
 import type { PickedImage } from './PickedImage';
 import { ShopService } from './ShopService';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
-import { setUpApp } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { takeShownToasts } from '../../testing/toastRecord';
 
-let server: DevServer;
-const local = {
-  get server() {
-    return server;
-  },
-};
-beforeAll(async () => {
-  server = await startDevServer();
-  await setUpApp({ origin: server.origin, token: SAMPLE_TOKEN, isSettled: true });
-});
-afterAll(() => server.close());
+const local = withLocalApp();
+beforeAll(() => local.start({ token: SAMPLE_TOKEN, isSettled: true }));
 
 const FIRST = 9007199254760001n;
 const toasts = () => takeShownToasts().map((t) => t.message);

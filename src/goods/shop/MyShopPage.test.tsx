@@ -3,27 +3,21 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { MyShopPage } from './MyShopPage';
 import type { PickedImage } from './PickedImage';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { DialogHost } from '../../shell/ui/AppDialog';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
-import { toasts, setUpApp } from '../../testing/appHarness';
+import { toasts } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 afterEach(() => {
   jest.restoreAllMocks();
-  ImageUtil.configure();
 });
 
 async function start(scenario: Record<string, unknown> = {}) {
-  server.defaultClient = scenario;
-  (server.state.shops as Map<string, unknown>).clear();
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, token: SAMPLE_TOKEN, isSettled: true });
-  ImageUtil.configure({ imageHosts: [new URL(server.origin).host] });
+  local.server.defaultClient = scenario;
+  (local.server.state.shops as Map<string, unknown>).clear();
+  local.server.clearRequests();
+  await local.start({ token: SAMPLE_TOKEN, isSettled: true });
   toasts();
 }
 
@@ -67,13 +61,13 @@ describe('MyShopPage', () => {
   ])('confirming %j shows %s and stays in editing, sending nothing', async (name, message) => {
     await start();
     await renderShop();
-    server.clearRequests();
+    local.server.clearRequests();
     fireEvent.press(screen.getByTestId('shop.profile.edit'));
     fireEvent.changeText(nameField(), name);
     fireEvent.press(screen.getByTestId('shop.profile.confirm'));
     expect(toasts()).toEqual([message]);
     expect(screen.getByTestId('shop.profile.confirm')).toBeTruthy();
-    expect(server.requests).toEqual([]);
+    expect(local.server.requests).toEqual([]);
   });
 
   it('a refused rename puts the loaded name back', async () => {
@@ -96,22 +90,22 @@ describe('MyShopPage', () => {
     expect(screen.queryByTestId('shop.profile.changeLogo')).toBeNull();
     expect(screen.getByTestId('shop.profile.confirm')).toBeTruthy();
     await waitFor(() => expect(toasts()).toEqual(['修改成功']));
-    const upload = server.requests.find((r) => r.path === '/qvt/uploadImage')!;
+    const upload = local.server.requests.find((r) => r.path === '/qvt/uploadImage')!;
     expect(upload.parts).toEqual([
       { name: 'file', filename: 'avator.png', contentType: 'application/octet-stream', size: 4 },
     ]);
-    const modify = server.requests.find((r) => r.path === '/shop/modifyImage')!;
+    const modify = local.server.requests.find((r) => r.path === '/shop/modifyImage')!;
     expect(screen.getByTestId('shop.profile.logo').props.source).toEqual({ uri: modify.query.image });
   });
 
   it('a picture of another format is refused before anything is sent', async () => {
     await start();
     await renderShop({ ...png, name: 'anim.gif', path: '/data/anim.gif' });
-    server.clearRequests();
+    local.server.clearRequests();
     fireEvent.press(screen.getByTestId('shop.profile.edit'));
     fireEvent.press(screen.getByTestId('shop.profile.changeLogo'));
     await waitFor(() => expect(toasts()).toEqual(['不支持gif图片格式']));
-    expect(server.requests).toEqual([]);
+    expect(local.server.requests).toEqual([]);
   });
 
   it('a shop without goods shows the empty view and no share bar', async () => {

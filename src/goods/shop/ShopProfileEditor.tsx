@@ -1,7 +1,6 @@
 // The small shop's header: its picture and name, and the edit mode in which the name can be
 // typed and confirmed and the picture tapped to pick a new one.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showImageSourceSheet } from './ImageSourceSheet';
@@ -9,6 +8,7 @@ import type { PickedImage } from './PickedImage';
 import { SHOP_NAME_MAX_LENGTH, shopNameProblem } from './ShopNameRule';
 import type { TextEditingController } from './TextEditingController';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppColors } from '../../shell/ui/AppTheme';
 
 export interface ShopProfileEditorProps {
@@ -27,7 +27,7 @@ export function ShopProfileEditor({
   onPickImage,
   showPicker = showImageSourceSheet,
 }: ShopProfileEditorProps) {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const [editing, setEditing] = useState(false);
   const [avatarEditable, setAvatarEditable] = useState(false);
   useSyncExternalStore(nameController.subscribe, nameController.getVersion, nameController.getVersion);

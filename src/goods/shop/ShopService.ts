@@ -4,9 +4,9 @@ import { ModifyResult } from './ModifyResult';
 import { ShopGoods } from './ShopGoods';
 import { ShopInfo } from './ShopInfo';
 import { ShopShareInfo } from './ShopShareInfo';
-import { TokenResult } from '../../finance/onboarding/TokenResult';
 import { objectItem, PageResult } from '../../shell/net/PageResult';
 import { getData, postData } from '../../shell/net/ServiceCall';
+import { TokenResult } from '../../shell/net/TokenResult';
 
 const shopGoods = objectItem((json) => ShopGoods.fromJson(json));
 

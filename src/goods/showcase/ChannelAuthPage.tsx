@@ -1,14 +1,14 @@
 // The page channelAuthPage: what the Channels authorisation is for, and the button that starts
 // it in a WeChat mini program. The app learns only WeChat's answer to the launch; until that
 // reports success, every return to the app reminds the creator to finish in WeChat.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { ShowcaseModel } from './ShowcaseModel';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppButton } from '../../shell/ui/AppButton';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
@@ -17,7 +17,7 @@ import { useViewModel } from '../../shell/ui/useViewModel';
 export const FINISH_IN_WECHAT = '请在微信中完成视频号授权';
 
 export function ChannelAuthPage() {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const model = useViewModel(() => new ShowcaseModel());
   const [, setAuthorised] = useState(false);
   // Read by the lifecycle listener, which outlives renders.

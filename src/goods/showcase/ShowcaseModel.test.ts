@@ -2,31 +2,30 @@
 // refresh and load-more, the selection within 50, take-down, the sync switch and the
 // authorisation launch.
 import { MAX_TAKE_DOWN, ShowcaseModel } from './ShowcaseModel';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { setUpApp, recordNavigation, toasts } from '../../testing/appHarness';
+import { recordNavigation, toasts } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 
 const FIRST = 9007199254750001n;
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => FIRST + BigInt(from + i));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 afterEach(() => jest.restoreAllMocks());
 
 const listPages = () =>
-  server.requests.filter((r) => r.path === '/window/list').map((r) => JSON.parse(r.body ?? '{}').pageNum as number);
+  local.server.requests
+    .filter((r) => r.path === '/window/list')
+    .map((r) => JSON.parse(r.body ?? '{}').pageNum as number);
 
 async function start(scenario: Record<string, unknown> = {}) {
-  server.defaultClient = scenario;
-  (server.state.showcases as Map<string, unknown>).clear();
-  (server.state.syncEnabled as Map<string, unknown>).clear();
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, token: SAMPLE_TOKEN, isSettled: true });
+  local.server.defaultClient = scenario;
+  (local.server.state.showcases as Map<string, unknown>).clear();
+  (local.server.state.syncEnabled as Map<string, unknown>).clear();
+  local.server.clearRequests();
+  await local.start({ token: SAMPLE_TOKEN, isSettled: true });
   toasts();
 }
 
@@ -34,7 +33,7 @@ async function start(scenario: Record<string, unknown> = {}) {
 async function loadedModel(): Promise<ShowcaseModel> {
   const model = new ShowcaseModel();
   await model.start();
-  server.clearRequests();
+  local.server.clearRequests();
   return model;
 }
 
@@ -52,7 +51,7 @@ describe('loading', () => {
     const model = new ShowcaseModel();
     expect(model).toMatchObject({ goods: undefined, loaded: false, syncEnabled: false, selectedIds: [] });
     await model.start();
-    expect(server.requests.map((r) => [r.path, r.body]).sort()).toEqual([
+    expect(local.server.requests.map((r) => [r.path, r.body]).sort()).toEqual([
       ['/window/list', '{"pageNum":1,"pageSize":20}'],
       ['/window/syncConfig/get', ''],
     ]);
@@ -85,7 +84,7 @@ describe('loading', () => {
   it('a failed load-more reports an error and the next one asks for the same page', async () => {
     await start();
     const model = await loadedModel();
-    server.defaultClient = { replies: { '/window/list': [{ errcode: 50001, errmsg: '服务繁忙' }] } };
+    local.server.defaultClient = { replies: { '/window/list': [{ errcode: 50001, errmsg: '服务繁忙' }] } };
     const first = completions();
     await model.loadMore(...first.args);
     const second = completions();
@@ -109,7 +108,7 @@ describe('loading', () => {
     const noMore = completions();
     await model.loadMore(...noMore.args);
     expect(noMore.calls).toEqual(['noMore']);
-    server.defaultClient = {
+    local.server.defaultClient = {
       replies: { '/window/list': [{ data: { results: [{ goodsId: 1 }] } }, { data: { results: [{ goodsId: 2 }] } }] },
     };
     const again = completions();
@@ -122,7 +121,7 @@ describe('loading', () => {
   it('a refresh whose first page is empty leaves the goods shown before', async () => {
     await start();
     const model = await loadedModel();
-    server.defaultClient = { replies: { '/window/list': { data: { results: [] } } } };
+    local.server.defaultClient = { replies: { '/window/list': { data: { results: [] } } } };
     await model.refresh(jest.fn(), jest.fn());
     expect(model.goods).toHaveLength(20);
   });
@@ -191,7 +190,7 @@ describe('take-down', () => {
     model.toggleItem(FIRST + 2n, true);
     model.toggleItem(FIRST, true);
     await expect(model.takeDown()).resolves.toBe(true);
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(local.server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/window/off', '{"goodsIds":[9007199254750003,9007199254750001]}'],
     ]);
     expect(model.goods?.map((g) => g.goodsId)).toEqual(ids(0, 20).filter((id) => id !== FIRST && id !== FIRST + 2n));
@@ -218,7 +217,7 @@ describe('take-down', () => {
     await start();
     const model = await loadedModel();
     model.toggleItem(FIRST, true);
-    server.defaultClient = scenario;
+    local.server.defaultClient = scenario;
     await expect(model.takeDown()).resolves.toBe(false);
     expect([model.goods?.length, model.selectedIds]).toEqual([20, [FIRST]]);
     expect(LoadingUtil.isShowing()).toBe(false);
@@ -253,7 +252,7 @@ describe('the sync switch', () => {
   ])('%s leaves the state and takes the overlay down', async (_name, spec, shown) => {
     await start();
     const model = await loadedModel();
-    server.defaultClient = { replies: { '/window/syncConfig/toggle': spec } };
+    local.server.defaultClient = { replies: { '/window/syncConfig/toggle': spec } };
     await model.toggleSync(true, undefined);
     expect(model.syncEnabled).toBe(false);
     expect(LoadingUtil.isShowing()).toBe(false);

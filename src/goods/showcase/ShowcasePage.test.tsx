@@ -5,33 +5,27 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { ChannelAuthPage } from './ChannelAuthPage';
 import { ShowcasePage } from './ShowcasePage';
 import { TAKE_DOWN_GREY, TAKE_DOWN_RED } from './ShowcaseSelectionBar';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import { Navigation } from '../../shell/navigation/Navigation';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { RecordingWeChatSdk } from '../../shell/wechat/RecordingWeChatSdk';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { setUpApp, recordNavigation, toasts } from '../../testing/appHarness';
+import { recordNavigation, toasts } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 const FIRST = 9007199254750001n;
 const id = (i: number) => String(FIRST + BigInt(i));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 afterEach(() => {
   jest.restoreAllMocks();
-  ImageUtil.configure();
 });
 
 async function start(scenario: Record<string, unknown> = {}) {
-  server.defaultClient = scenario;
-  (server.state.showcases as Map<string, unknown>).clear();
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, token: SAMPLE_TOKEN, isSettled: true });
-  ImageUtil.configure({ imageHosts: [new URL(server.origin).host] });
+  local.server.defaultClient = scenario;
+  (local.server.state.showcases as Map<string, unknown>).clear();
+  local.server.clearRequests();
+  await local.start({ token: SAMPLE_TOKEN, isSettled: true });
   toasts();
 }
 
@@ -114,7 +108,7 @@ describe('ShowcasePage', () => {
     await waitFor(() => expect(screen.queryByTestId(`showcase.card.${id(0)}`)).toBeNull());
     expect(screen.queryByTestId(`showcase.card.${id(2)}`)).toBeNull();
     expect(screen.getByText('下架(0)')).toBeTruthy();
-    expect(server.requests.filter((r) => r.path === '/window/off').map((r) => r.body)).toEqual([
+    expect(local.server.requests.filter((r) => r.path === '/window/off').map((r) => r.body)).toEqual([
       `{"goodsIds":[${id(0)},${id(2)}]}`,
     ]);
   });
@@ -159,7 +153,7 @@ describe('ChannelAuthPage', () => {
     await start();
     render(<ChannelAuthPage />);
     await waitFor(() =>
-      expect(server.requests.map((r) => r.path).sort()).toEqual(['/window/list', '/window/syncConfig/get']),
+      expect(local.server.requests.map((r) => r.path).sort()).toEqual(['/window/list', '/window/syncConfig/get']),
     );
     expect(screen.getByText('视频号授权')).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 // The page channelWindow: the creator's Channels showcase, its sync switch, and the edit mode in
 // which goods are selected and taken down, at most 50 at a time.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShowcaseGoodsList } from './ShowcaseGoodsList';
@@ -10,6 +9,7 @@ import { ShowcaseSelectionBar } from './ShowcaseSelectionBar';
 import { ShowcaseSyncRow } from './ShowcaseSyncRow';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
@@ -34,7 +34,7 @@ export async function confirmTakeDown(_context: NavContext, model: ShowcaseModel
 }
 
 export function ShowcasePage() {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const model = useViewModel(() => new ShowcaseModel());
   const [editing, setEditing] = useState(false);
 

@@ -1,10 +1,9 @@
 // A supplier's store (route storeSupplier) and its review variant (storeSupplierReview): the
 // store's logo and name, the sort bar, and the store's goods.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { StoreGoodsListViewModel } from './StoreGoodsListViewModel';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import type { StoreSupplierArgs } from '../../shell/navigation/RouteArgs';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
@@ -26,7 +25,7 @@ export function StoreHeader({ storeName, storeLogo }: { storeName: string; store
 }
 
 function StorePage({ args, review, testID }: { args: StoreSupplierArgs; review: boolean; testID: string }) {
-  const context = useContext(NavigationContext);
+  const context = useNavContext();
   const model = useViewModel(() => new StoreGoodsListViewModel(args.hubId, args.vid));
   const onTap = (spuId: bigint | undefined) => openGoodsDetail(context, spuId);
   const onLoadMore = (done: () => void, failed: () => void, noMore: () => void) => model.loadMore(done, failed, noMore);

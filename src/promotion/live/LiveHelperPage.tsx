@@ -1,8 +1,7 @@
 // The live assistant (直播助手): the goods of the creator's live sales with their orders, paid
 // amount and estimated commission over a date range, ranked by one of them; swipe an entry to
 // pin, unpin or delete it; the plus button opens the goods search.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveGoods } from './LiveGoods';
@@ -11,6 +10,7 @@ import { LiveHelperSortBar } from './LiveHelperSortBar';
 import { LiveHelperViewModel } from './LiveHelperViewModel';
 import { DeleteActionFace, SwipeActionLabel } from './SwipeActionFaces';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { DateRangeQueryBar } from '../../shell/ui/DateRangeQueryBar';
@@ -61,7 +61,7 @@ function LiveGoodsCell({ goods, model }: { goods: LiveGoods; model: LiveHelperVi
 }
 
 export function LiveHelperPage() {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavContext();
   const model = useViewModel(() => new LiveHelperViewModel());
   const [startTime, setStartTime] = useState<Dayjs>(() => dayjs().startOf('day'));
   const [endTime, setEndTime] = useState<Dayjs | undefined>(undefined);

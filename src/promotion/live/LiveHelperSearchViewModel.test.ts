@@ -2,9 +2,9 @@ import { LiveHelperSearchViewModel } from './LiveHelperSearchViewModel';
 import { LiveHelperService } from './LiveHelperService';
 import { LiveSearchGoods } from './LiveSearchGoods';
 import { SearchDebouncer } from './SearchDebouncer';
-import { TokenResult } from '../../finance/onboarding/TokenResult';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { PageResult } from '../../shell/net/PageResult';
+import { TokenResult } from '../../shell/net/TokenResult';
 import { createViewModel } from '../../shell/ui/BaseViewModel';
 import { takeShownToasts } from '../../testing/toastRecord';
 

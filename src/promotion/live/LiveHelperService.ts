@@ -1,11 +1,11 @@
 // The server calls of the live assistant ("/liveHelper/").
 import { LiveGoods } from './LiveGoods';
 import { LiveSearchGoods } from './LiveSearchGoods';
-import { TokenResult } from '../../finance/onboarding/TokenResult';
 import { Log } from '../../shell/log/Log';
 import { ApiClient } from '../../shell/net/ApiClient';
 import { objectItem, PageResult } from '../../shell/net/PageResult';
 import { postData, serviceCall } from '../../shell/net/ServiceCall';
+import { TokenResult } from '../../shell/net/TokenResult';
 
 export const LiveHelperPaths = Object.freeze({
   topGoods: '/liveHelper/topGoods',

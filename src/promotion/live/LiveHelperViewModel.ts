@@ -4,11 +4,11 @@
 import { LiveGoods } from './LiveGoods';
 import { isDone, LiveHelperService } from './LiveHelperService';
 import { LiveListHeaderSortType } from './LiveListHeaderSortType';
-import type { TokenResult } from '../../finance/onboarding/TokenResult';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import type { PageResult } from '../../shell/net/PageResult';
+import type { TokenResult } from '../../shell/net/TokenResult';
 import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppColors } from '../../shell/ui/AppTheme';
 import dayjs, { type Dayjs } from '../../shell/ui/dayjs';

@@ -1,15 +1,10 @@
 // Review mode against the local server: platform, stored flag and reply.
-import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../AppGlobals';
 import { AppStateModel } from './AppStateModel';
-import { setUpApp } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { takeShownToasts } from '../../testing/toastRecord';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const local = withLocalApp();
 
 const REVIEW = '/qvt/app/review';
 
@@ -18,7 +13,7 @@ async function decide() {
   let notified = 0;
   model.subscribe(() => notified++);
   await model.start();
-  return { model, notified, requests: server.requests.filter((r) => r.path === REVIEW).length };
+  return { model, notified, requests: local.server.requests.filter((r) => r.path === REVIEW).length };
 }
 
 describe('AppStateModel', () => {
@@ -52,9 +47,9 @@ describe('AppStateModel', () => {
   ] as const)(
     '%s, stored %s, reply %j → review user %s, stored %s, %d request(s)',
     async (os, stored, scenario, isReview, storedAfter, requests, toasts) => {
-      server.defaultClient = scenario as Record<string, unknown>;
-      server.clearRequests();
-      await setUpApp({ origin: server.origin, os, isReviewUser: stored });
+      local.server.defaultClient = scenario as Record<string, unknown>;
+      local.server.clearRequests();
+      await local.start({ os, isReviewUser: stored });
 
       const run = await decide();
 
@@ -70,18 +65,21 @@ describe('AppStateModel', () => {
   );
 
   it('asks the server at most once per install, even when the first lookup failed', async () => {
-    server.defaultClient = { replies: { [REVIEW]: [{ status: 500 }] } };
-    server.clearRequests();
-    await setUpApp({ origin: server.origin, os: 'ios' });
+    local.server.defaultClient = { replies: { [REVIEW]: [{ status: 500 }] } };
+    local.server.clearRequests();
+    await local.start({ os: 'ios' });
     await decide();
-    server.defaultClient = { review: { open: true } };
+    local.server.defaultClient = { review: { open: true } };
     const second = await decide();
-    expect([second.model.isReviewUser, server.requests.filter((r) => r.path === REVIEW).length]).toEqual([false, 1]);
+    expect([second.model.isReviewUser, local.server.requests.filter((r) => r.path === REVIEW).length]).toEqual([
+      false,
+      1,
+    ]);
   });
 
   it('does not notify when disposed before the lookup ends', async () => {
-    server.defaultClient = { replies: { [REVIEW]: [{ data: { open: true }, delayMs: 50 }] } };
-    await setUpApp({ origin: server.origin, os: 'ios' });
+    local.server.defaultClient = { replies: { [REVIEW]: [{ data: { open: true }, delayMs: 50 }] } };
+    await local.start({ os: 'ios' });
     const model = new AppStateModel();
     let notified = 0;
     model.subscribe(() => notified++);

@@ -4,14 +4,19 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Navigation, RouteArguments } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { LiveExclusiveListArgs } from './RouteArgs';
-import { DevServer, SAMPLE_TOKEN, startDevServer } from '../../../devserver/server.cjs';
-import { AppCase, mountNavigator, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
+import {
+  AppCase,
+  mountNavigator,
+  renderNavigator,
+  routeStack,
+  NAVIGATOR_SUITE_TIMEOUT_MS,
+} from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
+
+const local = withLocalApp();
 
 const stack = routeStack;
 
@@ -21,9 +26,9 @@ async function start(
   scenario: Record<string, unknown> = {},
   initialPage: PageNameEnum = 'privacySettings',
 ) {
-  server.defaultClient = scenario;
-  server.clearRequests();
-  await setUpApp({ origin: server.origin, ...app });
+  local.server.defaultClient = scenario;
+  local.server.clearRequests();
+  await local.start({ ...app });
   await renderNavigator(initialPage);
 }
 
@@ -45,8 +50,8 @@ describe('GuardedPage', () => {
     ['a first start shows the login page', { os: 'android' } as AppCase, 'home', 'shown.login'],
     ['a logged-in start shows the home page', { privacyAgreement: true, token: SAMPLE_TOKEN }, 'home', 'shown.home'],
   ])('decides in the first render when every guard answers at once: %s', async (_name, app, page, shown) => {
-    server.clearRequests();
-    await setUpApp({ origin: server.origin, ...app });
+    local.server.clearRequests();
+    await local.start({ ...app });
     // Not awaited: the page must be there when the first render has committed.
     mountNavigator(page as PageNameEnum);
     expect(within(screen.getByTestId(`route.${page}`)).getByTestId(shown)).toBeTruthy();
@@ -107,7 +112,7 @@ describe('GuardedPage', () => {
       expect(within(route).getByTestId('shown.homeGoods')).toBeTruthy();
       // The goods tab loads its own data; no guard asks anything.
       const goodsTab = ['/goods/category', '/goods/list', '/banner/show'];
-      expect(server.requests.filter((r) => !goodsTab.includes(r.path))).toEqual([]);
+      expect(local.server.requests.filter((r) => !goodsTab.includes(r.path))).toEqual([]);
     },
   );
 
@@ -135,6 +140,6 @@ describe('GuardedPage', () => {
     await open('about');
     await act(async () => Navigation.pop(undefined));
     expect(within(screen.getByTestId('route.myShop')).getByTestId('shown.chooseSettledType')).toBeTruthy();
-    expect(server.requests.filter((r) => r.path === '/locate/processing')).toHaveLength(1);
+    expect(local.server.requests.filter((r) => r.path === '/locate/processing')).toHaveLength(1);
   });
 });

@@ -2,12 +2,21 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { MODAL_DURATION_MS } from './ModalPageRoute';
-import { Navigation, RouteParams } from './Navigation';
-import { PageContext } from './PageContext';
+import { Navigation, RouteParams, type NavContext } from './Navigation';
+import { PageContext, useNavContext } from './PageContext';
 import { PageNameEnum } from './PageNameEnum';
-import { blankPageRoutes, renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import type { AppRoutes } from './RouteEntry';
+import {
+  blankPageRoutes,
+  renderNavigator,
+  routeStack,
+  setUpApp,
+  NAVIGATOR_SUITE_TIMEOUT_MS,
+} from '../../testing/appHarness';
 import { LoginResultEvent } from '../events/AppEvents';
 import { Log } from '../log/Log';
+
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
 
 const nav = AppGlobals.navigatorKey;
 
@@ -117,6 +126,32 @@ describe('push with a result', () => {
     expect(
       await within(screen.getByTestId('route.https://h5.example.com/h5/a.html')).findByTestId('web.page'),
     ).toBeTruthy();
+  });
+});
+
+describe("the context a page's control finds", () => {
+  beforeEach(() => setUpApp({ os: 'android' }));
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, MODAL_DURATION_MS + 100))));
+
+  it('closes that page, not the one above it', async () => {
+    let found: NavContext;
+    function FindContext() {
+      found = useNavContext();
+      return null;
+    }
+    const routes: AppRoutes = {
+      ...blankPageRoutes,
+      lookup: (page) =>
+        page === PageNameEnum.assList
+          ? { ...blankPageRoutes.lookup(page)!, builder: () => <FindContext /> }
+          : blankPageRoutes.lookup(page),
+    };
+    await renderNavigator(PageNameEnum.assSearch, routes);
+    const [list] = await step(() => Navigation.push<string>(undefined, PageNameEnum.assList));
+    await step(() => Navigation.push(undefined, PageNameEnum.search));
+    await step(() => Navigation.pop(found, 'done'));
+    expect(stack()).toEqual(['assSearch', 'search']);
+    await expect(list).resolves.toBe('done');
   });
 });
 

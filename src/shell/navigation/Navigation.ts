@@ -2,10 +2,10 @@
 //
 // Contexts: the app has exactly one navigator, `AppGlobals.navigatorKey` (a React Navigation
 // container ref). Every operation takes a `context` first so that call sites read the same
-// everywhere, but always acts on that one navigator: pass the page's `navigation` handle (from
-// its props or `useNavigation()`), `Navigation.navigatorContext()`, or nothing at all. The one
-// context that matters is a dialog's or sheet's own (`PopupContext`): `pop` with it closes that
-// dialog or sheet instead of a page.
+// everywhere, but always acts on that one navigator: pass what `useNavContext()` gives,
+// `Navigation.navigatorContext()`, or nothing at all. Two contexts matter to `pop`: a dialog's or
+// sheet's own (`PopupContext`) closes that dialog or sheet instead of a page, and a page's own
+// (`PageContext`) closes that page wherever it is on the stack.
 //
 // Routes: every route of the navigator is the one stack screen `ROUTE_SCREEN`, whose params
 // name the route (a page name or, for a web page, the full URL) and carry a route id. The

@@ -1,8 +1,7 @@
 // The context of an open dialog or bottom sheet. Dialogs and sheets are not routes of the
 // navigator (they are drawn by a host above the page stack), so they carry a context of their
 // own: `Navigation.pop(context, result)` with it closes that dialog or sheet with the result.
-import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 export type PopupKind = 'dialog' | 'sheet';
 
@@ -28,13 +27,3 @@ export class PopupContext {
 
 /** Set by the host around the content of a dialog or sheet. */
 export const PopupContextValue = createContext<PopupContext | undefined>(undefined);
-
-/**
- * The context to hand to `Navigation` from a control: the dialog's or sheet's when the control
- * is drawn inside one, else the page's.
- */
-export function useNavContext(): object | undefined {
-  const popup = useContext(PopupContextValue);
-  const page = useContext(NavigationContext);
-  return popup ?? page;
-}

@@ -5,13 +5,16 @@ import { Pressable, Text, View } from 'react-native';
 import { AppDialog, DialogHost } from './AppDialog';
 import { AppSheet } from './AppSheet';
 import { appRoutes } from '../../app/routes/AppRoutes';
-import { resetSession, startTestApp } from '../../testing/appHarness';
+import { resetSession, startTestApp, NAVIGATOR_SUITE_TIMEOUT_MS } from '../../testing/appHarness';
 import { AppGlobals } from '../AppGlobals';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { MODAL_DURATION_MS } from '../navigation/ModalPageRoute';
 import { Navigation } from '../navigation/Navigation';
+import { useNavContext } from '../navigation/PageContext';
 import { PageNameEnum } from '../navigation/PageNameEnum';
-import { PopupContext, useNavContext } from '../navigation/PopupContext';
+import { PopupContext } from '../navigation/PopupContext';
+
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
 
 beforeAll(() => startTestApp());
 afterEach(() => AppGlobals.resetForTests());

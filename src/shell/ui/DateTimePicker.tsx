@@ -9,7 +9,7 @@ import { AppColors, useAppTheme } from './AppTheme';
 import { DateTimeWheel, clampTime } from './DateTimeWheel';
 import type { Dayjs } from './dayjs';
 import { Navigation } from '../navigation/Navigation';
-import { useNavContext } from '../navigation/PopupContext';
+import { useNavContext } from '../navigation/PageContext';
 
 export interface DateTimePickerOptions {
   /** The moment the wheels open at. */

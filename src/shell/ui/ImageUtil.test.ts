@@ -1,5 +1,6 @@
 import { ImageUtil } from './ImageUtil';
 import type { CompressOptions, ImageCompressBackend } from './ImageUtilBackendTypes';
+import { AppGlobals } from '../AppGlobals';
 import { Log } from '../log/Log';
 
 const HOST = 'img.example.com';
@@ -28,7 +29,7 @@ class FakeImages implements ImageCompressBackend {
   }
 }
 
-afterEach(() => ImageUtil.configure());
+afterEach(() => AppGlobals.resetForTests());
 
 describe('resizeUrl', () => {
   beforeEach(() => ImageUtil.configure({ imageHosts: [HOST, TEST_HOST] }));

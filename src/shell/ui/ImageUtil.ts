@@ -2,6 +2,7 @@
 // picture, and the JPEG compression of a photo before it is uploaded.
 import { expoImageBackend } from './ImageUtilBackend';
 import type { ImageCompressBackend } from './ImageUtilBackendTypes';
+import { onAppReset } from '../events/AppReset';
 import { Log } from '../log/Log';
 import { formatDouble } from '../net/json/formatDouble';
 
@@ -23,6 +24,11 @@ let backend: ImageCompressBackend = expoImageBackend;
 let startupHosts: readonly string[] | undefined;
 let testHosts: readonly string[] | undefined;
 let fileCounter = 0;
+// The build's image hosts stay, as the build's settings do; what a test put in their place goes.
+onAppReset(() => {
+  testHosts = undefined;
+  backend = expoImageBackend;
+});
 
 function imageHosts(): readonly string[] {
   const hosts = testHosts ?? startupHosts;

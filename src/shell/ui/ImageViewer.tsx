@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageCarousel } from './ImageCarousel';
 import { ScreenSize } from './ScreenSize';
 import { Navigation } from '../navigation/Navigation';
-import { useNavContext } from '../navigation/PopupContext';
+import { useNavContext } from '../navigation/PageContext';
 
 export interface ImageViewerProps {
   images: readonly string[];

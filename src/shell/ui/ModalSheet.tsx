@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from './AppTheme';
 import { Navigation, type NavContext } from '../navigation/Navigation';
-import { useNavContext } from '../navigation/PopupContext';
+import { useNavContext } from '../navigation/PageContext';
 
 export interface ModalSheetProps {
   height: number;

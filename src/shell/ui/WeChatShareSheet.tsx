@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppButton } from './AppButton';
 import { AppColors } from './AppTheme';
 import { Navigation } from '../navigation/Navigation';
-import { useNavContext } from '../navigation/PopupContext';
+import { useNavContext } from '../navigation/PageContext';
 
 export interface WeChatShareSheetProps {
   onShareToFriend: () => void;

@@ -3,7 +3,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Navigation } from '../navigation/Navigation';
 import { openPage, setUpBridge } from './testing/bridgeHarness';
-import { renderNavigator, routeStack, setUpApp } from '../../testing/appHarness';
+import { renderNavigator, routeStack, setUpApp, NAVIGATOR_SUITE_TIMEOUT_MS } from '../../testing/appHarness';
+
+jest.setTimeout(NAVIGATOR_SUITE_TIMEOUT_MS);
 
 const OK = '{"succeed":true,"message":"","data":{}}';
 const stack = routeStack;

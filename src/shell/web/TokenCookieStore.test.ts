@@ -1,11 +1,11 @@
 // The token cookie goes when the session ends: after a logout and after a session expiry, in
 // the phone web views' cookie store and in the web build's own cookie jar.
-import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { AppGlobals } from '../AppGlobals';
 import { cookieText, tokenCookie } from './TokenCookie';
 import { TokenCookieStore } from './TokenCookieStore';
 import type { NativeCookieModule } from './WebCookiesModule';
-import { realFetch, setUpApp } from '../../testing/appHarness';
+import { realFetch } from '../../testing/appHarness';
+import { withLocalApp } from '../../testing/localApp';
 import { ApiClient } from '../net/ApiClient';
 
 type StoreApi = typeof TokenCookieStore;
@@ -28,14 +28,9 @@ class CookieJar {
   }
 }
 
-let server: DevServer;
+const local = withLocalApp();
 let native: { [K in keyof NativeCookieModule]: jest.Mock };
 const expired: [string, string][] = [];
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   expired.length = 0;
@@ -48,7 +43,7 @@ beforeEach(async () => {
 afterAll(() => TokenCookieStore.useNativeModule(undefined));
 
 const postJson = (path: string, body: unknown) =>
-  realFetch(`${server.origin}${path}`, {
+  realFetch(`${local.server.origin}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -58,16 +53,16 @@ const postJson = (path: string, body: unknown) =>
 async function loggedIn(): Promise<{ host: string; token: string }> {
   const reply = (await (await postJson('/__dev/token', { user: { userId: 1 } })).json()) as { data: { token: string } };
   const token = reply.data.token;
-  const { session } = await setUpApp({ origin: server.origin, token });
+  const { session } = await local.start({ token });
   ApiClient.init({
-    baseUrl: server.origin,
+    baseUrl: local.server.origin,
     tenantNumber: 1001,
     appVersion: '1.0.0',
     session,
     logoutCallback: () => AppGlobals.logoutCallback(),
     fetch: realFetch,
   });
-  return { host: new URL(server.origin).host, token };
+  return { host: new URL(local.server.origin).host, token };
 }
 
 describe('the token cookie when the session ends', () => {
@@ -94,7 +89,7 @@ describe('the token cookie when the session ends', () => {
 
   it('in the web build the jar no longer holds it, after a write of the same cookie', async () => {
     const { host } = await loggedIn();
-    const jar = new CookieJar(new URL(server.origin).hostname);
+    const jar = new CookieJar(new URL(local.server.origin).hostname);
     const saved = (globalThis as { document?: unknown }).document;
     (globalThis as { document?: unknown }).document = Object.assign(jar, { location: { hostname: jar.hostname } });
     try {

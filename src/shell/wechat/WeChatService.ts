@@ -9,6 +9,7 @@ import {
   WeChatSdk,
   WeChatSubscription,
 } from './WeChatSdk';
+import { onAppReset } from '../events/AppReset';
 import { ToastUtil } from '../feedback/ToastUtil';
 import { Log } from '../log/Log';
 import { AppForeground, platformForeground } from '../platform/AppForeground';
@@ -35,6 +36,11 @@ export class WeChatError extends Error {
 let sdk: WeChatSdk = unavailableWeChatSdk;
 let foreground: AppForeground = platformForeground;
 let miniProgramType: MiniProgramType = MiniProgramType.release;
+onAppReset(() => {
+  sdk = unavailableWeChatSdk;
+  foreground = platformForeground;
+  miniProgramType = MiniProgramType.release;
+});
 
 /**
  * A fresh state for each authorisation. WeChat hands it back with the code; an answer that

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LiveExclusiveDetailViewModel } from './LiveExclusiveDetailViewModel';
 import { Navigation } from '../../../shell/navigation/Navigation';
-import { usePageContext } from '../../../shell/navigation/PageContext';
+import { useNavContext } from '../../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../../shell/navigation/PageNameEnum';
 import { LiveExclusiveSetupArgs, type LiveExclusiveDetailArgs } from '../../../shell/navigation/RouteArgs';
 import { formatDouble } from '../../../shell/net/json/formatDouble';
@@ -24,7 +24,7 @@ const BLUE = AppTheme.highlight;
 const GREY = '#E0E0E0';
 
 export function LiveExclusiveDetailPage({ args }: { args: LiveExclusiveDetailArgs }) {
-  const pageContext = usePageContext();
+  const pageContext = useNavContext();
   const vm = useViewModel(() => new LiveExclusiveDetailViewModel(args.activityId, pageContext));
   return (
     <View style={styles.page} testID="exclusive.detail">

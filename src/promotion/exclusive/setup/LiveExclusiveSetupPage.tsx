@@ -10,13 +10,13 @@ import {
   ExclusiveSkuList,
 } from './ExclusiveSetupControls';
 import { LiveExclusiveSetupViewModel, TIME_FORMAT } from './LiveExclusiveSetupViewModel';
-import { usePageContext } from '../../../shell/navigation/PageContext';
+import { useNavContext } from '../../../shell/navigation/PageContext';
 import type { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { useViewModel } from '../../../shell/ui/useViewModel';
 
 export function LiveExclusiveSetupPage({ args }: { args: LiveExclusiveSetupArgs }) {
-  const pageContext = usePageContext();
+  const pageContext = useNavContext();
   const vm = useViewModel(() => new LiveExclusiveSetupViewModel(args.spuId, args.activityId));
   const showForm = vm.goodsLoaded && vm.skusLoaded && (vm.skuInfos?.length ?? 0) > 0;
   const skuList = <ExclusiveSkuList rows={vm.rows} setSkuSelected={(id, on) => vm.setSkuSelected(id, on)} />;
