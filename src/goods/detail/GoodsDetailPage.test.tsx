@@ -205,7 +205,7 @@ describe('GoodsDetailPage under replies that cannot be read', () => {
     const detail = { ...BASE, isAddToWindow };
     const page = await openPage('productDetail', 1n, detail, { token: SAMPLE_TOKEN, isSettled: true });
     await page.findByTestId('goods.detail.scroll', {}, SLOW);
-    server.defaultClient = {
+    local.server.defaultClient = {
       replies: { '/goods/detail': { data: detail }, [path]: { data: { success: 'yes', message: 7 } } },
     };
     const seen: boolean[] = [];
@@ -216,7 +216,7 @@ describe('GoodsDetailPage under replies that cannot be read', () => {
     } finally {
       stop();
     }
-    expect(server.requests.filter((r) => r.path === path)).toHaveLength(1);
+    expect(local.server.requests.filter((r) => r.path === path)).toHaveLength(1);
     // One more turn of the event loop, where an unhandled rejection would be reported.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     // The showcase state shown stays as it was.
