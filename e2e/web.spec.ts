@@ -147,7 +147,7 @@ test("a web page hands no address to the system: tel:, sms:, intent: and another
   await addLink('javascript:void(document.body.dataset.ran="yes")', 'link-js');
   await frame.locator('#link-js').click();
   await expect(web.frame('bridge.html').locator('body')).toHaveAttribute('data-ran', 'yes');
-  await expect(web.frame('bridge.html').locator('#channel')).toHaveText('yes');
+  await expect(web.frame('bridge.html').locator('#channel')).toHaveText('已连接');
 
   // http loads in the view: here a page of another origin, which the app cannot reach into. The
   // frame's sandbox refuses its tel: link all the same.
