@@ -1,6 +1,7 @@
 // The checks a table route runs before its page shows. They run one after the other; the
 // first that redirects decides, and its target is shown in place of the requested page. They
 // call the features' services, so they are wired here, above every feature.
+import { LazyPages } from './LazyPages';
 import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
 import { SettlementStatus } from '../../finance/onboarding/SettlementStatus';
 import { AppGlobals } from '../../shell/AppGlobals';
@@ -8,6 +9,7 @@ import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { ReviewService } from '../../shell/navigation/ReviewService';
 import { PidAbnormalArgs } from '../../shell/navigation/RouteArgs';
 import { RouteDecision, runGuards, type RouteEntry, type RouteGuard } from '../../shell/navigation/RouteEntry';
+
 
 export const PID_ABNORMAL_MESSAGE = '视频号授权异常';
 
@@ -59,7 +61,7 @@ export const ChannelsAuthGuard: RouteGuard = (entry) =>
 
 // The Channels service loads with the pages it guards.
 async function channelsAuthDecision(): Promise<RouteDecision> {
-  const { ShowcaseService } = await import('./LazyPages');
+  const { ShowcaseService } = await LazyPages.goods();
   const status = await ShowcaseService.needBindPid();
   if (status === undefined) return RouteDecision.toPage(PageNameEnum.pidAbnormal);
   if (status.success === true) return RouteDecision.pass;
