@@ -25,7 +25,7 @@ export const BUDGET = { startGzip: 1.35, allGzip: 1.8, startUp: 1.2 };
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 // A port of its own, kept from run to run, so the bundler's cache matches the baked-in origin.
 const PREFERRED_PORT = 8796;
-const work = path.join(os.tmpdir(), 'creator-app-bench');
+export const work = path.join(os.tmpdir(), 'creator-app-bench');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The floor's sources: ../shared/floors/nav-floor from the project or one of its parents. */
@@ -38,14 +38,15 @@ function floorSource() {
   }
 }
 
-function run(command, args, cwd, env = {}) {
+export function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, { cwd, stdio: 'pipe', env: { ...process.env, ...env } });
   if (result.status !== 0) process.stderr.write(Buffer.concat([result.stdout, result.stderr]));
   if (result.status !== 0)
     throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status ?? result.signal})`);
 }
 
-function exportFloor() {
+/** The floor's folder outside the project, installed; gives its path. */
+export function prepareFloor() {
   const source = floorSource();
   const dir = path.join(work, 'nav-floor');
   const manifest = (d) =>
@@ -59,6 +60,11 @@ function exportFloor() {
     console.log(`Installing the navigation floor in ${dir}`);
     run('npm', ['install', '--no-audit', '--no-fund'], dir);
   }
+  return dir;
+}
+
+function exportFloor() {
+  const dir = prepareFloor();
   const out = path.join(dir, 'dist');
   rmSync(out, { recursive: true, force: true });
   console.log('Exporting the navigation floor');
