@@ -10,7 +10,6 @@ import { ReviewService } from '../../shell/navigation/ReviewService';
 import { PidAbnormalArgs } from '../../shell/navigation/RouteArgs';
 import { RouteDecision, runGuards, type RouteEntry, type RouteGuard } from '../../shell/navigation/RouteEntry';
 
-
 export const PID_ABNORMAL_MESSAGE = '视频号授权异常';
 
 // Guards that need only what the app holds answer at once, so the page they decide on shows in
