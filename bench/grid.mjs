@@ -101,7 +101,7 @@ export async function gridFigures() {
   });
   let result;
   let taskSeconds;
-  let heapPerRow;
+  let heapHeld;
   const pages = Math.ceil(ITEMS / PAGE);
   try {
     const context = await browser.newContext({
@@ -145,7 +145,7 @@ export async function gridFigures() {
     result = await page.evaluate(scrollThrough, { step: SCROLL_PER_FRAME, items: ITEMS });
     taskSeconds = (await metric('TaskDuration')) - tasksBefore;
     await page.evaluate(() => globalThis.__benchStopPoll());
-    heapPerRow = (await heap()) - heapBefore;
+    heapHeld = (await heap()) - heapBefore;
   } finally {
     await browser.close();
     await server.close();
@@ -154,7 +154,6 @@ export async function gridFigures() {
   const rows = result.mounted.map((cells) => Math.ceil(cells / 2));
   const maxRows = Math.max(...rows);
   const longTasks = [...result.longTasks].sort((a, b) => a - b);
-  const loadedRows = Math.ceil(Math.min(ITEMS, PAGE * Math.max(0, server.requests.length)) / 2);
   console.log(
     `\nReview goods grid: ${ITEMS} goods (${ITEMS / 2} rows) served in ${pages} pages of ${PAGE}, scrolled to the end at ${SCROLL_PER_FRAME} px a frame through load-more, Chromium 375 × 667 @2x`,
   );
@@ -165,9 +164,8 @@ export async function gridFigures() {
     `  main thread over ${result.frames} frames: ${((taskSeconds * 1000) / result.frames).toFixed(1)} ms of tasks per frame (${taskSeconds.toFixed(1)} s in all)`,
   );
   console.log(
-    `  long tasks (over 50 ms): ${longTasks.length}${longTasks.length ? `, ${longTasks.reduce((t, d) => t + d, 0).toFixed(0)} ms in all, median ${median(longTasks).toFixed(0)} ms, longest ${longTasks.at(-1).toFixed(0)} ms` : ''} (budget: none)`,
+    `  long tasks (over 50 ms): ${longTasks.length}${longTasks.length ? `, ${longTasks.reduce((t, d) => t + d, 0).toFixed(0)} ms in all, median ${median(longTasks).toFixed(0)} ms, longest ${longTasks.at(-1).toFixed(0)} ms` : ''} (budget: none: ${longTasks.length === 0 ? 'within' : 'OVER'})`,
   );
-  console.log(`  heap held after the scroll: ${(heapPerRow / 1024 / (ITEMS / 2)).toFixed(2)} KB per loaded row`);
-  void loadedRows;
+  console.log(`  heap held after the scroll: ${(heapHeld / 1024 / (ITEMS / 2)).toFixed(2)} KB per loaded row`);
   return maxRows <= MAX_MOUNTED_ROWS && longTasks.length === 0;
 }
