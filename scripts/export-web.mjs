@@ -58,7 +58,7 @@ function bundleHasOrigin(origin, outDir) {
  * it at start with a script tag, though nothing the start-up chunk runs needs it. Its tag goes;
  * instead a small script set before the bundles wraps the runtime's chunk loader (the global
  * `__loadBundleAsync`, set when the start-up chunk runs) so that the first on-demand chunk
- * fetches the common chunk first and every later one waits for it (a start that loads no page
+ * fetches the common chunk beside it and every later one waits for it too (a start that loads no page
  * of its own, like the first start's privacy dialog, fetches none of it).
  */
 export function deferCommonChunk(outDir) {
@@ -71,9 +71,11 @@ export function deferCommonChunk(outDir) {
     `var common=${JSON.stringify(tag[1])},load,first;`,
     "Object.defineProperty(window,'__loadBundleAsync',{configurable:true,",
     'get:function(){return load},',
-    // A failed fetch of the common chunk is tried again with the next chunk, as the loader does.
+    // Both are fetched at once: a chunk only defines its modules, which run when imported,
+    // after both have arrived. A failed fetch of the common chunk is tried again with the next
+    // chunk, as the loader does.
     'set:function(f){load=function(p){first=first||f(common).catch(function(e){first=null;throw e});',
-    'return first.then(function(){return f(p)})}}',
+    'return Promise.all([first,f(p)]).then(function(){})}}',
     '})})();</script>',
   ].join('');
   writeFileSync(file, html.replace(tag[0], '').replace('<script ', `${loader}<script `));
