@@ -3,6 +3,11 @@
 // what only the local build needs never reaches a release bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release exports (web and phones) drop the exports no module imports: the libraries' index
+// modules re-export far more than the app uses. Expo reads these when it bundles, after this file.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.transformerPath = require.resolve('./scripts/metro-transform-worker.js');
 if (process.env.APP_BUILD === 'local') {
@@ -11,6 +16,11 @@ if (process.env.APP_BUILD === 'local') {
 // The Expo config (the local server's origin in it) is inlined when a module is transformed, and
 // the cache key does not cover it: a cached module could carry another origin. Each build and
 // origin gets entries of its own in the cache that all checkouts on a machine share.
-config.cacheVersion = ['app', process.env.APP_BUILD ?? 'release', process.env.LOCAL_ORIGIN ?? ''].join(':');
+config.cacheVersion = [
+  'app',
+  process.env.APP_BUILD ?? 'release',
+  process.env.LOCAL_ORIGIN ?? '',
+  `shaken=${process.env.EXPO_UNSTABLE_TREE_SHAKING}`,
+].join(':');
 
 module.exports = config;

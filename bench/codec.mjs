@@ -1,7 +1,10 @@
-// The app's JSON codec (the real module from src/) against JSON.parse / JSON.stringify on a list
-// reply of about 1 MB, once with 64-bit ids and once with small ids, and what one POST costs the
-// app's ApiClient on top of the parse (a stand-in fetch answers at once, so only the client's own
-// work is timed: writing the body, reading the reply, checking the envelope, logging).
+// The app's JSON codec (the real module from src/) against JSON.parse / JSON.stringify on list
+// replies of about 1 MB and 10 MB, each with 64-bit ids and with small ids, and what one POST
+// costs the app's ApiClient beside a minimal client (a stand-in fetch answers at once, so only
+// the client's own work is timed: writing the body, reading the reply, checking the envelope,
+// logging; the minimal client reads the reply and parses it with the codec). The rounds are
+// interleaved and each ratio is taken within its round, so load that drifts between rounds
+// (the machine is shared) falls out of it: printed as the median (range) over the rounds.
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -9,8 +12,9 @@ import { pathToFileURL } from 'node:url';
 import { compile, root } from './compile.mjs';
 import { formatSummary, summary } from './stats.mjs';
 
-const RUNS = 25;
-const WARMUP = 5;
+const RUNS = Number(process.env.BENCH_CODEC_RUNS ?? 15);
+const WARMUP = 3;
+export const CODEC_BUDGET = { parse: 2, write: 2, post: 1.3 };
 
 /** A page of goods as the list paths send it: ids, doubles written as "199.0", texts. */
 function makeListReply(LosslessNumber, count, { largeIds }) {
@@ -43,20 +47,34 @@ function makeListReply(LosslessNumber, count, { largeIds }) {
   return { errcode: 0, errmsg: '', data: { pageNum: 1, pageSize: count, totalCount: count * 20, results } };
 }
 
-async function samples(fn) {
-  for (let i = 0; i < WARMUP; i++) await fn();
-  const out = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = process.hrtime.bigint();
-    await fn();
-    out.push(Number(process.hrtime.bigint() - start) / 1e6);
+async function timed(fn) {
+  const start = process.hrtime.bigint();
+  await fn();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/** Runs every named task once a round, RUNS rounds after WARMUP; the times by name. */
+async function rounds(tasks) {
+  const names = Object.keys(tasks);
+  for (let i = 0; i < WARMUP; i++) for (const n of names) await tasks[n]();
+  const out = Object.fromEntries(names.map((n) => [n, []]));
+  for (let r = 0; r < RUNS; r++) {
+    // A different task goes first each round.
+    for (let k = 0; k < names.length; k++) {
+      const n = names[(r + k) % names.length];
+      out[n].push(await timed(tasks[n]));
+    }
   }
-  return summary(out);
+  return out;
 }
 
 async function load(rel) {
   return import(pathToFileURL(compile(path.join(root, rel))).href);
 }
+
+/** A stand-in fetch that answers every request with `text` at once. */
+const answering = (text) => async () =>
+  new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } });
 
 /** A client whose fetch answers every request with `text` at once. */
 function clientFor(ApiClient, text) {
@@ -66,7 +84,7 @@ function clientFor(ApiClient, text) {
     appVersion: '1.0.0',
     session: { token: 'bench-token', removeToken: async () => undefined, removeSettled: async () => undefined },
     logoutCallback: () => undefined,
-    fetch: async () => new Response(text, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    fetch: answering(text),
   });
 }
 
@@ -75,21 +93,23 @@ export async function codecFigures() {
   const { ApiClient } = await load('src/shell/net/ApiClient.ts');
   const { Log } = await load('src/shell/log/Log.ts');
 
-  // As many items as make about 1 MB of text.
-  const TARGET_BYTES = 1_000_000;
+  // As many items as make about 1 MB and 10 MB of text.
   const perItem = Buffer.byteLength(writeJson(makeListReply(LosslessNumber, 200, { largeIds: true }))) / 200;
-  const count = Math.round(TARGET_BYTES / perItem);
-  const cases = [
-    { name: '64-bit ids', largeIds: true },
-    { name: 'small ids', largeIds: false },
-  ];
+  const cases = [];
+  for (const bytes of [1_000_000, 10_000_000])
+    for (const [name, largeIds] of [
+      ['64-bit ids', true],
+      ['small ids', false],
+    ])
+      cases.push({ name, largeIds, count: Math.round(bytes / perItem) });
 
   const W = 24;
+  const held = [];
   console.log(
-    `JSON codec and client, median (range) of ${RUNS} runs in ms; a list reply of ${count} items, 3 ids each`,
+    `JSON codec and client: ms, median (range) of ${RUNS} interleaved rounds; the ratio's median (range) is over the rounds`,
   );
   for (const c of cases) {
-    const reply = makeListReply(LosslessNumber, count, c);
+    const reply = makeListReply(LosslessNumber, c.count, c);
     const text = writeJson(reply);
     const parsedByCodec = parseJson(text);
     const parsedByJson = JSON.parse(text);
@@ -98,40 +118,54 @@ export async function codecFigures() {
       (r, i) => String(r.id) !== String(reply.data.results[i].id),
     ).length;
 
-    const parse = { codec: await samples(() => parseJson(text)), json: await samples(() => JSON.parse(text)) };
-    const write = {
-      codec: await samples(() => writeJson(parsedByCodec)),
-      json: await samples(() => JSON.stringify(parsedByJson)),
-    };
     const client = clientFor(ApiClient, text);
-    const body = { pageNum: 1, pageSize: count, keyword: '短袖' };
+    const standIn = answering(text);
+    const body = { pageNum: 1, pageSize: c.count, keyword: '短袖' };
     // Logging off is the release build; on, the lines go nowhere so only building them is timed.
     const globals = globalThis;
     const hadDev = globals.__DEV__;
-    globals.__DEV__ = false;
-    const postOff = await samples(() => client.post('/goods/list', body));
-    globals.__DEV__ = true;
     const previousSink = Log.setSink(() => undefined);
-    const postOn = await samples(() => client.post('/goods/list', body));
+    const t = await rounds({
+      parseCodec: () => parseJson(text),
+      parseJson: () => JSON.parse(text),
+      writeCodec: () => writeJson(parsedByCodec),
+      writeJson: () => JSON.stringify(parsedByJson),
+      postOff: () => {
+        globals.__DEV__ = false;
+        return client.post('/goods/list', body).finally(() => (globals.__DEV__ = hadDev));
+      },
+      postOn: () => {
+        globals.__DEV__ = true;
+        return client.post('/goods/list', body).finally(() => (globals.__DEV__ = hadDev));
+      },
+      // The least a client does: fetch, read the reply, parse it with the codec.
+      minimal: async () => {
+        const res = await standIn('http://127.0.0.1:1/goods/list', { method: 'POST', body: JSON.stringify(body) });
+        return parseJson(await res.text());
+      },
+    });
     Log.setSink(previousSink);
-    globals.__DEV__ = hadDev;
 
-    console.log(`\n  ${c.name}: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB`);
-    console.log(`    ${''.padEnd(22)}${'codec'.padEnd(W)}${'JSON'.padEnd(W)}codec / JSON`);
+    const over = (a, b) => t[a].map((ms, r) => ms / t[b][r]);
+    const line = (label, a, b, against, budget) => {
+      const r = summary(over(a, b));
+      const ok = budget === undefined || r.median <= budget;
+      if (budget !== undefined) held.push(ok);
+      const verdict = budget === undefined ? '' : `, ${ok ? 'within' : 'OVER the'} ${budget}×${ok ? '' : ' budget'}`;
+      console.log(
+        `    ${label.padEnd(22)}${formatSummary(summary(t[a]), 2, W)}${(b === 'minimal' ? '' : formatSummary(summary(t[b]), 2, W)).padEnd(W)}${formatSummary(r, 2)}× ${against}${verdict}`,
+      );
+    };
+    console.log(`\n  ${c.name}, ${c.count} items, 3 ids each: ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB`);
+    console.log(`    ${''.padEnd(22)}${'codec'.padEnd(W)}${'JSON'.padEnd(W)}ratio`);
+    line('parse', 'parseCodec', 'parseJson', 'JSON.parse', CODEC_BUDGET.parse);
+    line('write', 'writeCodec', 'writeJson', 'JSON.stringify', CODEC_BUDGET.write);
+    line('POST, logging off', 'postOff', 'minimal', "fetch + the codec's parse", CODEC_BUDGET.post);
+    line('POST, logging on', 'postOn', 'minimal', "fetch + the codec's parse");
     console.log(
-      `    ${'parse'.padEnd(22)}${formatSummary(parse.codec, 2, W)}${formatSummary(parse.json, 2, W)}${(parse.codec.median / parse.json.median).toFixed(1)}×`,
+      `    (the codec's round trip is ${exact ? 'exact' : 'NOT exact'}; JSON.parse changed ${changedIds} of ${c.count} ids)`,
     );
-    console.log(
-      `    ${'write'.padEnd(22)}${formatSummary(write.codec, 2, W)}${formatSummary(write.json, 2, W)}${(write.codec.median / write.json.median).toFixed(1)}×`,
-    );
-    console.log(
-      `    ${'POST, logging off'.padEnd(22)}${formatSummary(postOff, 2, W)}${''.padEnd(W)}${(postOff.median / parse.codec.median).toFixed(1)}× the codec's parse`,
-    );
-    console.log(
-      `    ${'POST, logging on'.padEnd(22)}${formatSummary(postOn, 2, W)}${''.padEnd(W)}${(postOn.median / parse.codec.median).toFixed(1)}× the codec's parse`,
-    );
-    console.log(
-      `    (the codec's round trip is ${exact ? 'exact' : 'NOT exact'}; JSON.parse changed ${changedIds} of ${count} ids)`,
-    );
+    if (!exact) held.push(false);
   }
+  return held.every(Boolean);
 }

@@ -3,8 +3,10 @@
 // so the ratios hold on a noisy machine. Both are exported afresh into folders outside the
 // project; the floor is installed there with npm once and kept while its package.json stays.
 // Start-up is timed in Chromium over interleaved cold runs (a new browser context each: no
-// cache, no storage) from navigation to the first interactive page: the floor's "加一", the
-// app's privacy dialog on a first start, and its home tab bar when logged in.
+// cache, no storage) from navigation to the first usable page: the floor's "加一", the app's
+// privacy dialog on a first start, and its home tab bar with the goods tab's first page when
+// logged in. Each run also notes every script the page fetched by then (its own tags and the
+// chunks loaded on demand), whose exported files' gzip sizes are the JS that page cost.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -19,11 +21,11 @@ import { formatSummary, median, summary } from './stats.mjs';
 import { startDevServer } from '../devserver/server.mjs';
 import { exportWeb, freePort, originOf } from '../scripts/export-web.mjs';
 
-export const BUDGET = { bundleGzip: 1.5, startUp: 1.35 };
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+export const BUDGET = { startGzip: 1.35, allGzip: 1.8, startUp: 1.2 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 // A port of its own, kept from run to run, so the bundler's cache matches the baked-in origin.
 const PREFERRED_PORT = 8796;
-const work = path.join(os.tmpdir(), 'creator-app-bench');
+export const work = path.join(os.tmpdir(), 'creator-app-bench');
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /** The floor's sources: ../shared/floors/nav-floor from the project or one of its parents. */
@@ -36,14 +38,15 @@ function floorSource() {
   }
 }
 
-function run(command, args, cwd, env = {}) {
+export function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, { cwd, stdio: 'pipe', env: { ...process.env, ...env } });
   if (result.status !== 0) process.stderr.write(Buffer.concat([result.stdout, result.stderr]));
   if (result.status !== 0)
     throw new Error(`${command} ${args.join(' ')} failed in ${cwd} (exit ${result.status ?? result.signal})`);
 }
 
-function exportFloor() {
+/** The floor's folder outside the project, installed; gives its path. */
+export function prepareFloor() {
   const source = floorSource();
   const dir = path.join(work, 'nav-floor');
   const manifest = (d) =>
@@ -57,6 +60,11 @@ function exportFloor() {
     console.log(`Installing the navigation floor in ${dir}`);
     run('npm', ['install', '--no-audit', '--no-fund'], dir);
   }
+  return dir;
+}
+
+function exportFloor() {
+  const dir = prepareFloor();
   const out = path.join(dir, 'dist');
   rmSync(out, { recursive: true, force: true });
   console.log('Exporting the navigation floor');
@@ -73,36 +81,31 @@ function exportApp(origin) {
   return out;
 }
 
-/** The JS the first page loads (the page's own script tags) and every chunk, raw and gzip. */
-function bundleSizes(dist) {
+/** Every exported chunk of `dist` by file name, raw and gzip bytes. */
+function chunkSizes(dist) {
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const tagged = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
-  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 }, chunks: 0 };
+  const chunks = new Map();
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const data = readFileSync(path.join(dir, f));
-    const gzip = gzipSync(data, { level: 9 }).length;
-    sizes.chunks++;
-    sizes.all.raw += data.length;
-    sizes.all.gzip += gzip;
-    if (tagged.has(f)) {
-      sizes.start.raw += data.length;
-      sizes.start.gzip += gzip;
-    }
+    chunks.set(f, { raw: data.length, gzip: gzipSync(data, { level: 9 }).length });
   }
-  if (sizes.start.raw === 0) throw new Error(`${dist}/index.html loads none of the exported scripts`);
-  return sizes;
+  return chunks;
 }
+
+const totalOf = (chunks, names = [...chunks.keys()]) =>
+  names.reduce((t, n) => ({ raw: t.raw + chunks.get(n).raw, gzip: t.gzip + chunks.get(n).gzip }), { raw: 0, gzip: 0 });
 
 /**
  * Runs in the page before its scripts: notes the time of the first animation frame after the
- * awaited element is in the document and has a size.
+ * awaited elements are in the document and have a size, and the scripts fetched by then.
  */
 function watchFor(target) {
   const shown = () => {
-    if (target.testId) {
-      const el = document.querySelector(`[data-testid="${target.testId}"]`);
-      return !!el && el.getBoundingClientRect().height > 0;
+    if (target.testIds) {
+      return target.testIds.every((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        return !!el && el.getBoundingClientRect().height > 0;
+      });
     }
     return !!document.body && document.body.textContent.includes(target.text);
   };
@@ -111,6 +114,11 @@ function watchFor(target) {
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__benchShownAt = performance.now();
+      // Every script fetched until then: the page's own tags and the chunks loaded on demand.
+      window.__benchScripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__benchShownAt && /\.js(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname.split('/').pop());
     });
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -132,7 +140,7 @@ async function coldStart(browser, origin, { target, storage }) {
     await page.addInitScript(watchFor, target);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: 30_000 });
-    return page.evaluate(() => window.__benchShownAt);
+    return page.evaluate(() => ({ ms: window.__benchShownAt, scripts: window.__benchScripts }));
   } finally {
     await context.close();
   }
@@ -154,7 +162,14 @@ async function tokenFrom(origin) {
   return (await reply.json()).data.token;
 }
 
-/** Prints the figures; true when both ratios are within their budget. */
+/** "1.23× (1.10–1.40)" of per-round ratios, and whether the median is within `budget`. */
+export function ratioLine(ratios, budget) {
+  const { median: m, min, max } = summary(ratios);
+  const verdict = m <= budget ? `within ${budget}×` : `OVER the ${budget}× budget`;
+  return { text: `${m.toFixed(2)}× (${min.toFixed(2)}–${max.toFixed(2)}), ${verdict}`, held: m <= budget };
+}
+
+/** Prints the figures; true when every figure is within its budget. */
 export async function webFigures() {
   mkdirSync(work, { recursive: true });
   const floorDist = exportFloor();
@@ -162,8 +177,8 @@ export async function webFigures() {
   const appOrigin = originOf(port);
   const appDist = exportApp(appOrigin);
 
-  const floorSize = bundleSizes(floorDist);
-  const appSize = bundleSizes(appDist);
+  const floorChunks = chunkSizes(floorDist);
+  const appChunks = chunkSizes(appDist);
 
   const appServer = await startDevServer({ port, webRoot: appDist });
   const floorServer = await startDevServer({ port: 0, webRoot: floorDist });
@@ -180,23 +195,30 @@ export async function webFigures() {
   });
   const agreed = { 'pref.privacyAgreement': '{"t":"bool","v":"true"}' };
   const scenarios = [
-    { name: 'floor: "加一"', origin: floorServer.origin, target: { text: '加一' } },
-    { name: 'app, first start: privacy dialog', origin: appServer.origin, target: { testId: 'dialog.privacy' } },
+    { name: 'floor: "加一"', origin: floorServer.origin, target: { text: '加一' }, chunks: floorChunks },
     {
-      name: 'app, logged in: home tab bar',
+      name: 'app, first start: privacy dialog',
       origin: appServer.origin,
-      target: { testId: 'home.tabBar' },
+      target: { testIds: ['dialog.privacy'] },
+      chunks: appChunks,
+    },
+    {
+      name: 'app, logged in: home tab bar and first tab',
+      origin: appServer.origin,
+      // The goods tab's first category page is its first content.
+      target: { testIds: ['home.tabBar', 'homeGoods.page.0'] },
       storage: { ...agreed, 'secure.token': await tokenFrom(appServer.origin) },
+      chunks: appChunks,
     },
   ];
-  const times = scenarios.map(() => []);
+  const runs = scenarios.map(() => []);
   try {
     // One warm-up round loads Chromium's own code; it is not counted.
     for (const s of scenarios) await coldStart(browser, s.origin, s);
     for (let round = 0; round < RUNS; round++) {
       for (let k = 0; k < scenarios.length; k++) {
         const i = (round + k) % scenarios.length;
-        times[i].push(await coldStart(browser, scenarios[i].origin, scenarios[i]));
+        runs[i].push(await coldStart(browser, scenarios[i].origin, scenarios[i]));
       }
     }
   } finally {
@@ -205,32 +227,59 @@ export async function webFigures() {
     await floorServer.close();
   }
 
-  const ratio = (a, b) => a / b;
-  const gzipRatio = ratio(appSize.start.gzip, floorSize.start.gzip);
-  // Each round's app time over the same round's floor time: load that drifts between rounds
-  // (the machine is shared) falls out of the ratio.
-  const startRatios = times.slice(1).map((t) => median(t.map((ms, round) => ratio(ms, times[0][round]))));
-  const verdict = (value, budget) => (value <= budget ? `within ${budget}×` : `OVER the ${budget}× budget`);
-
-  console.log('\nWeb bundle (JS; "at start" is what the page itself loads, later chunks load on demand)');
-  const row = (name, s) =>
-    console.log(
-      `  ${name.padEnd(8)} at start ${kb(s.start.raw).padStart(10)}, gzip ${kb(s.start.gzip).padStart(9)}   all ${s.chunks} chunk(s) ${kb(s.all.raw).padStart(10)}, gzip ${kb(s.all.gzip).padStart(9)}`,
-    );
-  row('floor', floorSize);
-  row('app', appSize);
-  console.log(
-    `  gzip at start, app / floor: ${gzipRatio.toFixed(2)}× (${verdict(gzipRatio, BUDGET.bundleGzip)}); all chunks: ${ratio(appSize.all.gzip, floorSize.all.gzip).toFixed(2)}×`,
+  // The JS each run fetched until its page showed, in gzip bytes of the exported files.
+  const fetched = runs.map((rs, i) =>
+    rs.map((r) =>
+      totalOf(
+        scenarios[i].chunks,
+        [...new Set(r.scripts)].filter((n) => scenarios[i].chunks.has(n)),
+      ),
+    ),
   );
-
-  console.log(
-    `\nStart-up to the first interactive page, ms: median (range) of ${RUNS} interleaved cold runs, Chromium 375 × 667 @2x;`,
-  );
-  console.log("  the ratio is the median over the rounds of the app's time over the floor's in the same round");
+  const results = [];
+  console.log('\nWeb bundle: the JS fetched until the first usable page (every chunk fetched by then), gzip -9');
+  console.log(`  ${''.padEnd(44)}${'KB gzip: median (range)'.padEnd(26)}${'KB raw'.padEnd(10)}app / floor per round`);
   scenarios.forEach((s, i) => {
-    const note =
-      i === 0 ? '' : `   ${startRatios[i - 1].toFixed(2)}× the floor (${verdict(startRatios[i - 1], BUDGET.startUp)})`;
-    console.log(`  ${s.name.padEnd(34)} ${formatSummary(summary(times[i]), 0, 18)}${note}`);
+    const gz = summary(fetched[i].map((t) => t.gzip / 1024));
+    const raw = median(fetched[i].map((t) => t.raw / 1024));
+    let note = '';
+    if (i > 0) {
+      const line = ratioLine(
+        fetched[i].map((t, round) => t.gzip / fetched[0][round].gzip),
+        BUDGET.startGzip,
+      );
+      results.push(line.held);
+      note = line.text;
+    }
+    console.log(`  ${s.name.padEnd(44)}${formatSummary(gz, 1, 26)}${raw.toFixed(1).padEnd(10)}${note}`);
   });
-  return gzipRatio <= BUDGET.bundleGzip && startRatios.every((r) => r <= BUDGET.startUp);
+  const floorAll = totalOf(floorChunks);
+  const appAll = totalOf(appChunks);
+  const allRatio = appAll.gzip / floorAll.gzip;
+  results.push(allRatio <= BUDGET.allGzip);
+  console.log(
+    `  all chunks: floor ${floorChunks.size} of ${kb(floorAll.gzip)} gzip (${kb(floorAll.raw)}), app ${appChunks.size} of ${kb(appAll.gzip)} gzip (${kb(appAll.raw)}): ${allRatio.toFixed(2)}× (one build, no spread), ${allRatio <= BUDGET.allGzip ? 'within' : 'OVER the'} ${BUDGET.allGzip}×${allRatio <= BUDGET.allGzip ? '' : ' budget'}`,
+  );
+  console.log('  app chunks, KB gzip:');
+  for (const [name, size] of [...appChunks].sort((a, b) => b[1].gzip - a[1].gzip))
+    console.log(`    ${name.padEnd(64)} ${(size.gzip / 1024).toFixed(1).padStart(7)}`);
+
+  console.log(
+    `\nStart-up to the first usable page, ms: median (range) of ${RUNS} interleaved cold runs, Chromium 375 × 667 @2x;`,
+  );
+  console.log("  the ratio is the app's time over the floor's in the same round: median (range) over the rounds");
+  scenarios.forEach((s, i) => {
+    const times = runs[i].map((r) => r.ms);
+    let note = '';
+    if (i > 0) {
+      const line = ratioLine(
+        times.map((ms, round) => ms / runs[0][round].ms),
+        BUDGET.startUp,
+      );
+      results.push(line.held);
+      note = `   ${line.text}`;
+    }
+    console.log(`  ${s.name.padEnd(44)} ${formatSummary(summary(times), 0, 18)}${note}`);
+  });
+  return results.every(Boolean);
 }

@@ -53,6 +53,34 @@ function bundleHasOrigin(origin, outDir) {
     .some((f) => readFileSync(path.join(dir, f), 'utf8').includes(`${origin}/app/`));
 }
 
+/**
+ * The web export puts what two on-demand chunks share into a common chunk and has the page load
+ * it at start with a script tag, though nothing the start-up chunk runs needs it. Its tag goes;
+ * instead a small script set before the bundles wraps the runtime's chunk loader (the global
+ * `__loadBundleAsync`, set when the start-up chunk runs) so that the first on-demand chunk
+ * fetches the common chunk beside it and every later one waits for it too (a start that loads no page
+ * of its own, like the first start's privacy dialog, fetches none of it).
+ */
+export function deferCommonChunk(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[^"/]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  const loader = [
+    '<script>(function(){',
+    `var common=${JSON.stringify(tag[1])},load,first;`,
+    "Object.defineProperty(window,'__loadBundleAsync',{configurable:true,",
+    'get:function(){return load},',
+    // Both are fetched at once: a chunk only defines its modules, which run when imported,
+    // after both have arrived. A failed fetch of the common chunk is tried again with the next
+    // chunk, as the loader does.
+    'set:function(f){load=function(p){first=first||f(common).catch(function(e){first=null;throw e});',
+    'return Promise.all([first,f(p)]).then(function(){})}}',
+    '})})();</script>',
+  ].join('');
+  writeFileSync(file, html.replace(tag[0], '').replace('<script ', `${loader}<script `));
+}
+
 function runExport(origin, clear, outDir, quiet) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
@@ -80,6 +108,7 @@ export function exportWeb(origin, outDir = distDir, { quiet = false } = {}) {
     runExport(origin, true, outDir, quiet);
     if (!bundleHasOrigin(origin, outDir)) throw new Error(`the exported bundle does not point at ${origin}`);
   }
+  deferCommonChunk(outDir);
   writeFileSync(path.join(outDir, ORIGIN_MARK), `${origin}\n`);
 }
 

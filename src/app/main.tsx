@@ -7,6 +7,7 @@ import { buildSettings } from './BuildSettings';
 import { exposeLocalNavigation } from './localNavigation';
 import { localWeChatSdk } from './localWeChatSdk';
 import { RootApp } from './RootApp';
+import { LazyPages } from './routes/LazyPages';
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { Log } from '../shell/log/Log';
@@ -25,7 +26,7 @@ export function startApp(): Promise<void> {
     const settings = buildSettings();
     const config = new ProdAppConfig(settings.apiBaseUrl, settings.webHosts);
     // The bridge's handlers load with the first message a web page posts.
-    const bridgeMethods = () => import('./routes/LazyPages').then((m) => m.JsBridgeMethods);
+    const bridgeMethods = () => LazyPages.shell().then((m) => m.JsBridgeMethods);
     await AppGlobals.init(config, bridgeMethods, settings, {
       weChatSdk: localWeChatSdk(),
       fetch: platformFetch,

@@ -4,17 +4,18 @@ import type { ReactElement } from 'react';
 
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import type { RefreshController } from '../../shell/ui/RefreshController';
+import { LazyPages } from '../routes/LazyPages';
 
-// Every tab page loads with the one chunk of the pages a start does not draw at once.
-const pages = () => import('../routes/LazyPages');
-const MinePage = lazyPage(() => pages().then((m) => m.MinePage));
-const MineReviewPage = lazyPage(() => pages().then((m) => m.MineReviewPage));
-const IncomeTabPage = lazyPage(() => pages().then((m) => m.IncomeTabPage));
-const OrderDataTabPage = lazyPage(() => pages().then((m) => m.OrderDataTabPage));
-// The goods tab too: its catalogue, tabs and carousel cost a start more than the budget leaves,
-// so the tab bar shows first and the goods tab comes with the pages' chunk.
-const HomeGoodsPage = lazyPage(() => pages().then((m) => m.HomeGoodsPage));
-const HomeGoodsReviewPage = lazyPage(() => pages().then((m) => m.HomeGoodsReviewPage));
+// Each tab page loads on first show with its feature's chunk: the mine tabs with the account
+// pages, the income tabs with the finance pages.
+const MinePage = lazyPage(() => LazyPages.account().then((m) => m.MinePage));
+const MineReviewPage = lazyPage(() => LazyPages.account().then((m) => m.MineReviewPage));
+const IncomeTabPage = lazyPage(() => LazyPages.finance().then((m) => m.IncomeTabPage));
+const OrderDataTabPage = lazyPage(() => LazyPages.finance().then((m) => m.OrderDataTabPage));
+// The goods tab too, in a chunk of its own: its catalogue, tabs and carousel cost a start more
+// than the budget leaves, so the tab bar shows first and the goods tab follows with only itself.
+const HomeGoodsPage = lazyPage(() => LazyPages.homeGoods().then((m) => m.HomeGoodsPage));
+const HomeGoodsReviewPage = lazyPage(() => LazyPages.homeGoods().then((m) => m.HomeGoodsReviewPage));
 
 export const HomeTabPages: {
   homeGoods: () => ReactElement;

@@ -1,6 +1,7 @@
 // The checks a table route runs before its page shows. They run one after the other; the
 // first that redirects decides, and its target is shown in place of the requested page. They
 // call the features' services, so they are wired here, above every feature.
+import { LazyPages } from './LazyPages';
 import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
 import { SettlementStatus } from '../../finance/onboarding/SettlementStatus';
 import { AppGlobals } from '../../shell/AppGlobals';
@@ -59,7 +60,7 @@ export const ChannelsAuthGuard: RouteGuard = (entry) =>
 
 // The Channels service loads with the pages it guards.
 async function channelsAuthDecision(): Promise<RouteDecision> {
-  const { ShowcaseService } = await import('./LazyPages');
+  const { ShowcaseService } = await LazyPages.goods();
   const status = await ShowcaseService.needBindPid();
   if (status === undefined) return RouteDecision.toPage(PageNameEnum.pidAbnormal);
   if (status.success === true) return RouteDecision.pass;

@@ -1,5 +1,6 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
+import { LazyPages } from './LazyPages';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
 import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
@@ -35,33 +36,33 @@ function entry(pageName: PageNameEnum, flags: Flags, builder: RouteEntry['builde
   });
 }
 
-// The pages of a first start (home, login) load with the app; every other page on first use.
-const pages = () => import('./LazyPages');
-const PhoneLoginPage = lazyPage(() => pages().then((m) => m.PhoneLoginPage));
-const AccountManagementPage = lazyPage(() => pages().then((m) => m.AccountManagementPage));
-const PrivacySettingsPage = lazyPage(() => pages().then((m) => m.PrivacySettingsPage));
-const AboutPage = lazyPage(() => pages().then((m) => m.AboutPage));
-const SettledTypeChoicePage = lazyPage(() => pages().then((m) => m.SettledTypeChoicePage));
-const EnterpriseSettlementPage = lazyPage(() => pages().then((m) => m.EnterpriseSettlementPage));
-const OfflineRefundListPage = lazyPage(() => pages().then((m) => m.OfflineRefundListPage));
-const OfflineRefundSearchPage = lazyPage(() => pages().then((m) => m.OfflineRefundSearchPage));
-const OfflineRefundDetailPage = lazyPage(() => pages().then((m) => m.OfflineRefundDetailPage));
-const RefundScanPayPage = lazyPage(() => pages().then((m) => m.RefundScanPayPage));
-const PidAbnormalPage = lazyPage(() => pages().then((m) => m.PidAbnormalPage));
-const GoodsDetailPage = lazyPage(() => pages().then((m) => m.GoodsDetailPage));
-const GoodsDetailReviewPage = lazyPage(() => pages().then((m) => m.GoodsDetailReviewPage));
-const ShowcasePage = lazyPage(() => pages().then((m) => m.ShowcasePage));
-const ChannelAuthPage = lazyPage(() => pages().then((m) => m.ChannelAuthPage));
-const MyShopPage = lazyPage(() => pages().then((m) => m.MyShopPage));
-const LiveHelperPage = lazyPage(() => pages().then((m) => m.LiveHelperPage));
-const LiveHelperSearchPage = lazyPage(() => pages().then((m) => m.LiveHelperSearchPage));
-const LiveExclusiveListPage = lazyPage(() => pages().then((m) => m.LiveExclusiveListPage));
-const LiveExclusiveDetailPage = lazyPage(() => pages().then((m) => m.LiveExclusiveDetailPage));
-const LiveExclusiveSetupPage = lazyPage(() => pages().then((m) => m.LiveExclusiveSetupPage));
-const GoodsSearchPage = lazyPage(() => pages().then((m) => m.GoodsSearchPage));
-const GoodsSearchReviewPage = lazyPage(() => pages().then((m) => m.GoodsSearchReviewPage));
-const StoreSupplierPage = lazyPage(() => pages().then((m) => m.StoreSupplierPage));
-const StoreSupplierReviewPage = lazyPage(() => pages().then((m) => m.StoreSupplierReviewPage));
+// The pages of a first start (home, login) load with the app; every other page on first use,
+// with its feature's chunk.
+const PhoneLoginPage = lazyPage(() => LazyPages.account().then((m) => m.PhoneLoginPage));
+const AccountManagementPage = lazyPage(() => LazyPages.account().then((m) => m.AccountManagementPage));
+const PrivacySettingsPage = lazyPage(() => LazyPages.account().then((m) => m.PrivacySettingsPage));
+const AboutPage = lazyPage(() => LazyPages.account().then((m) => m.AboutPage));
+const SettledTypeChoicePage = lazyPage(() => LazyPages.finance().then((m) => m.SettledTypeChoicePage));
+const EnterpriseSettlementPage = lazyPage(() => LazyPages.finance().then((m) => m.EnterpriseSettlementPage));
+const OfflineRefundListPage = lazyPage(() => LazyPages.afterSale().then((m) => m.OfflineRefundListPage));
+const OfflineRefundSearchPage = lazyPage(() => LazyPages.afterSale().then((m) => m.OfflineRefundSearchPage));
+const OfflineRefundDetailPage = lazyPage(() => LazyPages.afterSale().then((m) => m.OfflineRefundDetailPage));
+const RefundScanPayPage = lazyPage(() => LazyPages.afterSale().then((m) => m.RefundScanPayPage));
+const PidAbnormalPage = lazyPage(() => LazyPages.shell().then((m) => m.PidAbnormalPage));
+const GoodsDetailPage = lazyPage(() => LazyPages.goods().then((m) => m.GoodsDetailPage));
+const GoodsDetailReviewPage = lazyPage(() => LazyPages.goods().then((m) => m.GoodsDetailReviewPage));
+const ShowcasePage = lazyPage(() => LazyPages.goods().then((m) => m.ShowcasePage));
+const ChannelAuthPage = lazyPage(() => LazyPages.goods().then((m) => m.ChannelAuthPage));
+const MyShopPage = lazyPage(() => LazyPages.goods().then((m) => m.MyShopPage));
+const LiveHelperPage = lazyPage(() => LazyPages.promotion().then((m) => m.LiveHelperPage));
+const LiveHelperSearchPage = lazyPage(() => LazyPages.promotion().then((m) => m.LiveHelperSearchPage));
+const LiveExclusiveListPage = lazyPage(() => LazyPages.promotion().then((m) => m.LiveExclusiveListPage));
+const LiveExclusiveDetailPage = lazyPage(() => LazyPages.promotion().then((m) => m.LiveExclusiveDetailPage));
+const LiveExclusiveSetupPage = lazyPage(() => LazyPages.promotion().then((m) => m.LiveExclusiveSetupPage));
+const GoodsSearchPage = lazyPage(() => LazyPages.goods().then((m) => m.GoodsSearchPage));
+const GoodsSearchReviewPage = lazyPage(() => LazyPages.goods().then((m) => m.GoodsSearchReviewPage));
+const StoreSupplierPage = lazyPage(() => LazyPages.goods().then((m) => m.StoreSupplierPage));
+const StoreSupplierReviewPage = lazyPage(() => LazyPages.goods().then((m) => m.StoreSupplierReviewPage));
 
 const P = PageNameEnum;
 

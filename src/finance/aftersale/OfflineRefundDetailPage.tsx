@@ -2,7 +2,6 @@
 // the order's information. Left only through its own back button.
 import * as Clipboard from 'expo-clipboard';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PriceText } from './controls/PriceText';
 import { OfflineRefundDetail } from './OfflineRefundDetail';
@@ -17,6 +16,7 @@ import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { GoodsSummaryRow } from '../../shell/ui/GoodsSummaryRow';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
+import { VectorArt } from '../../shell/ui/VectorArt';
 
 const amount = (n: SentNumber | undefined) => formatSentNumber(n ?? ZERO);
 const GREY = '#9E9E9E';
@@ -25,13 +25,17 @@ const GREY = '#9E9E9E';
 function HorizontalGradient({ from, to }: { from: string; to: string }) {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <LinearGradient id="band" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#band)" />
-      </Svg>
+      <VectorArt
+        draw={({ Svg, LinearGradient, Rect, Stop }) => (
+          <Svg width="100%" height="100%" preserveAspectRatio="none">
+            <LinearGradient id="band" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={from} />
+              <Stop offset="1" stopColor={to} />
+            </LinearGradient>
+            <Rect x="0" y="0" width="100%" height="100%" fill="url(#band)" />
+          </Svg>
+        )}
+      />
     </View>
   );
 }

@@ -2,7 +2,6 @@
 // Left only through its own back button (with a running countdown, after "确认离开？").
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { PriceText } from './controls/PriceText';
 import { RefundScanPayViewModel } from './RefundScanPayViewModel';
@@ -14,6 +13,7 @@ import { AppDialog } from '../../shell/ui/AppDialog';
 import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
+import { VectorArt } from '../../shell/ui/VectorArt';
 
 const PAY_RED = '#FF2E2E';
 const QR_BOX = 161;
@@ -36,15 +36,19 @@ export function RefundPayQrCode({ text }: { text: string }) {
   }
   return (
     <View style={styles.qrBox} testID="scanPay.qr">
-      <QRCode
-        value={text}
-        size={QR_BOX - 2 * QR_PADDING}
-        quietZone={QR_PADDING}
-        ecl="L"
-        color="#000000"
-        backgroundColor="transparent"
-        // Reported while the code is drawn: the fallback follows on the next render.
-        onError={() => queueMicrotask(() => setFailedFor(text))}
+      <VectorArt
+        draw={({ QRCode }) => (
+          <QRCode
+            value={text}
+            size={QR_BOX - 2 * QR_PADDING}
+            quietZone={QR_PADDING}
+            ecl="L"
+            color="#000000"
+            backgroundColor="transparent"
+            // Reported while the code is drawn: the fallback follows on the next render.
+            onError={() => queueMicrotask(() => setFailedFor(text))}
+          />
+        )}
       />
     </View>
   );

@@ -1,7 +1,6 @@
 // The controls of the income tab pages: the header, the withdrawable amount, the figures of a
 // period and the list of links.
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { IncomeData } from './IncomeData';
 import { splitAmount } from './IncomeNumbers';
@@ -11,6 +10,7 @@ import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { PeriodSwitch } from '../../shell/ui/PeriodSwitch';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
+import { VectorArt } from '../../shell/ui/VectorArt';
 
 const NUMERAL_FONT = 'LANXNum';
 export const INCOME_PERIOD_TITLES = ['今日', '近7日', '本月'] as const;
@@ -22,13 +22,17 @@ export function IncomeHeader() {
   return (
     <View style={styles.header} testID="income.header">
       <View style={styles.gradient}>
-        <Svg width={width} height={HEADER_HEIGHT}>
-          <LinearGradient id="incomeHeader" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={AppTheme.highlight} />
-            <Stop offset="1" stopColor="#F9F9F9" />
-          </LinearGradient>
-          <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#incomeHeader)" />
-        </Svg>
+        <VectorArt
+          draw={({ Svg, LinearGradient, Rect, Stop }) => (
+            <Svg width={width} height={HEADER_HEIGHT}>
+              <LinearGradient id="incomeHeader" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={AppTheme.highlight} />
+                <Stop offset="1" stopColor="#F9F9F9" />
+              </LinearGradient>
+              <Rect x="0" y="0" width={width} height={HEADER_HEIGHT} fill="url(#incomeHeader)" />
+            </Svg>
+          )}
+        />
       </View>
       <View style={styles.headerTitleLine}>
         <Text style={styles.headerTitle}>我的收益</Text>

@@ -4,11 +4,11 @@
 // balloon opens upwards, and keeps doing so. The balloon is drawn by the page's `ActionPopupLayer`.
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
+import { VectorArt } from '../../shell/ui/VectorArt';
 
 export interface ActionItem {
   label: string;
@@ -154,10 +154,14 @@ function Balloon({
   return (
     <View style={styles.overlay} testID="actionPopup">
       <View style={styles.veilPicture}>
-        <Svg width={size.width} height={size.height}>
-          <Path d={veil} fill={VEIL_COLOUR} fillRule="evenodd" />
-          <Path d={arrow} fill={BALLOON_COLOUR} />
-        </Svg>
+        <VectorArt
+          draw={({ Svg, Path }) => (
+            <Svg width={size.width} height={size.height}>
+              <Path d={veil} fill={VEIL_COLOUR} fillRule="evenodd" />
+              <Path d={arrow} fill={BALLOON_COLOUR} />
+            </Svg>
+          )}
+        />
       </View>
       {/* The four parts of the veil round the clear square take the taps that close the balloon. */}
       <Pressable

@@ -1,23 +1,48 @@
 // Pages whose code loads when they are first opened. On the web every module in the start-up
 // bundle is evaluated (and its styles inserted) before the first page shows, so only the pages
 // of a first start stay in it; every other page is loaded on demand through `lazyPage`.
-import { ComponentType, lazy, Suspense, type ComponentProps, type ReactElement } from 'react';
+//
+// Not React.lazy and Suspense: React holds back the content of a Suspense boundary that has
+// shown its fallback for up to 300 ms after it is ready (so that several parts appear at once),
+// which delayed a logged-in start's goods tab by that long after its chunk had arrived.
+import { useEffect, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * A component that loads `load`'s page on first render and shows a blank page meanwhile.
+ * A component that loads `load`'s page on first render and shows a blank page meanwhile; once
+ * loaded, every later render draws the page at once. A failed load is thrown from the render
+ * (to the nearest error boundary, as a failed React.lazy would) and tried again next time.
  * `load` names the module with `import()` so the bundler puts the page in a chunk of its own.
  */
 export function lazyPage<C extends ComponentType<any>>(
   load: () => Promise<C>,
 ): (props: ComponentProps<C>) => ReactElement {
-  const Page = lazy(async () => ({ default: await load() }));
+  let loaded: C | undefined;
+  let loading: Promise<C> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
   function LazyPage(props: ComponentProps<C>): ReactElement {
-    return (
-      <Suspense fallback={<View style={styles.blank} testID="page.loading" />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ page?: C; error?: unknown }>(() => ({ page: loaded }));
+    useEffect(() => {
+      if (state.page || state.error !== undefined) return undefined;
+      let live = true;
+      start().then(
+        (page) => live && setState({ page }),
+        (error: unknown) => live && setState({ error: error ?? new Error('the page failed to load') }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state.error !== undefined) throw state.error;
+    const Page = state.page;
+    return Page ? <Page {...props} /> : <View style={styles.blank} testID="page.loading" />;
   }
   return LazyPage;
 }

@@ -1,9 +1,9 @@
 // What stands in a document picture's place while it uploads: a spinning ring in the theme colour.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppTheme } from './AppTheme';
+import { VectorArt } from './VectorArt';
 
 const SIZE = 20;
 const STROKE = 4;
@@ -28,18 +28,22 @@ export function ImageUploadProgress({ testID = 'imageUploadProgress' }: { testID
   return (
     <View style={styles.box} testID={testID} accessibilityRole="progressbar">
       <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }}>
-        <Svg width={SIZE} height={SIZE}>
-          <Circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            stroke={AppTheme.highlight}
-            strokeWidth={STROKE}
-            fill="none"
-            strokeLinecap="round"
-            strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
-          />
-        </Svg>
+        <VectorArt
+          draw={({ Svg, Circle }) => (
+            <Svg width={SIZE} height={SIZE}>
+              <Circle
+                cx={SIZE / 2}
+                cy={SIZE / 2}
+                r={RADIUS}
+                stroke={AppTheme.highlight}
+                strokeWidth={STROKE}
+                fill="none"
+                strokeLinecap="round"
+                strokeDasharray={`${CIRCUMFERENCE * 0.7} ${CIRCUMFERENCE}`}
+              />
+            </Svg>
+          )}
+        />
       </Animated.View>
     </View>
   );

@@ -1,3 +1,5 @@
+import { LosslessNumber, parse, stringify } from 'lossless-json';
+
 import { formatDouble } from './formatDouble';
 import { JsonParseError, parseJson, writeJson } from './JsonCodec';
 import { ValueRead } from './ValueRead';
@@ -98,5 +100,36 @@ describe('formatDouble', () => {
     [1e21, '1e+21'],
   ])('%p prints as %s', (value, text) => {
     expect(formatDouble(value)).toBe(text);
+  });
+});
+
+describe('the fast paths agree with the full parser and writer', () => {
+  // What JSON.parse and JSON.stringify do otherwise than the lossless parser and writer.
+  it.each([
+    ['keys that are array indexes keep the order sent', '{"b":1,"2":2.0,"a":[3,{"10":4}]}'],
+    ['an escaped quote before a number', '{"t":"say \\"hi\\"","n":12.50,"s":"\\\\","m":-0}'],
+    ['a string that looks like a number', '{"phone":"13912345678","n":1E3,"x":[1,"2",3e-2]}'],
+    ['a top-level number', '9007199254740993'],
+    ['a top-level text', '"12"'],
+    ['white space', ' { "a" : [ 1 , 2.0 ] , "b" : null } '],
+    ['"__proto__" holding a number', '{"__proto__":7,"a":1}'],
+  ])('%s', (_name, text) => {
+    const parsed = parseJson(text);
+    expect(parsed).toEqual(parse(text));
+    expect(JSON.stringify(Object.keys(parsed ?? {}))).toBe(JSON.stringify(Object.keys(parse(text) ?? {})));
+    expect(writeJson(parsed)).toBe(stringify(parse(text)));
+  });
+
+  it('fails on a repeated key with another value, as the full parser does', () => {
+    expect(() => parseJson('{"id":1,"id":2}')).toThrow(JsonParseError);
+    expect(parseJson('{"id":1,"id":1}')).toEqual(parse('{"id":1}'));
+  });
+
+  it.each([
+    ['a text with the mark of a number', { note: '\u0000123', id: 5n }],
+    ['a key with the mark of a number', { '\u00001': 2n }],
+    ['a text with the mark and a quote', { note: 'x"\u00007"', id: new LosslessNumber('1.50') }],
+  ])('writes %s as the full writer does', (_name, value) => {
+    expect(writeJson(value)).toBe(stringify(value));
   });
 });
