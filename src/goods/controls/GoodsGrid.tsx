@@ -29,25 +29,13 @@ export interface PagedGridProps<T> {
   testID?: string;
 }
 
-export function PagedGrid<T>({
-  items,
-  itemBuilder,
-  onLoadMore,
-  keyOf,
-  noMore,
-  onRefresh,
-  testID = 'pagedGrid',
-}: PagedGridProps<T>) {
+export function PagedGrid<T>({ itemBuilder, testID = 'pagedGrid', ...list }: PagedGridProps<T>) {
   return (
     <View style={styles.padding}>
       <RefreshListView
+        {...list}
         testID={testID}
-        items={items}
-        keyOf={keyOf}
-        enablePullDown={onRefresh !== undefined}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
-        noMore={noMore}
+        enablePullDown={list.onRefresh !== undefined}
         crossAxisCount={2}
         childAspectRatio={0.6}
         itemBuilder={(c, item) => itemBuilder(c, item)}
@@ -68,16 +56,13 @@ export interface GoodsGridProps {
   plain?: boolean;
 }
 
-export function GoodsGrid({ items, onLoadMore, onTap, noMore, onRefresh, plain = false }: GoodsGridProps) {
+export function GoodsGrid({ onTap, plain = false, ...list }: GoodsGridProps) {
   const width = goodsCardWidth();
   return (
     <PagedGrid
+      {...list}
       testID="goodsGrid"
-      items={items}
       keyOf={goodsKey}
-      noMore={noMore}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
       itemBuilder={(_c, item) => <GoodsGridCell item={item} plain={plain} width={width} onTap={onTap} />}
     />
   );
