@@ -15,13 +15,9 @@ const lowLayerZone = {
   message:
     "shell's low layers (net, storage, log, events, feedback, platform) import no UI, navigation, web page or app-wide wiring.",
 };
-// The goods area's shared controls (src/goods/controls: goods rows, cards, prices, the empty goods
-// view, the plain list panel) are the other features' goods controls too.
-const pagesOf = (o) =>
-  o === 'goods' ? ['./src/goods/*.tsx', './src/goods/!(controls)/**/*.tsx'] : [`./src/${o}/**/*.tsx`];
 const featurePageZones = FEATURES.map((f) => ({
   target: `./src/${f}/**/*`,
-  from: FEATURES.filter((o) => o !== f).flatMap((o) => [...pagesOf(o), `./src/${o}/**/*ViewModel.ts`]),
+  from: FEATURES.filter((o) => o !== f).flatMap((o) => [`./src/${o}/**/*.tsx`, `./src/${o}/**/*ViewModel.ts`]),
   message: "a feature imports other features' services and models, never their pages, controls or view models.",
 }));
 const shellZone = (except) => ({

@@ -10,6 +10,8 @@
 // minutes), `refundPayCodeUrl` (the payment link a confirmation answers).
 import { LosslessNumber } from 'lossless-json';
 
+import { replyPage } from '../paging.mjs';
+
 const PAGE_SIZE = 20;
 const MINUTE = 60_000;
 export const FIRST_REFUND_NO = 9007199254741001n;
@@ -90,22 +92,10 @@ function centsText(c) {
   return `${whole}.${pad(Number(rest))}`.replace(/0$/, '');
 }
 
-function pageOf(list, pageNum) {
-  const start = (pageNum - 1) * PAGE_SIZE;
-  return {
-    totalCount: list.length,
-    totalPage: Math.ceil(list.length / PAGE_SIZE),
-    results: list.slice(start, start + PAGE_SIZE),
-    pageSize: PAGE_SIZE,
-    pageNum,
-  };
-}
-
 const byNewest = (a, b) => b.applyTime - a.applyTime;
 
 export default function register(api) {
   api.post('/offlineRefundPay/getRefundList', (ctx) => {
-    const pageNum = Math.max(1, Number(ctx.body?.pageNum ?? 1));
     const { refunds } = refundsOf(ctx);
     const keyword = ctx.body?.searchContentToQvt;
     let found;
@@ -115,7 +105,7 @@ export default function register(api) {
       const status = Number(ctx.body?.status ?? 0);
       found = refunds.filter((r) => r.status === status);
     }
-    return ctx.ok(pageOf(found.sort(byNewest).map(item), pageNum));
+    return replyPage(ctx, () => found.sort(byNewest).map(item), { pageSize: PAGE_SIZE });
   });
 
   api.post('/offlineRefundPay/calculateTotalAmount', (ctx) => {

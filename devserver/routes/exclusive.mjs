@@ -9,8 +9,8 @@
 // two SKUs and no activity, so that the road from the showcase ends in a created activity.
 
 import { SHOWCASE_FIRST_ID } from './showcase.mjs';
+import { replyPage } from '../paging.mjs';
 
-const PAGE_SIZE = 10;
 const CUP = 9007199254740993n;
 const BAG = 900000000000000124n;
 const BOOK = 900000000000000125n;
@@ -240,16 +240,8 @@ export default function register(api) {
     const d = data(ctx);
     const spuId = idOf(ctx.body?.spuId);
     const status = num(ctx.body?.status);
-    const pageNum = num(ctx.body?.pageNum) ?? 1;
     const all = d.activities.filter((a) => a.status === status && (spuId === undefined || a.spuId === spuId));
-    const results = all.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE).map((a) => activityItem(d, a));
-    return ctx.ok({
-      totalCount: all.length,
-      totalPage: Math.ceil(all.length / PAGE_SIZE),
-      results,
-      pageSize: PAGE_SIZE,
-      pageNum,
-    });
+    return replyPage(ctx, () => all.map((a) => activityItem(d, a)));
   });
 
   post('/promotion/exclusive/get', (ctx) => {

@@ -20,6 +20,7 @@
 // a web page, and dataType 3, which opens nothing), 食品 an empty list, 家居 a goods banner and
 // a goods banner whose data is not a number. Scenario key `bannerList` replaces every
 // category's list.
+import { replyPage } from '../paging.mjs';
 
 const MULTI = 9007199254740995n;
 const SINGLE = 9007199254740997n;
@@ -224,7 +225,6 @@ function itemOf(detail, index) {
   };
 }
 
-const PAGE_SIZE = 10;
 const CATEGORY_SIZE = 25;
 const STORE_SIZE = 23;
 
@@ -266,17 +266,6 @@ function bannersOf(origin) {
   };
 }
 
-function page(items, pageNum) {
-  const num = Math.max(1, pageNum);
-  return {
-    totalCount: items.length,
-    totalPage: Math.ceil(items.length / PAGE_SIZE),
-    results: items.slice((num - 1) * PAGE_SIZE, num * PAGE_SIZE),
-    pageSize: PAGE_SIZE,
-    pageNum: num,
-  };
-}
-
 const idOf = (value) => (value === undefined || value === null ? undefined : String(value));
 
 export default function register(api) {
@@ -315,7 +304,7 @@ export default function register(api) {
       categoryId !== undefined
         ? (lists.get(categoryId) ?? [])
         : [...lists.values()].flat().filter((item) => keyword === '' || String(item.name ?? '').includes(keyword));
-    return ctx.ok(page(sorted(items, Number(body.sort ?? 1), Number(body.sortType ?? 1)), Number(body.pageNum ?? 1)));
+    return replyPage(ctx, () => sorted(items, Number(body.sort ?? 1), Number(body.sortType ?? 1)));
   });
 
   api.post('/goods/store/list', (ctx) => {
@@ -324,7 +313,7 @@ export default function register(api) {
       (d) => idOf(d.storeHubId) === idOf(body.hubId) && idOf(d.storeVid) === idOf(body.vid),
     );
     const items = ofStore.length > 0 ? listOf(ofStore, '店铺款', STORE_SIZE, 0) : [];
-    return ctx.ok(page(sorted(items, Number(body.sort ?? 1), Number(body.sortType ?? 1)), Number(body.pageNum ?? 1)));
+    return replyPage(ctx, () => sorted(items, Number(body.sort ?? 1), Number(body.sortType ?? 1)));
   });
 
   api.post('/banner/show', (ctx) => {

@@ -8,7 +8,8 @@
 // data has no reason to hold).
 import { LosslessNumber } from 'lossless-json';
 
-const PAGE_SIZE = 10;
+import { pageNumOf, refuseParameters, replyPage } from '../paging.mjs';
+
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -218,22 +219,6 @@ function entryJson(ctx, entry, figures) {
 
 const SORT_KEYS = { 1: 'orderNum', 2: 'paidOrderAmount', 3: 'forecastEarnings' };
 
-function pageOf(items, pageNum) {
-  const start = (pageNum - 1) * PAGE_SIZE;
-  return {
-    totalCount: items.length,
-    totalPage: Math.ceil(items.length / PAGE_SIZE),
-    results: items.slice(start, start + PAGE_SIZE),
-    pageSize: PAGE_SIZE,
-    pageNum,
-  };
-}
-
-function pageNumOf(body) {
-  const n = Number(body?.pageNum);
-  return Number.isInteger(n) && n >= 1 ? n : undefined;
-}
-
 function entryById(list, id) {
   return list.entries.find((e) => String(e.id) === String(id ?? ''));
 }
@@ -242,10 +227,9 @@ export default function register(api) {
   api.post(
     '/liveHelper/page',
     (ctx) => {
-      const pageNum = pageNumOf(ctx.body);
       const from = parseTime(ctx.body?.startTime);
       const to = parseTime(ctx.body?.endTime);
-      if (pageNum === undefined || from === undefined || to === undefined) return ctx.fail(40001, '参数错误');
+      if (pageNumOf(ctx.body) === undefined || from === undefined || to === undefined) return refuseParameters(ctx);
       if (Object.hasOwn(ctx.client, 'livePage')) return ctx.ok(ctx.client.livePage);
       const sortKey = SORT_KEYS[Number(ctx.body.sort)];
       const ascending = Number(ctx.body.sortType) === 1;
@@ -262,12 +246,7 @@ export default function register(api) {
         }
         return b.entry.added - a.entry.added;
       });
-      return ctx.ok(
-        pageOf(
-          rows.map((r) => entryJson(ctx, r.entry, r.figures)),
-          pageNum,
-        ),
-      );
+      return replyPage(ctx, () => rows.map((r) => entryJson(ctx, r.entry, r.figures)));
     },
     { auth: true },
   );
@@ -302,9 +281,8 @@ export default function register(api) {
   api.post(
     '/liveHelper/searchGoods',
     (ctx) => {
-      const pageNum = pageNumOf(ctx.body);
       const keyword = ctx.body?.searchKeyword;
-      if (pageNum === undefined || typeof keyword !== 'string') return ctx.fail(40001, '参数错误');
+      if (typeof keyword !== 'string') return refuseParameters(ctx);
       const list = listOf(ctx);
       const found = CATALOGUE.flatMap((goods, index) => {
         if (!goods.name.includes(keyword.trim())) return [];
@@ -320,7 +298,7 @@ export default function register(api) {
           },
         ];
       });
-      return ctx.ok(pageOf(found, pageNum));
+      return replyPage(ctx, () => found);
     },
     { auth: true },
   );

@@ -3,10 +3,10 @@
 // first. Goods ids from 9007199254760001 (above 2^53); the 2nd goods is pinned, the 3rd has
 // tags, the 4th has no priceInfo. Goods put in with "/shop/addGoods" (goods.mjs) follow them.
 // Rename and picture change take any value; use `replies` to refuse them ({"data": false}).
+import { replyPage } from '../paging.mjs';
 
 export const SHOP_FIRST_ID = 9007199254760001n;
 export const SHOP_PID = 9007199254740993n;
-const PAGE_SIZE = 10;
 
 function shopGoods(origin, i) {
   const n = i + 1;
@@ -97,15 +97,7 @@ export default function register(api) {
   api.post(
     '/shop/list',
     (ctx) => {
-      const pageNum = Math.max(1, Number(ctx.body?.pageNum ?? 1));
-      const all = ordered(shopOf(ctx));
-      return ctx.ok({
-        totalCount: all.length,
-        totalPage: Math.ceil(all.length / PAGE_SIZE),
-        results: all.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE),
-        pageSize: PAGE_SIZE,
-        pageNum,
-      });
+      return replyPage(ctx, () => ordered(shopOf(ctx)));
     },
     { auth: true },
   );

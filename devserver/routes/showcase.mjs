@@ -10,6 +10,7 @@
 // 9007199254750001 (above 2^53). Every fifth goods can have an exclusive price; the 3rd has no
 // picture, the 4th no priceInfo. `takeDownReply` ({"errmsg", "data"}) answers "/window/off"
 // instead of taking the goods down.
+import { replyPage } from '../paging.mjs';
 
 const ANSWERS = {
   bound: { goBindPid: false, message: null, success: true },
@@ -66,17 +67,10 @@ export default function register(api) {
   api.post(
     '/window/list',
     (ctx) => {
-      const pageNum = Math.max(1, Number(ctx.body?.pageNum ?? 1));
       const pageSize = Math.max(1, Number(ctx.body?.pageSize ?? 20));
-      const all = showcaseOf(ctx);
-      return ctx.ok({
-        totalCount: all.length,
-        totalPage: Math.ceil(all.length / pageSize),
-        results: all.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+      return replyPage(ctx, () => showcaseOf(ctx), {
         pageSize,
-        pageNum,
-        countPage: true,
-        startIndex: (pageNum - 1) * pageSize,
+        more: (page) => ({ countPage: true, startIndex: (page.pageNum - 1) * pageSize }),
       });
     },
     { auth: true },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 
 import { GoodsCard } from './GoodsCard';
-import { GoodsGrid, GoodsGridPanel, goodsCardWidth } from './GoodsGrid';
+import { GoodsGrid, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
@@ -115,9 +115,7 @@ describe('the goods grids', () => {
   });
 
   it('the review grid carries neither tags nor a commission', () => {
-    render(
-      <GoodsGridPanel items={items} onLoadMore={() => undefined} onTap={() => undefined} pullDownEnabled={false} />,
-    );
+    render(<GoodsGrid items={items} onLoadMore={() => undefined} onTap={() => undefined} plain />);
     layOut('goodsGrid');
     expect(screen.getAllByTestId('goods.card')).toHaveLength(2);
     expect(screen.queryByTestId('goods.card.tags')).toBeNull();

@@ -1,4 +1,5 @@
-// The two-column goods grids of the home, search and store pages, and the generic paged grid.
+// The two-column paged grid of the goods pages and the shop, and the goods grid built on it: the
+// home, search and store pages' goods, each in its goods card.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,100 +17,79 @@ export function goodsCardWidth(): number {
   return (ScreenSize.instance.width - 14 - 14 - 8) / 2;
 }
 
+export interface PagedGridProps<T> {
+  items: readonly T[];
+  itemBuilder: (context: unknown, item: T) => ReactNode;
+  onLoadMore: LoadMore;
+  keyOf?: (item: T, index: number) => string;
+  /** The owner list's noMore flag (see RefreshListView). */
+  noMore?: boolean;
+  /** Pull-down refreshes the list with this; without it there is no pull-down. */
+  onRefresh?: Refresh;
+  testID?: string;
+}
+
+export function PagedGrid<T>({ itemBuilder, testID = 'pagedGrid', ...list }: PagedGridProps<T>) {
+  return (
+    <View style={styles.padding}>
+      <RefreshListView
+        {...list}
+        testID={testID}
+        enablePullDown={list.onRefresh !== undefined}
+        crossAxisCount={2}
+        childAspectRatio={0.6}
+        itemBuilder={(c, item) => itemBuilder(c, item)}
+      />
+    </View>
+  );
+}
+
 const goodsKey = (item: GoodsItem, i: number) => `${item.spuId ?? 'none'}-${i}`;
 
 export interface GoodsGridProps {
   items: readonly GoodsItem[];
   onLoadMore: LoadMore;
   onTap: (spuId: bigint | undefined) => void;
-  /** The owner list's noMore flag (see RefreshListView). */
   noMore?: boolean;
-}
-
-export function GoodsGrid({ items, onLoadMore, onTap, noMore }: GoodsGridProps) {
-  const width = goodsCardWidth();
-  return (
-    <View style={styles.padding}>
-      <RefreshListView
-        testID="goodsGrid"
-        items={items}
-        keyOf={goodsKey}
-        enablePullDown={false}
-        onLoadMore={onLoadMore}
-        noMore={noMore}
-        crossAxisCount={2}
-        childAspectRatio={0.6}
-        itemBuilder={(_c, item) => (
-          <GoodsCard
-            imageUrl={item.imgUrl}
-            name={item.name}
-            price={item.priceMin}
-            commission={item.comissionMin}
-            tags={item.tagNames}
-            width={width}
-            onTap={() => onTap(item.spuId)}
-          />
-        )}
-      />
-    </View>
-  );
-}
-
-export interface GoodsGridPanelProps extends GoodsGridProps {
-  pullDownEnabled: boolean;
   onRefresh?: Refresh;
+  /** The review variants' cards: no tags and no commission. */
+  plain?: boolean;
 }
 
-/** The grid of the review variants: no tags and no commission. */
-export function GoodsGridPanel({ items, onLoadMore, onTap, noMore, pullDownEnabled, onRefresh }: GoodsGridPanelProps) {
+export function GoodsGrid({ onTap, plain = false, ...list }: GoodsGridProps) {
   const width = goodsCardWidth();
   return (
-    <View style={styles.padding}>
-      <RefreshListView
-        testID="goodsGrid"
-        items={items}
-        keyOf={goodsKey}
-        enablePullDown={pullDownEnabled}
-        onRefresh={onRefresh}
-        onLoadMore={onLoadMore}
-        noMore={noMore}
-        crossAxisCount={2}
-        childAspectRatio={0.6}
-        itemBuilder={(_c, item) => (
-          <GoodsCard
-            imageUrl={item.imgUrl}
-            name={item.name}
-            price={item.priceMin}
-            width={width}
-            onTap={() => onTap(item.spuId)}
-          />
-        )}
-      />
-    </View>
+    <PagedGrid
+      {...list}
+      testID="goodsGrid"
+      keyOf={goodsKey}
+      itemBuilder={(_c, item) => <GoodsGridCell item={item} plain={plain} width={width} onTap={onTap} />}
+    />
   );
 }
 
-export interface PagedItemGridProps<T> {
-  items: readonly T[];
-  itemBuilder: (context: unknown, item: T) => ReactNode;
-  onLoadMore: LoadMore;
-  keyOf?: (item: T, index: number) => string;
-}
-
-export function PagedItemGrid<T>({ items, itemBuilder, onLoadMore, keyOf }: PagedItemGridProps<T>) {
+/** One goods of the grid in its card. */
+function GoodsGridCell({
+  item,
+  plain,
+  width,
+  onTap,
+}: {
+  item: GoodsItem;
+  plain: boolean;
+  width: number;
+  onTap: (spuId: bigint | undefined) => void;
+}) {
   return (
-    <View style={styles.padding}>
-      <RefreshListView
-        testID="pagedGrid"
-        items={items}
-        keyOf={keyOf}
-        enablePullDown={false}
-        onLoadMore={onLoadMore}
-        crossAxisCount={2}
-        childAspectRatio={0.6}
-        itemBuilder={(c, item) => itemBuilder(c, item)}
-      />
-    </View>
+    <GoodsCard
+      imageUrl={item.imgUrl}
+      name={item.name}
+      price={item.priceMin}
+      commission={plain ? undefined : item.comissionMin}
+      tags={plain ? undefined : item.tagNames}
+      width={width}
+      onTap={() => onTap(item.spuId)}
+    />
   );
 }
 

@@ -352,11 +352,14 @@ describe('the materials', () => {
     expect(LoadingUtil.isShowing()).toBe(false);
   });
 
-  it('the viewer opens over the page at the tapped picture', async () => {
+  it('the viewer is asked for at the tapped picture, over every material, its share icon sharing the one on show', async () => {
     await start();
-    jest.spyOn(Navigation, 'navigatorContext').mockReturnValue({});
     const model = await loadedModel();
-    model.openMaterialViewer(1);
-    expect(AppDialog.isOpen()).toBe(true);
+    const share = jest.spyOn(model, 'shareMaterial').mockResolvedValue();
+    const request = model.materialViewerRequest(1);
+    expect(request).toMatchObject({ images: model.materialImageUrls(), initialIndex: 1 });
+    expect(request.images).toHaveLength(3);
+    request.onShare(2);
+    expect(share).toHaveBeenCalledWith(2);
   });
 });

@@ -2,9 +2,6 @@
 // detail arrives, the detail and then the SKU panel, and the actions on the goods behind the
 // login and onboarding gates: the small shop, the Channels showcase, the poster and the
 // promotion materials.
-import { createElement } from 'react';
-import { View } from 'react-native';
-
 import { downloadToTempFile, materialExtension, TempFile } from './TempFile';
 import { SettlementChecker } from '../../finance/onboarding/SettlementChecker';
 import { AppGlobals } from '../../shell/AppGlobals';
@@ -13,10 +10,7 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { AppSheet } from '../../shell/ui/AppSheet';
 import { BaseViewModel } from '../../shell/ui/BaseViewModel';
-import { GoodsMaterialViewer } from '../../shell/ui/GoodsMaterialViewer';
-import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { GoodsService } from '../GoodsService';
 import { GoodsSettings } from '../GoodsSettings';
@@ -32,6 +26,13 @@ async function orNothing<T>(what: string, call: () => Promise<T | undefined>): P
     Log.error(`goods detail: ${what} failed:`, e);
     return undefined;
   }
+}
+
+/** What the material viewer shows: every material's picture, the one tapped first, and the share. */
+export interface MaterialViewerRequest {
+  images: string[];
+  initialIndex: number;
+  onShare: (index: number) => void;
 }
 
 /** The text of a failure as the material share shows it. */
@@ -159,19 +160,13 @@ export class GoodsDetailModel extends BaseViewModel {
     return this.goodsMaterialList?.map((m) => m.imageUrl);
   }
 
-  openMaterialViewer(index: number): void {
-    if (!Navigation.navigatorContext()) return;
-    const images = this.materialImageUrls() ?? [];
-    // Over the whole screen, on black.
-    const viewer = createElement(GoodsMaterialViewer, {
-      images,
+  /** The viewer of the materials, opened at the one tapped; its share icon shares the one on show. */
+  materialViewerRequest(index: number): MaterialViewerRequest {
+    return {
+      images: this.materialImageUrls() ?? [],
       initialIndex: index,
-      onShare: (i: number) => void this.shareMaterial(i),
-    });
-    void AppSheet.show(
-      createElement(View, { style: { height: ScreenSize.instance.height, backgroundColor: '#000000' } }, viewer),
-      'materialViewer.route',
-    );
+      onShare: (i) => void this.shareMaterial(i),
+    };
   }
 
   /** Downloads the material's file into the temporary folder and sends it to a WeChat chat. */

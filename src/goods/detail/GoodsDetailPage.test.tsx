@@ -104,6 +104,15 @@ describe('GoodsDetailPage', () => {
     expect(screen.getByTestId('skuSheet.title')).toHaveTextContent('');
   });
 
+  it('a material opens the viewer over the page at the tapped picture', async () => {
+    const page = await openPage('productDetail', MULTI);
+    await page.findByTestId('goods.detail.scroll', {}, SLOW);
+    fireEvent.press(page.getByTestId('goods.detail.material.1'));
+    expect(AppDialog.isOpen()).toBe(true);
+    expect(await screen.findByTestId('materialViewer')).toBeTruthy();
+    expect(screen.getByTestId('imageViewer.counter')).toHaveTextContent('2/3');
+  });
+
   it('one SKU: "统一规格" without an arrow, and a tap opens nothing; one material shows one wide picture; an empty description its title only', async () => {
     const page = await openPage('productDetail', SINGLE);
     await page.findByTestId('goods.detail.scroll', {}, SLOW);

@@ -5,7 +5,13 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { GoodsActionSheet, GoodsBottomBar } from './GoodsBottomBar';
 import { GoodsDetailModel } from './GoodsDetailModel';
-import { GoodsDescription, GoodsDetailHeader, GoodsMaterialSection, GoodsStoreRow } from './GoodsDetailSections';
+import {
+  GoodsDescription,
+  GoodsDetailHeader,
+  GoodsMaterialSection,
+  GoodsStoreRow,
+  openMaterialViewer,
+} from './GoodsDetailSections';
 import { shareToFriend, shareToMoments } from './GoodsSharing';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
@@ -90,7 +96,10 @@ function GoodsDetailPageView({ args }: { args: ProductDetailArgs }) {
           <ScrollView style={[styles.scroll, { width: ScreenSize.instance.width }]} testID="goods.detail.scroll">
             <GoodsDetailHeader model={model} />
             {materials && materials.length > 0 ? (
-              <GoodsMaterialSection urls={materials} onTap={(i) => model.openMaterialViewer(i)} />
+              <GoodsMaterialSection
+                urls={materials}
+                onTap={(i) => openMaterialViewer(model.materialViewerRequest(i))}
+              />
             ) : null}
             <GoodsStoreRow
               storeName={model.storeName}

@@ -4,11 +4,13 @@
 import { Image, PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsActivityRow } from './GoodsActivityRow';
-import type { GoodsDetailModel } from './GoodsDetailModel';
+import type { GoodsDetailModel, MaterialViewerRequest } from './GoodsDetailModel';
 import { GoodsDetailCommission, GoodsDetailPrice } from './GoodsDetailPrice';
 import { openSkuSheet } from './SkuSheet';
+import { AppSheet } from '../../shell/ui/AppSheet';
 import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { FitWidthImage } from '../../shell/ui/FitWidthImage';
+import { GoodsMaterialViewer } from '../../shell/ui/GoodsMaterialViewer';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { LoopPager } from '../../shell/ui/LoopPager';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
@@ -214,6 +216,16 @@ export function GoodsMaterialSingle({ url, onTap }: { url: string; onTap: (index
   );
 }
 
+/** Opens the material viewer the model asks for, over the whole screen on black. */
+export function openMaterialViewer(request: MaterialViewerRequest): void {
+  void AppSheet.show(
+    <View style={[styles.viewer, { height: ScreenSize.instance.height }]}>
+      <GoodsMaterialViewer {...request} />
+    </View>,
+    'materialViewer.route',
+  );
+}
+
 export function GoodsDescription({ urls }: { urls: readonly string[] }) {
   const width = ScreenSize.instance.width - 28;
   const pixels = width * PixelRatio.get();
@@ -235,6 +247,7 @@ export function GoodsDescription({ urls }: { urls: readonly string[] }) {
 const shadow = '0px 2px 8px 0px rgba(0,0,0,0.06)';
 
 const styles = StyleSheet.create({
+  viewer: { backgroundColor: '#000000' },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 14, boxShadow: shadow },
   headerCard: { marginTop: 12, borderRadius: 10, overflow: 'hidden' },
   priceRow: {

@@ -8,7 +8,7 @@ import { GOODS_PAGE_BACKGROUND } from './HomeGoodsPage';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
 import { useObserve, useViewModel } from '../../shell/ui/useViewModel';
-import { GoodsGridPanel } from '../controls/GoodsGrid';
+import { GoodsGrid } from '../controls/GoodsGrid';
 import { RestockingView } from '../controls/GoodsPlaceholders';
 import { openGoodsDetail } from '../openGoodsDetail';
 
@@ -23,10 +23,10 @@ export function CategoryGoodsPage({ model, categoryId }: { model: GoodsSelection
       {!items || items.length === 0 ? (
         <RestockingView />
       ) : (
-        <GoodsGridPanel
+        <GoodsGrid
           items={items}
           noMore={model.noMoreOf(categoryId)}
-          pullDownEnabled
+          plain
           onRefresh={(done, failed) => model.refresh(done, failed)}
           onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}
           onTap={(spuId) => openGoodsDetail(context, spuId)}

@@ -9,7 +9,7 @@ import { BackSearchBar } from '../../shell/ui/BackSearchBar';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
 import { KeyboardDismisser } from '../../shell/ui/KeyboardDismisser';
 import { useViewModel } from '../../shell/ui/useViewModel';
-import { GoodsGrid, GoodsGridPanel } from '../controls/GoodsGrid';
+import { GoodsGrid } from '../controls/GoodsGrid';
 import { openGoodsDetail } from '../openGoodsDetail';
 
 const emptyPicture = require('../../../assets/empty.png') as number;
@@ -36,17 +36,7 @@ function SearchPage({ review, testID }: { review: boolean; testID: string }) {
     body = (
       <View style={styles.results} testID="search.results">
         <GoodsSortBar onChanged={(type, order) => void list.refreshSorted(type, order)} />
-        {review ? (
-          <GoodsGridPanel
-            items={list.items}
-            noMore={list.noMore}
-            pullDownEnabled={false}
-            onLoadMore={onLoadMore}
-            onTap={onTap}
-          />
-        ) : (
-          <GoodsGrid items={list.items} noMore={list.noMore} onLoadMore={onLoadMore} onTap={onTap} />
-        )}
+        <GoodsGrid items={list.items} noMore={list.noMore} plain={review} onLoadMore={onLoadMore} onTap={onTap} />
       </View>
     );
   }

@@ -15,7 +15,7 @@ import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { WeChatService } from '../../shell/wechat/WeChatService';
-import { PagedItemGrid } from '../controls/GoodsGrid';
+import { PagedGrid } from '../controls/GoodsGrid';
 
 /** Asks before a goods leaves the shop. */
 export function confirmRemove(model: MyShopModel, goodsId: bigint): void {
@@ -60,7 +60,7 @@ export function MyShopPage({ showPicker }: { showPicker?: ShopProfileEditorProps
           ) : null}
           {showsGoods ? (
             <View style={styles.grid}>
-              <PagedItemGrid<ShopGoods>
+              <PagedGrid<ShopGoods>
                 items={model.items}
                 keyOf={(g, i) => g.goodsId?.toString() ?? `index-${i}`}
                 onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}

@@ -9,7 +9,7 @@ import { AppColors } from '../../shell/ui/AppTheme';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
-import { GoodsGrid, GoodsGridPanel } from '../controls/GoodsGrid';
+import { GoodsGrid } from '../controls/GoodsGrid';
 import { openGoodsDetail } from '../openGoodsDetail';
 
 export function StoreHeader({ storeName, storeLogo }: { storeName: string; storeLogo: string }) {
@@ -36,18 +36,9 @@ function StorePage({ args, review, testID }: { args: StoreSupplierArgs; review: 
       <View style={styles.body}>
         <StoreHeader storeName={args.storeName} storeLogo={args.storeLogo} />
         <GoodsSortBar onChanged={(type, order) => void model.refreshSorted(type, order)} />
-        {showsGoods &&
-          (review ? (
-            <GoodsGridPanel
-              items={model.items}
-              noMore={model.noMore}
-              pullDownEnabled={false}
-              onLoadMore={onLoadMore}
-              onTap={onTap}
-            />
-          ) : (
-            <GoodsGrid items={model.items} noMore={model.noMore} onLoadMore={onLoadMore} onTap={onTap} />
-          ))}
+        {showsGoods && (
+          <GoodsGrid items={model.items} noMore={model.noMore} plain={review} onLoadMore={onLoadMore} onTap={onTap} />
+        )}
       </View>
     </View>
   );
