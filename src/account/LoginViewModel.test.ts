@@ -3,7 +3,7 @@ import { LoginViewModel } from './LoginViewModel';
 import { PhoneLoginViewModel } from './PhoneLoginViewModel';
 import { WeChatLoginResult } from './WeChatLoginResult';
 import { AppGlobals } from '../shell/AppGlobals';
-import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { LoginPhoneArgs } from './login/LoginArgs';
 import { AppExit } from '../shell/platform/AppExit';
 import { AppDialog } from '../shell/ui/AppDialog';
 import { createViewModel } from '../shell/ui/BaseViewModel';

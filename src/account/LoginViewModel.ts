@@ -2,13 +2,13 @@
 // login and the hand-over to the phone page.
 import { AuthViewModel } from './AuthViewModel';
 import { AppGlobals } from '../shell/AppGlobals';
+import { LoginPhoneArgs } from './login/LoginArgs';
 import { PrivacyConsentDialog } from './login/PrivacyConsentDialog';
 import { LoginResultEvent } from '../shell/events/AppEvents';
 import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Log } from '../shell/log/Log';
 import { Navigation, NavContext } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
-import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
 import { AppExit } from '../shell/platform/AppExit';
 import { AppDialogHandle } from '../shell/ui/AppDialog';
 
@@ -125,10 +125,9 @@ export class LoginViewModel extends AuthViewModel {
     }
     if (goBind === true) {
       this.reportResultOnDispose = false;
-      void Navigation.replace(
+      void Navigation.replaceWith(
         context,
-        PageNameEnum.loginPhone,
-        new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: this.isInitialRoute }).toArguments(),
+        new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: this.isInitialRoute }),
       );
     } else if (this.isInitialRoute) {
       void Navigation.replace(context, PageNameEnum.home);
@@ -140,10 +139,9 @@ export class LoginViewModel extends AuthViewModel {
   openPhoneLogin(context: NavContext): void {
     if (!this.requireAgreement()) return;
     this.reportResultOnDispose = false;
-    void Navigation.replace(
+    void Navigation.replaceWith(
       context,
-      PageNameEnum.loginPhone,
-      new LoginPhoneArgs({ goBindPhone: false, isInitialRoute: this.isInitialRoute }).toArguments(),
+      new LoginPhoneArgs({ goBindPhone: false, isInitialRoute: this.isInitialRoute }),
     );
   }
 

@@ -4,7 +4,7 @@ import { CheckCodeResult } from './CheckCodeResult';
 import { PhoneLoginResult } from './PhoneLoginResult';
 import { PhoneLoginViewModel } from './PhoneLoginViewModel';
 import { AppGlobals } from '../shell/AppGlobals';
-import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
+import { LoginPhoneArgs } from './login/LoginArgs';
 import { TokenResult } from '../shell/net/TokenResult';
 import { createViewModel } from '../shell/ui/BaseViewModel';
 import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from '../testing/appHarness';

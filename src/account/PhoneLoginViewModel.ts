@@ -1,6 +1,7 @@
 // The phone page: login by phone and check code, or binding a phone to a WeChat login.
 import { AuthService } from './AuthService';
 import { AuthViewModel, tokenOf } from './AuthViewModel';
+import { LoginPhoneArgs } from './login/LoginArgs';
 import { isMobileNumber } from '../finance/onboarding/isMobileNumber';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginResultEvent } from '../shell/events/AppEvents';
@@ -8,7 +9,6 @@ import { ToastUtil } from '../shell/feedback/ToastUtil';
 import { Log } from '../shell/log/Log';
 import { Navigation, NavContext } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
-import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
 import { TokenResult } from '../shell/net/TokenResult';
 
 export const INVALID_PHONE_MESSAGE = '请输入正确手机号';

@@ -1,8 +1,8 @@
 // Opening a goods detail from a card or a banner: a goods without an id opens nothing.
+import { ProductDetailArgs } from './detail/ProductDetailArgs';
 import { Navigation, type NavContext } from '../shell/navigation/Navigation';
-import { PageNameEnum } from '../shell/navigation/PageNameEnum';
 
 export function openGoodsDetail(context: NavContext, spuId: bigint | undefined): void {
   if (spuId === undefined) return;
-  void Navigation.push(context, PageNameEnum.productDetail, { spuId });
+  void Navigation.open(context, new ProductDetailArgs({ spuId }));
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AgreementCheckLine } from './AgreementCheckLine';
+import { LoginArgs } from './LoginArgs';
 import { LoginPage } from './LoginPage';
 import { LoginReviewPage } from './LoginReviewPage';
 import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../../testing/appHarness';
@@ -31,7 +32,7 @@ describe('the login pages', () => {
   it('with the box unticked either button only says "请先同意用户协议"', async () => {
     await resetSession({ privacyAgreement: true });
     const steps = recordNavigation();
-    render(<LoginPage />);
+    render(<LoginPage args={new LoginArgs()} />);
     fireEvent.press(screen.getByTestId('login.wechatButton'));
     fireEvent.press(screen.getByTestId('login.phoneButton'));
     expect([toasts(), steps]).toEqual([['请先同意用户协议', '请先同意用户协议'], []]);
@@ -40,7 +41,7 @@ describe('the login pages', () => {
   it('ticked, "手机号码登录" hands over to the phone page', async () => {
     await resetSession({ privacyAgreement: true });
     const steps = recordNavigation();
-    render(<LoginReviewPage />);
+    render(<LoginReviewPage args={new LoginArgs()} />);
     expect(screen.queryByTestId('login.wechatButton')).toBeNull();
     fireEvent.press(screen.getByTestId('login.agreement.box'));
     fireEvent.press(screen.getByTestId('login.phoneButton'));

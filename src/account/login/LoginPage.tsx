@@ -6,6 +6,7 @@ import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { LoginViewModel } from '../LoginViewModel';
 import { AgreementCheckLine } from './AgreementCheckLine';
+import type { LoginArgs } from './LoginArgs';
 import { LoginLogoHeader } from './LoginLogoHeader';
 import { PhoneLoginButton } from './PhoneLoginButton';
 import { WeChatLoginButton } from './WeChatLoginButton';
@@ -32,7 +33,8 @@ export function LoginPageBody({ showWeChat }: { showWeChat: boolean }) {
   );
 }
 
-export function LoginPage() {
+/** Its arguments are checked by its route row; the page does not act on them. */
+export function LoginPage(_props: { args: LoginArgs }) {
   return <LoginPageBody showWeChat />;
 }
 

@@ -1,8 +1,7 @@
 // The phone page (route "loginPhone"): login by phone and check code, or phone binding.
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { Log } from '../../shell/log/Log';
-import { LoginPhoneArgs } from '../../shell/navigation/RouteArgs';
+import { LoginPhoneArgs } from './LoginArgs';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { PhoneLoginViewModel } from '../PhoneLoginViewModel';
@@ -11,6 +10,7 @@ import { LoginForm, useLoginForm } from './LoginForm';
 import { LoginSubmitButton } from './LoginSubmitButton';
 import { PhoneLoginTitle } from './PhoneLoginTitle';
 import { PhoneNumberInput } from './PhoneNumberInput';
+import { Log } from '../../shell/log/Log';
 import { useNavContext } from '../../shell/navigation/PageContext';
 
 export function PhoneLoginPage({ args }: { args: LoginPhoneArgs }) {

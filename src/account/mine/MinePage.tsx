@@ -1,18 +1,18 @@
 // The tab "我的": the header, the business entries, the settings menu and the logout button.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openOfflineRefundList } from '../../finance/income/openOfflineRefundList';
-import { Log } from '../../shell/log/Log';
-import { Navigation } from '../../shell/navigation/Navigation';
-import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { LiveExclusiveListArgs } from '../../shell/navigation/RouteArgs';
-import { useViewModel } from '../../shell/ui/useViewModel';
-import { MineViewModel } from '../MineViewModel';
 import { LogoutButton } from './LogoutButton';
 import { MineGridItem } from './MineGridItem';
 import { MineHeader } from './MineHeader';
 import { MineMenuRow } from './MineMenuRow';
+import { openOfflineRefundList } from '../../finance/income/openOfflineRefundList';
+import { LiveExclusiveListArgs } from '../../promotion/exclusive/list/LiveExclusiveListArgs';
+import { Log } from '../../shell/log/Log';
+import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { useViewModel } from '../../shell/ui/useViewModel';
+import { MineViewModel } from '../MineViewModel';
 
 const ICONS = {
   window: require('../../../assets/mine/window.png'),
@@ -30,7 +30,7 @@ export const PROMOTION_ID_PATH = '/promotionIdManage.html';
 export function MinePage() {
   const vm = useViewModel(() => new MineViewModel());
   const context = useNavContext();
-  const push = (page: PageNameEnum, args?: Record<string, unknown>) => () => void Navigation.push(context, page, args);
+  const push = (page: PageNameEnum) => () => void Navigation.push(context, page);
   return (
     <View style={styles.page} testID="page.mine">
       <MineHeader nickname={vm.nickname} userId={vm.userId} avatarUrl={vm.avatarUrl} />
@@ -48,10 +48,7 @@ export function MinePage() {
             testID="mine.grid.exclusive"
             icon={ICONS.exclusive}
             label="专享价"
-            onTap={push(
-              PageNameEnum.liveExclusiveList,
-              new LiveExclusiveListArgs({ enableCreate: false }).toArguments(),
-            )}
+            onTap={() => void Navigation.open(context, new LiveExclusiveListArgs({ enableCreate: false }))}
           />
           <MineGridItem
             testID="mine.grid.pid"

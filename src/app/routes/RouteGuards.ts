@@ -65,8 +65,8 @@ async function channelsAuthDecision(): Promise<RouteDecision> {
   if (status === undefined) return RouteDecision.toPage(PageNameEnum.pidAbnormal);
   if (status.success === true) return RouteDecision.pass;
   if (status.goBindPid === true) return RouteDecision.toPage(PageNameEnum.channelAuthPage);
-  const args = new PidAbnormalArgs({ message: status.message ?? PID_ABNORMAL_MESSAGE }).toArguments();
-  return RouteDecision.toPage(PageNameEnum.pidAbnormal, args);
+  const args = new PidAbnormalArgs({ message: status.message ?? PID_ABNORMAL_MESSAGE });
+  return RouteDecision.toPage(args.page, args.toArguments());
 }
 
 const GUARDS: readonly RouteGuard[] = [

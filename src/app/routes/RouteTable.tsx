@@ -1,22 +1,19 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
 import { LazyPages } from './LazyPages';
+import { LoginArgs, LoginPhoneArgs } from '../../account/login/LoginArgs';
 import { LoginPage } from '../../account/login/LoginPage';
 import { LoginReviewPage } from '../../account/login/LoginReviewPage';
 import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
-import { RefundPayment } from '../../finance/aftersale/RefundPayment';
+import { RefundScanPayArgs } from '../../finance/aftersale/RefundScanPayArgs';
+import { ProductDetailArgs } from '../../goods/detail/ProductDetailArgs';
+import { StoreSupplierArgs } from '../../goods/store/StoreSupplierArgs';
+import { LiveExclusiveDetailArgs } from '../../promotion/exclusive/detail/LiveExclusiveDetailArgs';
+import { LiveExclusiveListArgs } from '../../promotion/exclusive/list/LiveExclusiveListArgs';
+import { LiveExclusiveSetupArgs } from '../../promotion/exclusive/setup/LiveExclusiveSetupArgs';
 import { lazyPage } from '../../shell/navigation/lazyPage';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import {
-  LiveExclusiveDetailArgs,
-  LiveExclusiveListArgs,
-  LiveExclusiveSetupArgs,
-  LoginArgs,
-  LoginPhoneArgs,
-  PidAbnormalArgs,
-  ProductDetailArgs,
-  StoreSupplierArgs,
-} from '../../shell/navigation/RouteArgs';
+import { PidAbnormalArgs } from '../../shell/navigation/RouteArgs';
 import type { RouteEntry } from '../../shell/navigation/RouteEntry';
 import { HomeTabShell } from '../home/HomeTabShell';
 
@@ -67,8 +64,8 @@ const StoreSupplierReviewPage = lazyPage(() => LazyPages.goods().then((m) => m.S
 const P = PageNameEnum;
 
 const ROWS: readonly RouteEntry[] = [
-  entry(P.login, { modal: true }, (a) => (LoginArgs.fromArguments(a), (<LoginPage />))),
-  entry(P.loginReview, { modal: true }, (a) => (LoginArgs.fromArguments(a), (<LoginReviewPage />))),
+  entry(P.login, { modal: true }, (a) => <LoginPage args={LoginArgs.fromArguments(a)} />),
+  entry(P.loginReview, { modal: true }, (a) => <LoginReviewPage args={LoginArgs.fromArguments(a)} />),
   entry(P.loginPhone, {}, (a) => <PhoneLoginPage args={LoginPhoneArgs.fromArguments(a)} />),
   entry(P.home, { needsPrivacyAgreement: true }, () => <HomeTabShell />),
   entry(P.mineAccount, { needsLogin: true }, () => <AccountManagementPage />),
@@ -95,9 +92,9 @@ const ROWS: readonly RouteEntry[] = [
   )),
   entry(P.privacySettings, {}, () => <PrivacySettingsPage />),
   entry(P.about, {}, () => <AboutPage />),
-  entry(P.assDetail, {}, (a) => (OfflineRefundDetailArgs.fromArguments(a), (<OfflineRefundDetailPage args={a} />))),
+  entry(P.assDetail, {}, (a) => <OfflineRefundDetailPage args={OfflineRefundDetailArgs.fromArguments(a)} />),
   entry(P.assList, {}, () => <OfflineRefundListPage />),
-  entry(P.assScanPay, {}, (a) => (RefundPayment.fromJson(a), (<RefundScanPayPage args={a} />))),
+  entry(P.assScanPay, {}, (a) => <RefundScanPayPage args={RefundScanPayArgs.fromArguments(a)} />),
   entry(P.assSearch, {}, () => <OfflineRefundSearchPage />),
 ];
 

@@ -5,11 +5,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { PriceText } from './controls/PriceText';
 import { OfflineRefundDetail } from './OfflineRefundDetail';
+import type { OfflineRefundDetailArgs } from './OfflineRefundDetailArgs';
 import { OfflineRefundDetailViewModel } from './OfflineRefundDetailViewModel';
 import { formatSentNumber, SentNumber, ZERO } from './SentNumber';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import type { RouteArguments } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
 import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
@@ -189,7 +189,7 @@ export function OfflineRefundDetailBody({ model }: { model: OfflineRefundDetailV
   );
 }
 
-export function OfflineRefundDetailPage({ args }: { args: RouteArguments | undefined }) {
+export function OfflineRefundDetailPage({ args }: { args: OfflineRefundDetailArgs }) {
   const model = useViewModel(() => new OfflineRefundDetailViewModel(args));
   const navigation = useNavContext();
   useRefuseSystemBack();

@@ -2,14 +2,14 @@
 // ("退款中"), the time left before it falls back to "待退款".
 import { DeadlineCountdown, nextTurn } from './DeadlineCountdown';
 import { OfflineRefundDetail } from './OfflineRefundDetail';
-import { OfflineRefundDetailArgs } from './OfflineRefundDetailArgs';
+import type { OfflineRefundDetailArgs } from './OfflineRefundDetailArgs';
 import { RefundStatus } from './OfflineRefundItem';
 import { OfflineRefundService } from './OfflineRefundService';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { RefundRefreshEvent } from '../../shell/events/AppEvents';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Log } from '../../shell/log/Log';
-import { Navigation, NavContext, RouteArguments } from '../../shell/navigation/Navigation';
+import { Navigation, NavContext } from '../../shell/navigation/Navigation';
 import { BaseViewModel } from '../../shell/ui/BaseViewModel';
 
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
@@ -39,9 +39,8 @@ export class OfflineRefundDetailViewModel extends BaseViewModel {
   readonly refundNo: bigint;
   readonly openedStatus: number;
 
-  constructor(args: RouteArguments | undefined) {
+  constructor({ refundNo, status }: OfflineRefundDetailArgs) {
     super();
-    const { refundNo, status } = OfflineRefundDetailArgs.fromArguments(args);
     this.refundNo = refundNo;
     this.openedStatus = status;
   }

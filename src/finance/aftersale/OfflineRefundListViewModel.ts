@@ -10,13 +10,13 @@
 import { OfflineRefundItem, RefundStatus } from './OfflineRefundItem';
 import { OfflineRefundService } from './OfflineRefundService';
 import { RefundListViewModel, sortByNewestApplication } from './RefundListViewModel';
+import { RefundScanPayArgs } from './RefundScanPayArgs';
 import { SentNumber, ZERO } from './SentNumber';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { RefundRefreshEvent } from '../../shell/events/AppEvents';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
-import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { BaseViewModel } from '../../shell/ui/BaseViewModel';
 import type { Callback } from '../../shell/ui/PagedList';
 
@@ -267,7 +267,7 @@ export class OfflineRefundListViewModel extends BaseViewModel {
     }
     if (!payment) return;
     AppGlobals.eventBus.fire(new RefundRefreshEvent(0));
-    void Navigation.push(context, PageNameEnum.assScanPay, payment.toJson());
+    void Navigation.open(context, new RefundScanPayArgs(payment));
   }
 
   override dispose(): void {

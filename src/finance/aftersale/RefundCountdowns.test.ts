@@ -1,8 +1,10 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { OfflineRefundDetail } from './OfflineRefundDetail';
+import { OfflineRefundDetailArgs } from './OfflineRefundDetailArgs';
 import { formatCountdown, OfflineRefundDetailViewModel } from './OfflineRefundDetailViewModel';
 import { RefundPayment } from './RefundPayment';
+import { RefundScanPayArgs } from './RefundScanPayArgs';
 import { RefundScanPayViewModel } from './RefundScanPayViewModel';
 import { BASE_ORDER_NO, BASE_REFUND_NO, FakeRefundServer } from './testSupport';
 import { AppGlobals } from '../../shell/AppGlobals';
@@ -59,7 +61,7 @@ function detail(fields: ConstructorParameters<typeof OfflineRefundDetail>[0]) {
 }
 
 async function openDetail(status = 1): Promise<OfflineRefundDetailViewModel> {
-  const model = new OfflineRefundDetailViewModel({ refundNo: BASE_REFUND_NO, status });
+  const model = new OfflineRefundDetailViewModel(new OfflineRefundDetailArgs({ refundNo: BASE_REFUND_NO, status }));
   await model.start();
   return model;
 }
@@ -138,7 +140,9 @@ describe('OfflineRefundDetailViewModel', () => {
   it('a detail that arrives after the page closed starts no countdown', async () => {
     server.hold.add('getRefundDetail');
     server.detail = detail({ status: 1, payEndTime: NOW + 60_000 });
-    const model = new OfflineRefundDetailViewModel({ refundNo: BASE_REFUND_NO, status: 1 });
+    const model = new OfflineRefundDetailViewModel(
+      new OfflineRefundDetailArgs({ refundNo: BASE_REFUND_NO, status: 1 }),
+    );
     const started = model.start();
     model.dispose();
     await Promise.all([server.held[0].answer(server.detail), started, seconds(0.1)]);
@@ -165,7 +169,7 @@ describe('OfflineRefundDetailViewModel', () => {
   });
 
   it('opened without arguments it asks for refund 0 and shows the defaults', async () => {
-    const model = new OfflineRefundDetailViewModel(undefined);
+    const model = new OfflineRefundDetailViewModel(OfflineRefundDetailArgs.fromArguments({}));
     await model.start();
     expect([model.refundNo, model.openedStatus]).toEqual([0n, 0]);
   });
@@ -176,7 +180,7 @@ function payment(fields: ConstructorParameters<typeof RefundPayment>[0]) {
 }
 
 async function openScanPay(args: Record<string, unknown> | undefined): Promise<RefundScanPayViewModel> {
-  const model = new RefundScanPayViewModel(args);
+  const model = new RefundScanPayViewModel(RefundScanPayArgs.fromArguments(args ?? {}));
   await model.start();
   return model;
 }

@@ -4,7 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { addZeroWidthBreaks } from './controls/addZeroWidthBreaks';
 import { RefundOrderItem } from './controls/RefundOrderItem';
+import { OfflineRefundDetailArgs } from './OfflineRefundDetailArgs';
 import { RefundPayment } from './RefundPayment';
+import { RefundScanPayArgs } from './RefundScanPayArgs';
 import { RefundTotalText } from './RefundSelectionBar';
 import { BASE_REFUND_NO, FakeRefundServer, flush, range, refundItem } from './testSupport';
 import { appRoutes } from '../../app/routes/AppRoutes';
@@ -192,7 +194,7 @@ describe('the after-sale pages in the navigator', () => {
     server.detail = undefined;
     await mount();
     await step(() => Navigation.push(undefined, PageNameEnum.assSearch));
-    await step(() => Navigation.push(undefined, PageNameEnum.assDetail, { refundNo: BASE_REFUND_NO, status: 0 }));
+    await step(() => Navigation.open(undefined, new OfflineRefundDetailArgs({ refundNo: BASE_REFUND_NO, status: 0 })));
     expect(routeStack()).toEqual(['assList', 'assSearch', 'assDetail']);
     await screen.findByTestId('refundDetail.back', {}, SLOW);
     await step(() => nav.goBack());
@@ -209,7 +211,7 @@ describe('the after-sale pages in the navigator', () => {
       payEndTimeStr: 't',
       payEndTime: Date.now() + 600_000,
     });
-    await step(() => Navigation.push(undefined, PageNameEnum.assScanPay, payment.toJson()));
+    await step(() => Navigation.open(undefined, new RefundScanPayArgs(payment)));
     await screen.findByTestId('scanPay.back', {}, SLOW);
     await step(() => nav.goBack());
     expect(routeStack()).toEqual(['assList', 'assScanPay']);
@@ -238,7 +240,7 @@ describe('the after-sale pages in the navigator', () => {
     ],
   ])('%s', async (_name, fields, shown) => {
     await mount();
-    await step(() => Navigation.push(undefined, PageNameEnum.assScanPay, new RefundPayment(fields).toJson()));
+    await step(() => Navigation.open(undefined, new RefundScanPayArgs(fields)));
     await screen.findByTestId('scanPay.back', {}, SLOW);
     if (shown) {
       await act(flush);

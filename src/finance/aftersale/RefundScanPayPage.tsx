@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceText } from './controls/PriceText';
+import type { RefundScanPayArgs } from './RefundScanPayArgs';
 import { RefundScanPayViewModel } from './RefundScanPayViewModel';
-import { Navigation, type NavContext, type RouteArguments } from '../../shell/navigation/Navigation';
+import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
 import { AppButton } from '../../shell/ui/AppButton';
@@ -131,7 +132,7 @@ export function RefundScanPayBody({ model, context }: { model: RefundScanPayView
   );
 }
 
-export function RefundScanPayPage({ args }: { args: RouteArguments | undefined }) {
+export function RefundScanPayPage({ args }: { args: RefundScanPayArgs }) {
   const model = useViewModel(() => new RefundScanPayViewModel(args));
   const navigation = useNavContext();
   const theme = useAppTheme();

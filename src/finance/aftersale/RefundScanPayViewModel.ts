@@ -7,7 +7,7 @@ import { AppGlobals } from '../../shell/AppGlobals';
 import { RefundRefreshEvent } from '../../shell/events/AppEvents';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import { Navigation, NavContext, RouteArguments } from '../../shell/navigation/Navigation';
+import { Navigation, NavContext } from '../../shell/navigation/Navigation';
 import { BaseViewModel } from '../../shell/ui/BaseViewModel';
 
 export const EXPIRED_TEXT = '二维码已过期';
@@ -27,9 +27,9 @@ export class RefundScanPayViewModel extends BaseViewModel {
   leaveDialog: ClosableDialog | undefined;
   private readonly payment: RefundPayment;
 
-  constructor(args: RouteArguments | undefined) {
+  constructor(payment: RefundPayment) {
     super();
-    this.payment = RefundPayment.fromJson(args ?? {});
+    this.payment = payment;
   }
 
   protected override init(): void {

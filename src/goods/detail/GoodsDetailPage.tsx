@@ -13,26 +13,29 @@ import {
   openMaterialViewer,
 } from './GoodsDetailSections';
 import { shareToFriend, shareToMoments } from './GoodsSharing';
+import type { ProductDetailArgs } from './ProductDetailArgs';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import type { ProductDetailArgs } from '../../shell/navigation/RouteArgs';
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { useViewModel } from '../../shell/ui/useViewModel';
 import { WeChatShareSheet } from '../../shell/ui/WeChatShareSheet';
+import { StoreSupplierArgs } from '../store/StoreSupplierArgs';
 
 export const DETAIL_BACKGROUND = '#FAFAFA';
 
 /** The store page of the goods' store. */
 export function openStore(context: NavContext, model: GoodsDetailModel): void {
-  void Navigation.push(context, PageNameEnum.storeSupplier, {
-    hubId: model.storeHubId,
-    vid: model.storeVid,
-    storeName: model.storeName,
-    storeLogo: model.storeLogo,
-  });
+  void Navigation.open(
+    context,
+    new StoreSupplierArgs({
+      hubId: model.storeHubId,
+      vid: model.storeVid,
+      storeName: model.storeName,
+      storeLogo: model.storeLogo,
+    }),
+  );
 }
 
 /** What fills the page until the detail has arrived: a small spinner in the middle. */

@@ -5,12 +5,12 @@ import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ActionPopup } from './ActionPopup';
 import type { ShopGoods } from './ShopGoods';
 import { Navigation } from '../../shell/navigation/Navigation';
-import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { CommissionBadge, GoodsPrice, GoodsTagChip } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
 import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
+import { ProductDetailArgs } from '../detail/ProductDetailArgs';
 
 export function shopCardWidth(): number {
   return (ScreenSize.instance.width - 14 - 14 - 8) / 2;
@@ -69,7 +69,7 @@ export function ShopGoodsCard({ goods, onToggleTop, onRemove }: ShopGoodsCardPro
   const open = () => {
     const context = Navigation.navigatorContext();
     if (goodsId === undefined || !context) return;
-    void Navigation.push(context, PageNameEnum.productDetail, { spuId: goodsId });
+    void Navigation.open(context, new ProductDetailArgs({ spuId: goodsId }));
   };
   const tags = goods.goodsTagList;
   return (

@@ -6,8 +6,8 @@ import type { ShowcaseGoods } from './ShowcaseGoods';
 import { ShowcaseGoodsCard } from './ShowcaseGoodsCard';
 import type { ShowcaseModel } from './ShowcaseModel';
 import { TAKE_DOWN_RED } from './ShowcaseSelectionBar';
+import { LiveExclusiveListArgs } from '../../promotion/exclusive/list/LiveExclusiveListArgs';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
-import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { RefreshListView } from '../../shell/ui/RefreshListView';
 import { SwipeActionList, SwipeCellScope, type SwipeAction } from '../../shell/ui/SwipeActionList';
 
@@ -60,7 +60,7 @@ export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: 
           selectionVersion={model.getVersion()}
           onSelect={(v) => goodsId !== undefined && model.toggleItem(goodsId, v)}
           onSetExclusivePrice={(spuId) =>
-            void Navigation.push(context, PageNameEnum.liveExclusiveList, { enableCreate: true, spuId })
+            void Navigation.open(context, new LiveExclusiveListArgs({ enableCreate: true, spuId }))
           }
           onTap={() => undefined}
         />

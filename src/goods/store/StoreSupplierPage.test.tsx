@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StoreSupplierArgs } from './StoreSupplierArgs';
 import { StoreSupplierPage, StoreSupplierReviewPage } from './StoreSupplierPage';
-import { StoreSupplierArgs } from '../../shell/navigation/RouteArgs';
 import { PageResult } from '../../shell/net/PageResult';
 import { startTestApp } from '../../testing/appHarness';
 import { GoodsItem } from '../models/GoodsItem';

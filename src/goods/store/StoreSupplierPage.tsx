@@ -3,8 +3,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { StoreGoodsListViewModel } from './StoreGoodsListViewModel';
+import type { StoreSupplierArgs } from './StoreSupplierArgs';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import type { StoreSupplierArgs } from '../../shell/navigation/RouteArgs';
 import { AppColors } from '../../shell/ui/AppTheme';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
 import { PageAppBar } from '../../shell/ui/PageAppBar';

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { LiveExclusiveDetailArgs } from './detail/LiveExclusiveDetailArgs';
 import { LiveExclusiveDetailPage } from './detail/LiveExclusiveDetailPage';
 import { ExclusiveGoodsBlock } from './ExclusiveGoodsBlock';
 import { ExclusivePriceService } from './ExclusivePriceService';
 import { ExclusiveStatusTabBar, ExclusiveTimeBadge } from './list/ExclusiveListControls';
+import { LiveExclusiveListArgs } from './list/LiveExclusiveListArgs';
 import { LiveExclusiveListPage } from './list/LiveExclusiveListPage';
 import { ExclusiveActivityDetail } from './models/ExclusiveActivityDetail';
 import { ExclusiveStatistics } from './models/ExclusiveStatistics';
 import { ExclusiveConfirmBar } from './setup/ExclusiveSetupControls';
 import { Navigation } from '../../shell/navigation/Navigation';
-import { LiveExclusiveDetailArgs, LiveExclusiveListArgs } from '../../shell/navigation/RouteArgs';
 import { parseJson } from '../../shell/net/json/JsonCodec';
 import { PageResult } from '../../shell/net/PageResult';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';

@@ -3,7 +3,6 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { Navigation, RouteArguments } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { LiveExclusiveListArgs } from './RouteArgs';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
 import {
   AppCase,
@@ -84,10 +83,7 @@ describe('GuardedPage', () => {
     'shows the Channels check’s answer in place when the authorisation is %s',
     async (_name, channels, shownPage, message) => {
       await start({ token: SAMPLE_TOKEN, isSettled: true }, { channels });
-      const route = await open(
-        'liveExclusiveList',
-        new LiveExclusiveListArgs({ enableCreate: true, spuId: 9007199254740993n }).toArguments(),
-      );
+      const route = await open('liveExclusiveList', { enableCreate: true, spuId: 9007199254740993n });
       const shown = await within(route).findByTestId(`shown.${shownPage}`);
       if (message !== undefined) {
         expect(await within(shown).findByTestId('pidAbnormal.message')).toHaveTextContent(message, { exact: true });

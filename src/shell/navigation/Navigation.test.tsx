@@ -98,8 +98,8 @@ describe('push with a result', () => {
 
   it('pops back to the after-sale list, and stays put when there is none', async () => {
     const [list] = await step(() => Navigation.push(undefined, PageNameEnum.assList));
-    const [detail] = await step(() => Navigation.push(undefined, PageNameEnum.assDetail, { refundNo: 1n }));
-    await step(() => Navigation.push(undefined, PageNameEnum.assScanPay));
+    const [detail] = await step(() => Navigation.pushNamed(undefined, 'assDetail', { refundNo: 1n }));
+    await step(() => Navigation.pushNamed(undefined, 'assScanPay'));
     await step(() => Navigation.popToRefundList(undefined));
     expect(stack()).toEqual(['assSearch', 'assList']);
     await expect(detail).resolves.toBeUndefined();

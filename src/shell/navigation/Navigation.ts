@@ -32,6 +32,39 @@ export type NavContext = object | null | undefined;
 /** The arguments map of a route: text keys, any values (bigint ids included). */
 export type RouteArguments = Record<string, unknown>;
 
+/** The pages whose route rows read arguments: they open through `Navigation.open` with their model. */
+export type PageWithArguments =
+  | 'login'
+  | 'loginReview'
+  | 'loginPhone'
+  | 'storeSupplier'
+  | 'storeSupplierReview'
+  | 'productDetail'
+  | 'productDetailReview'
+  | 'pidAbnormal'
+  | 'liveExclusiveList'
+  | 'liveExclusiveSetup'
+  | 'liveExclusiveDetail'
+  | 'assDetail'
+  | 'assScanPay';
+
+/** A page's argument model: the page it opens and the arguments map of that route. */
+export interface PageArgs<P extends PageWithArguments = PageWithArguments> {
+  readonly page: P;
+  toArguments(): RouteArguments;
+}
+
+/**
+ * What `push` and `replace` take as the page: a page named in code must be one without an
+ * argument model (a page with one opens through `open`); a page name known only at run time (one
+ * a web page asks for) passes as it is, and its route row reads whatever arrives.
+ */
+export type PageWithoutArguments<P extends PageNameEnum> = PageNameEnum extends P
+  ? P
+  : [P] extends [Exclude<PageNameEnum, PageWithArguments>]
+    ? P
+    : P & { readonly 'opens with its argument model through Navigation.open': never };
+
 /** What the router is given for one route: its name and its arguments. */
 export interface RouteSettings {
   readonly name: string;
@@ -190,9 +223,22 @@ function topRecord(): RouteRecord | undefined {
 }
 
 export class Navigation {
-  /** Pushes the page's route with the arguments; completes with the page's result. */
-  static push<T = unknown>(context: NavContext, page: PageNameEnum, args?: RouteArguments): Promise<T | undefined> {
+  /**
+   * Pushes the page's route with the arguments; completes with the page's result. A page whose
+   * route reads arguments opens with its model through `open` instead.
+   */
+  static push<T = unknown, P extends PageNameEnum = PageNameEnum>(
+    context: NavContext,
+    page: PageWithoutArguments<P>,
+    args?: RouteArguments,
+  ): Promise<T | undefined> {
     return Navigation.pushNamed<T>(context, PageNameEnum.nameOf(page), args);
+  }
+
+  /** Pushes the page that the argument model names, with the map it writes; completes with the page's result. */
+  static open<T = unknown>(context: NavContext, args: PageArgs): Promise<T | undefined> {
+    const page: PageNameEnum = args.page;
+    return Navigation.push<T>(context, page, args.toArguments());
   }
 
   /** Pushes a route by its name as it stands (a page name or a URL). */
@@ -227,8 +273,18 @@ export class Navigation {
   }
 
   /** Replaces the top route by the page's route; the replaced route completes with nothing. */
-  static replace<T = unknown>(context: NavContext, page: PageNameEnum, args?: RouteArguments): Promise<T | undefined> {
+  static replace<T = unknown, P extends PageNameEnum = PageNameEnum>(
+    context: NavContext,
+    page: PageWithoutArguments<P>,
+    args?: RouteArguments,
+  ): Promise<T | undefined> {
     return Navigation.replaceNamed<T>(context, PageNameEnum.nameOf(page), args);
+  }
+
+  /** Replaces the top route by the page that the argument model names, with the map it writes. */
+  static replaceWith<T = unknown>(context: NavContext, args: PageArgs): Promise<T | undefined> {
+    const page: PageNameEnum = args.page;
+    return Navigation.replace<T>(context, page, args.toArguments());
   }
 
   /** Replaces the top route by a route named as it stands (a page name or a URL). */

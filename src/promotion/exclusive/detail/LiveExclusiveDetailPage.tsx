@@ -4,11 +4,10 @@ import { useContext } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { LiveExclusiveDetailArgs } from './LiveExclusiveDetailArgs';
 import { LiveExclusiveDetailViewModel } from './LiveExclusiveDetailViewModel';
 import { Navigation } from '../../../shell/navigation/Navigation';
 import { useNavContext } from '../../../shell/navigation/PageContext';
-import { PageNameEnum } from '../../../shell/navigation/PageNameEnum';
-import { LiveExclusiveSetupArgs, type LiveExclusiveDetailArgs } from '../../../shell/navigation/RouteArgs';
 import { formatDouble } from '../../../shell/net/json/formatDouble';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppDialog } from '../../../shell/ui/AppDialog';
@@ -19,6 +18,7 @@ import { useViewModel } from '../../../shell/ui/useViewModel';
 import { ExclusiveStatus } from '../ExclusivePriceService';
 import type { ExclusiveActivitySku } from '../models/ExclusiveActivitySku';
 import type { ExclusiveStatistics } from '../models/ExclusiveStatistics';
+import { LiveExclusiveSetupArgs } from '../setup/LiveExclusiveSetupArgs';
 
 const BLUE = AppTheme.highlight;
 const GREY = '#E0E0E0';
@@ -172,11 +172,7 @@ function ExclusiveActivityActionBar({ vm }: { vm: LiveExclusiveDetailViewModel }
   };
   const edit = () => {
     if (!canEdit) return;
-    void Navigation.push(
-      undefined,
-      PageNameEnum.liveExclusiveSetup,
-      new LiveExclusiveSetupArgs({ spuId: vm.spuId, activityId: vm.activityId }).toArguments(),
-    );
+    void Navigation.open(undefined, new LiveExclusiveSetupArgs({ spuId: vm.spuId, activityId: vm.activityId }));
   };
   return (
     <View style={[styles.actionBar, { paddingBottom: insets?.bottom ?? 0 }]} testID="exclusive.actionBar">

@@ -8,29 +8,22 @@ import {
   NewExclusiveActivityButton,
   TAB_TITLES,
 } from './ExclusiveListControls';
+import type { LiveExclusiveListArgs } from './LiveExclusiveListArgs';
 import { LiveExclusiveListViewModel } from './LiveExclusiveListViewModel';
 import { Navigation } from '../../../shell/navigation/Navigation';
-import { PageNameEnum } from '../../../shell/navigation/PageNameEnum';
-import {
-  LiveExclusiveDetailArgs,
-  LiveExclusiveSetupArgs,
-  type LiveExclusiveListArgs,
-} from '../../../shell/navigation/RouteArgs';
 import { TabControllerScope, type TabController } from '../../../shell/ui/AppTabBar';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { TabPageView } from '../../../shell/ui/TabPageView';
 import { useObserve, useViewModel } from '../../../shell/ui/useViewModel';
+import { LiveExclusiveDetailArgs } from '../detail/LiveExclusiveDetailArgs';
+import { LiveExclusiveSetupArgs } from '../setup/LiveExclusiveSetupArgs';
 
 export function LiveExclusiveListPage({ args }: { args: LiveExclusiveListArgs }) {
   const vm = useViewModel(() => new LiveExclusiveListViewModel(args.spuId));
   const onChanged = useCallback((index: number) => void vm.selectTab(index), [vm]);
   const create = () => {
     if (args.spuId === undefined) return;
-    void Navigation.push(
-      undefined,
-      PageNameEnum.liveExclusiveSetup,
-      new LiveExclusiveSetupArgs({ spuId: args.spuId }).toArguments(),
-    );
+    void Navigation.open(undefined, new LiveExclusiveSetupArgs({ spuId: args.spuId }));
   };
   return (
     <View style={styles.page} testID="exclusive.list">
@@ -53,12 +46,7 @@ export function LiveExclusiveListPage({ args }: { args: LiveExclusiveListArgs })
 /** The three tab views side by side; a swipe settles the tab, a tap on the bar scrolls to it. */
 function TabViews({ vm, controller }: { vm: LiveExclusiveListViewModel; controller: TabController }) {
   useObserve(vm);
-  const open = (activityId: bigint) =>
-    void Navigation.push(
-      undefined,
-      PageNameEnum.liveExclusiveDetail,
-      new LiveExclusiveDetailArgs({ activityId }).toArguments(),
-    );
+  const open = (activityId: bigint) => void Navigation.open(undefined, new LiveExclusiveDetailArgs({ activityId }));
   return (
     <TabPageView
       count={vm.tabs.length}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { LiveExclusiveSetupArgs } from './LiveExclusiveSetupArgs';
 import { LiveExclusiveSetupPage } from './LiveExclusiveSetupPage';
 import { PurchaseLimitStepper } from './PurchaseLimitStepper';
 import { Log } from '../../../shell/log/Log';
-import { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
 import { parseJson } from '../../../shell/net/json/JsonCodec';
 import { PageResult } from '../../../shell/net/PageResult';
 import { AppDialog, DialogHost } from '../../../shell/ui/AppDialog';

@@ -9,9 +9,9 @@ import {
   ExclusiveGoodsHeader,
   ExclusiveSkuList,
 } from './ExclusiveSetupControls';
+import type { LiveExclusiveSetupArgs } from './LiveExclusiveSetupArgs';
 import { LiveExclusiveSetupViewModel, TIME_FORMAT } from './LiveExclusiveSetupViewModel';
 import { useNavContext } from '../../../shell/navigation/PageContext';
-import type { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { useViewModel } from '../../../shell/ui/useViewModel';
 

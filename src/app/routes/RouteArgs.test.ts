@@ -1,17 +1,15 @@
-import { PageNameEnum } from './PageNameEnum';
-import {
-  LiveExclusiveDetailArgs,
-  LiveExclusiveListArgs,
-  LiveExclusiveSetupArgs,
-  LoginArgs,
-  LoginPhoneArgs,
-  PidAbnormalArgs,
-  ProductDetailArgs,
-  RouteArgumentError,
-  StoreSupplierArgs,
-} from './RouteArgs';
-import { RouteTable } from '../../app/routes/RouteTable';
-import { LosslessNumber } from '../net/json/JsonCodec';
+import { RouteTable } from './RouteTable';
+import { LoginArgs, LoginPhoneArgs } from '../../account/login/LoginArgs';
+import { OfflineRefundDetailArgs } from '../../finance/aftersale/OfflineRefundDetailArgs';
+import { RefundScanPayArgs } from '../../finance/aftersale/RefundScanPayArgs';
+import { ProductDetailArgs } from '../../goods/detail/ProductDetailArgs';
+import { StoreSupplierArgs } from '../../goods/store/StoreSupplierArgs';
+import { LiveExclusiveDetailArgs } from '../../promotion/exclusive/detail/LiveExclusiveDetailArgs';
+import { LiveExclusiveListArgs } from '../../promotion/exclusive/list/LiveExclusiveListArgs';
+import { LiveExclusiveSetupArgs } from '../../promotion/exclusive/setup/LiveExclusiveSetupArgs';
+import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { PidAbnormalArgs, RouteArgumentError } from '../../shell/navigation/RouteArgs';
+import { LosslessNumber } from '../../shell/net/json/JsonCodec';
 
 describe('argument models', () => {
   it.each([
@@ -114,6 +112,22 @@ describe('RouteTable', () => {
     expect(withEntry).toHaveLength(28);
     for (const page of withEntry) expect(RouteTable.lookup(page)?.pageName).toBe(page);
     expect(PageNameEnum.values.filter((p) => RouteTable.lookup(p) === undefined)).toEqual(['mine', 'none', 'income']);
+  });
+
+  it.each([
+    ['LoginArgs', new LoginArgs({ successCallbackPage: PageNameEnum.home })],
+    ['LoginPhoneArgs', new LoginPhoneArgs({ goBindPhone: true, isInitialRoute: true })],
+    ['StoreSupplierArgs', new StoreSupplierArgs({ hubId: 1n, vid: 2n, storeName: '小店', storeLogo: 'l' })],
+    ['ProductDetailArgs', new ProductDetailArgs({ spuId: 9007199254740993n })],
+    ['PidAbnormalArgs', new PidAbnormalArgs({ message: '推广位已失效' })],
+    ['LiveExclusiveListArgs', new LiveExclusiveListArgs({ enableCreate: false, spuId: 3n })],
+    ['LiveExclusiveSetupArgs', new LiveExclusiveSetupArgs({ spuId: 7n, activityId: 8n })],
+    ['LiveExclusiveDetailArgs', new LiveExclusiveDetailArgs({ activityId: 9n })],
+    ['OfflineRefundDetailArgs', new OfflineRefundDetailArgs({ refundNo: 5n, status: 1 })],
+    ['RefundScanPayArgs', new RefundScanPayArgs({ payCodeUrl: 'https://qr.example/1', payEndTime: 1 })],
+  ])('the row of the page %s names reads its map back into the same model for the page', (_name, args) => {
+    const page = RouteTable.lookup(args.page)?.builder(args.toArguments());
+    expect((page?.props as { args?: unknown } | undefined)?.args).toStrictEqual(args);
   });
 
   it('finds nothing for inherited object keys', () => {
