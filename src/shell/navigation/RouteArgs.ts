@@ -4,10 +4,9 @@
 // caller gives `Navigation.open` the model and never writes the map by hand. A required key that
 // is missing, or any key holding a value of another type, makes the read fail; the guarded page
 // then shows its placeholder.
-import type { PageArgs, RouteArguments } from './Navigation';
-import { PageNameEnum } from './PageNameEnum';
+import type { PageArgs, PageWithArguments, RouteArguments } from './Navigation';
 import { JsonParseError } from '../net/json/JsonCodec';
-import { defineModel, field } from '../net/json/ModelSchema';
+import { defineModel, field, type ModelBase, type ModelClass, type ModelOf } from '../net/json/ModelSchema';
 
 export class RouteArgumentError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
@@ -17,7 +16,7 @@ export class RouteArgumentError extends Error {
 }
 
 /** A model's read of an arguments map; a missing or mistyped argument is a RouteArgumentError naming its key. */
-export function readArguments<M>(read: () => M): M {
+function readArguments<M>(read: () => M): M {
   try {
     return read();
   } catch (e) {
@@ -26,21 +25,35 @@ export function readArguments<M>(read: () => M): M {
   }
 }
 
-export class PidAbnormalArgs
-  extends defineModel({
-    message: field.str(),
-  })
-  implements PageArgs<'pidAbnormal'>
-{
-  get page(): 'pidAbnormal' {
-    return PageNameEnum.pidAbnormal;
-  }
+type Shape = Parameters<typeof defineModel>[0];
 
-  static fromArguments(args: RouteArguments): PidAbnormalArgs {
-    return readArguments(() => PidAbnormalArgs.fromJson(args));
-  }
-
-  toArguments(): RouteArguments {
-    return this.toJson();
-  }
+/** The class `definePageArgs` returns: a model of the shape that names its page. */
+export interface PageArgsClass<P extends PageWithArguments, S extends Shape> {
+  new (...fields: ConstructorParameters<ModelClass<S>>): InstanceType<ModelClass<S>> & PageArgs<P>;
+  readonly shape: S;
+  /** Reads an arguments map; a missing or mistyped argument is a RouteArgumentError naming its key. */
+  fromArguments<M>(this: new (fields: ModelOf<S>) => M, args: RouteArguments): M;
 }
+
+/** A page's argument model: the model of the shape, naming the page it opens. */
+export function definePageArgs<P extends PageWithArguments, S extends Shape>(page: P, shape: S): PageArgsClass<P, S> {
+  const Model = defineModel(shape);
+  class Args extends (Model as unknown as new (fields?: object) => ModelBase) {
+    get page(): P {
+      return page;
+    }
+
+    toArguments(): RouteArguments {
+      return this.toJson();
+    }
+
+    static fromArguments(args: RouteArguments): unknown {
+      return readArguments(() => Model.fromJson.call(this as never, args));
+    }
+  }
+  return Args as unknown as PageArgsClass<P, S>;
+}
+
+export class PidAbnormalArgs extends definePageArgs('pidAbnormal', {
+  message: field.str(),
+}) {}
