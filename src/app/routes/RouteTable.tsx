@@ -1,5 +1,7 @@
 // Which page each page name builds, and which guards apply before it shows. One row per page:
 // a page lands by replacing the builder of its row.
+import type { ReactElement } from 'react';
+
 import { LazyPages } from './LazyPages';
 import { LoginArgs, LoginPhoneArgs } from '../../account/login/LoginArgs';
 import { LoginPage } from '../../account/login/LoginPage';
@@ -12,6 +14,7 @@ import { LiveExclusiveDetailArgs } from '../../promotion/exclusive/detail/LiveEx
 import { LiveExclusiveListArgs } from '../../promotion/exclusive/list/LiveExclusiveListArgs';
 import { LiveExclusiveSetupArgs } from '../../promotion/exclusive/setup/LiveExclusiveSetupArgs';
 import { lazyPage } from '../../shell/navigation/lazyPage';
+import type { PageWithArguments } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalArgs } from '../../shell/navigation/RouteArgs';
 import type { RouteEntry } from '../../shell/navigation/RouteEntry';
@@ -21,7 +24,11 @@ type Flags = Partial<
   Pick<RouteEntry, 'needsChannelsAuth' | 'needsLogin' | 'needsSettlement' | 'needsPrivacyAgreement' | 'modal'>
 >;
 
-function entry(pageName: PageNameEnum, flags: Flags, builder: RouteEntry['builder']): RouteEntry {
+// Only the row of a page with an argument model may read the arguments (`push` lets any map
+// through to the other pages).
+type Builder<P extends PageNameEnum> = P extends PageWithArguments ? RouteEntry['builder'] : () => ReactElement;
+
+function entry<P extends PageNameEnum>(pageName: P, flags: Flags, builder: Builder<P>): RouteEntry {
   return Object.freeze({
     needsChannelsAuth: flags.needsChannelsAuth ?? false,
     needsLogin: flags.needsLogin ?? false,
