@@ -1,5 +1,5 @@
+import { defineModel, field } from '../../shell/json/ModelSchema';
 import type { RouteArguments } from '../../shell/navigation/Navigation';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
 
 /** The detail page's arguments; a page opened without them (by a web page) shows the defaults. */
 export class OfflineRefundDetailArgs extends defineModel({

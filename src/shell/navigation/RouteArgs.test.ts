@@ -11,7 +11,7 @@ import {
   StoreSupplierArgs,
 } from './RouteArgs';
 import { RouteTable } from '../../app/routes/RouteTable';
-import { LosslessNumber } from '../net/json/JsonCodec';
+import { LosslessNumber } from '../json/JsonCodec';
 
 describe('argument models', () => {
   it.each([

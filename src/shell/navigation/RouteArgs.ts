@@ -4,8 +4,8 @@
 // guarded page then shows its placeholder.
 import type { RouteArguments } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
-import { JsonParseError } from '../net/json/JsonCodec';
-import { defineModel, field } from '../net/json/ModelSchema';
+import { JsonParseError } from '../json/JsonCodec';
+import { defineModel, field } from '../json/ModelSchema';
 
 export class RouteArgumentError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {

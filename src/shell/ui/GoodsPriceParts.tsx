@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTheme } from './AppTheme';
-import { formatDouble } from '../net/json/formatDouble';
+import { formatDouble } from '../json/formatDouble';
 
 /** The numeral font of prices (an asset font of the app). */
 export const PRICE_FONT = 'LANXNum';

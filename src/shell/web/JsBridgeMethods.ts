@@ -10,10 +10,10 @@ import { JsBridgeReplyMap } from './JsBridgeRequest';
 import { MiniProgramShareRequest } from './MiniProgramShareRequest';
 import { WebPageContext } from './WebPageConfig';
 import { SetTitleEvent } from '../events/AppEvents';
+import { JsonObject } from '../json/JsonCodec';
 import { Log } from '../log/Log';
 import { Navigation } from '../navigation/Navigation';
 import { PageNameEnum } from '../navigation/PageNameEnum';
-import { JsonObject } from '../net/json/JsonCodec';
 import { WeChatService } from '../wechat/WeChatService';
 
 const SUCCESS: JsBridgeReplyMap = { succeed: true };

@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LiveExclusiveDetailViewModel } from './LiveExclusiveDetailViewModel';
+import { formatDouble } from '../../../shell/json/formatDouble';
 import { Navigation } from '../../../shell/navigation/Navigation';
 import { useNavContext } from '../../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../../shell/navigation/PageNameEnum';
 import { LiveExclusiveSetupArgs, type LiveExclusiveDetailArgs } from '../../../shell/navigation/RouteArgs';
-import { formatDouble } from '../../../shell/net/json/formatDouble';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppDialog } from '../../../shell/ui/AppDialog';
 import { AppColors, AppTheme, useAppTheme } from '../../../shell/ui/AppTheme';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { LiveExclusiveSetupPage } from './LiveExclusiveSetupPage';
 import { PurchaseLimitStepper } from './PurchaseLimitStepper';
+import { parseJson } from '../../../shell/json/JsonCodec';
 import { Log } from '../../../shell/log/Log';
 import { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
-import { parseJson } from '../../../shell/net/json/JsonCodec';
 import { PageResult } from '../../../shell/net/PageResult';
 import { AppDialog, DialogHost } from '../../../shell/ui/AppDialog';
 import { startTestApp } from '../../../testing/appHarness';
