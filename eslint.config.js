@@ -115,7 +115,7 @@ module.exports = defineConfig([
   {
     // The theme file sets the tokens; tests check colours against the values the screens must show.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/ui/AppTheme.ts', ...TEST_FILES],
+    ignores: ['src/shell/theme/AppTheme.ts', ...TEST_FILES],
     plugins: { theme: themeColours },
     rules: { 'theme/no-token-colour-literal': 'error' },
   },

@@ -6,7 +6,7 @@ import { PhoneLoginViewModel } from './PhoneLoginViewModel';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginPhoneArgs } from '../shell/navigation/RouteArgs';
 import { TokenResult } from '../shell/net/TokenResult';
-import { createViewModel } from '../shell/ui/BaseViewModel';
+import { createViewModel } from '../shell/viewmodel/BaseViewModel';
 import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from '../testing/appHarness';
 
 beforeAll(() => startTestApp());

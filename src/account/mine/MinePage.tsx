@@ -6,7 +6,7 @@ import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { LiveExclusiveListArgs } from '../../shell/navigation/RouteArgs';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { MineViewModel } from '../MineViewModel';
 import { LogoutButton } from './LogoutButton';
 import { MineGridItem } from './MineGridItem';

@@ -20,8 +20,8 @@ import type { ProductDetailArgs } from '../../shell/navigation/RouteArgs';
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
-import { useViewModel } from '../../shell/ui/useViewModel';
 import { WeChatShareSheet } from '../../shell/ui/WeChatShareSheet';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 export const DETAIL_BACKGROUND = '#FAFAFA';
 

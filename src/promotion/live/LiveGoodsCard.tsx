@@ -5,7 +5,7 @@ import type { LiveGoods } from './LiveGoods';
 import { LiveGoodsRow } from './LiveGoodsRow';
 import type { LiveOrderStatistics, SentNumber } from './LiveOrderStatistics';
 import { formatDouble } from '../../shell/json/formatDouble';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 
 const NONE: SentNumber = { value: 0, isInteger: true };
 

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PidAbnormalArgs } from './RouteArgs';
-import { AppColors } from '../ui/AppTheme';
+import { AppColors } from '../theme/AppTheme';
 import { PageAppBar } from '../ui/PageAppBar';
 
 export const PID_ABNORMAL_DEFAULT_TEXT = '出错啦! 视频号授权异常';

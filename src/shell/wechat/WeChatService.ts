@@ -11,10 +11,10 @@ import {
 } from './WeChatSdk';
 import { onAppReset } from '../events/AppReset';
 import { ToastUtil } from '../feedback/ToastUtil';
+import { ImageUtil } from '../image/ImageUtil';
 import { Log } from '../log/Log';
 import { AppForeground, platformForeground } from '../platform/AppForeground';
 import { randomHex } from '../platform/randomHex';
-import { ImageUtil } from '../ui/ImageUtil';
 import type { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
 export const WX_ERR_AUTH = 'wx_err_auth';

@@ -19,7 +19,7 @@ import {
 import { TabControllerScope, type TabController } from '../../../shell/ui/AppTabBar';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { TabPageView } from '../../../shell/ui/TabPageView';
-import { useObserve, useViewModel } from '../../../shell/ui/useViewModel';
+import { useObserve, useViewModel } from '../../../shell/viewmodel/useViewModel';
 
 export function LiveExclusiveListPage({ args }: { args: LiveExclusiveListArgs }) {
   const vm = useViewModel(() => new LiveExclusiveListViewModel(args.spuId));

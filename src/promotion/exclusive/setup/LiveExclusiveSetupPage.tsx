@@ -13,7 +13,7 @@ import { LiveExclusiveSetupViewModel, TIME_FORMAT } from './LiveExclusiveSetupVi
 import { useNavContext } from '../../../shell/navigation/PageContext';
 import type { LiveExclusiveSetupArgs } from '../../../shell/navigation/RouteArgs';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
-import { useViewModel } from '../../../shell/ui/useViewModel';
+import { useViewModel } from '../../../shell/viewmodel/useViewModel';
 
 export function LiveExclusiveSetupPage({ args }: { args: LiveExclusiveSetupArgs }) {
   const pageContext = useNavContext();
