@@ -3,7 +3,7 @@
 // handles WeChat not being installed and a refused share.
 import type { JsonObject } from '../../shell/json/JsonCodec';
 import { Log } from '../../shell/log/Log';
-import { MiniProgramShareRequest } from '../../shell/web/MiniProgramShareRequest';
+import { MiniProgramShareRequest } from '../../shell/wechat/MiniProgramShareRequest';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { GoodsService } from '../GoodsService';
 
