@@ -7,13 +7,42 @@ const themeColours = require('./scripts/eslint-theme-colours');
 // The layers, as the imports must keep them. `src/app` is the composition root: it alone knows
 // every feature (the route rows, the home tab pages, the guards' wiring) and nothing imports it.
 const FEATURES = ['account', 'goods', 'promotion', 'finance'];
-const LOW_LAYERS = ['net', 'storage', 'log', 'events', 'feedback', 'platform'].map((d) => `./src/shell/${d}`);
-const ABOVE_LOW = ['ui', 'navigation', 'web', 'wechat', 'AppGlobals.ts', 'AppConfig.ts'].map((d) => `./src/shell/${d}`);
+// The shell's parts, top to bottom: a part imports only the parts on the levels below its own
+// (never one on its own level). The low layers start at storage.
+const SHELL_LEVELS = [
+  ['ui'],
+  ['navigation'],
+  ['viewmodel'],
+  ['AppGlobals.ts'],
+  ['web', 'wechat'],
+  ['AppConfig.ts', 'image', 'theme'],
+  ['storage'],
+  ['net'],
+  ['feedback', 'log', 'platform'],
+  ['events', 'json'],
+];
+const shellPath = (part) => `./src/shell/${part}`;
+const LOW_START = SHELL_LEVELS.findIndex((level) => level.includes('storage'));
+const shellOrderZones = SHELL_LEVELS.flatMap((level, i) =>
+  level.map((part) => {
+    const above = [...SHELL_LEVELS.slice(0, i).flat(), ...level.filter((p) => p !== part)];
+    return {
+      target: shellPath(part),
+      from: above.map(shellPath),
+      message: `shell's ${part} imports only what lies below it: ${
+        SHELL_LEVELS.slice(i + 1)
+          .flat()
+          .join(', ') || 'nothing of the shell'
+      } (ARCHITECTURE.md, the import rule).`,
+    };
+  }),
+);
+// Tests of the low layers keep to them too; the others may compose the upper shell.
 const lowLayerZone = {
-  target: LOW_LAYERS,
-  from: ABOVE_LOW,
+  target: SHELL_LEVELS.slice(LOW_START).flat().map(shellPath),
+  from: SHELL_LEVELS.slice(0, LOW_START).flat().map(shellPath),
   message:
-    "shell's low layers (net, storage, log, events, feedback, platform) import no UI, navigation, web page or app-wide wiring.",
+    "shell's low layers (storage, net, feedback, log, platform, events, json) import no UI, navigation, web page, WeChat or app-wide wiring.",
 };
 const featurePageZones = FEATURES.map((f) => ({
   target: `./src/${f}/**/*`,
@@ -27,7 +56,7 @@ const shellZone = (except) => ({
   message: 'shell imports no feature: features plug in through src/app.',
 });
 const layerZones = [
-  lowLayerZone,
+  ...shellOrderZones,
   ...featurePageZones,
   shellZone([]),
   {
@@ -115,7 +144,7 @@ module.exports = defineConfig([
   {
     // The theme file sets the tokens; tests check colours against the values the screens must show.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/ui/AppTheme.ts', ...TEST_FILES],
+    ignores: ['src/shell/theme/AppTheme.ts', ...TEST_FILES],
     plugins: { theme: themeColours },
     rules: { 'theme/no-token-colour-literal': 'error' },
   },

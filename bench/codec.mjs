@@ -89,7 +89,7 @@ function clientFor(ApiClient, text) {
 }
 
 export async function codecFigures() {
-  const { parseJson, writeJson, LosslessNumber } = await load('src/shell/net/json/JsonCodec.ts');
+  const { parseJson, writeJson, LosslessNumber } = await load('src/shell/json/JsonCodec.ts');
   const { ApiClient } = await load('src/shell/net/ApiClient.ts');
   const { Log } = await load('src/shell/log/Log.ts');
 

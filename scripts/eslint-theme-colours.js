@@ -8,7 +8,7 @@
 // another colour and passes.
 const fs = require('node:fs');
 
-const THEME_FILE = require.resolve('../src/shell/ui/AppTheme.ts');
+const THEME_FILE = require.resolve('../src/shell/theme/AppTheme.ts');
 
 /** 'AARRGGBB' → the token's name ('AppTheme.highlight'), from the theme's frozen objects. */
 function readTokens(source) {
@@ -72,7 +72,7 @@ const rule = {
     docs: { description: "Refuses a colour literal that repeats one of the theme's tokens." },
     schema: [],
     messages: {
-      tokenLiteral: "{{written}} is the theme's {{token}}: use the token (src/shell/ui/AppTheme.ts).",
+      tokenLiteral: "{{written}} is the theme's {{token}}: use the token (src/shell/theme/AppTheme.ts).",
     },
   },
   create(context) {

@@ -9,7 +9,7 @@ import { withServiceServer } from '../testing/serviceServer';
 import { takeShownToasts } from '../testing/toastRecord';
 
 // The image helpers load native modules this project cannot; no test here shares an image.
-jest.mock('../shell/ui/ImageUtil', () => ({ ImageUtil: {} }));
+jest.mock('../shell/image/ImageUtil', () => ({ ImageUtil: {} }));
 
 const SAMPLE_PHONE = '13800138000';
 const SAMPLE_CODE = '1234';

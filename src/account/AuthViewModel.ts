@@ -7,7 +7,7 @@ import { Log } from '../shell/log/Log';
 import { Mask } from '../shell/log/Mask';
 import { TokenResult } from '../shell/net/TokenResult';
 import { SessionStore } from '../shell/storage/SessionStore';
-import { BaseViewModel } from '../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../shell/viewmodel/BaseViewModel';
 
 /** The token of a reply; an empty text is no token (it would send requests without one). */
 export function tokenOf(token: string | undefined): string | undefined {

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../shell/net/json/ModelSchema';
+import { defineModel, field } from '../shell/json/ModelSchema';
 
 /** The reply of a check-code request: the id of the SMS, sent back with the code. */
 export class CheckCodeResult extends defineModel({

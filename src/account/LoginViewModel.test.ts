@@ -6,7 +6,7 @@ import { AppGlobals } from '../shell/AppGlobals';
 import { LoginPhoneArgs } from './login/LoginArgs';
 import { AppExit } from '../shell/platform/AppExit';
 import { AppDialog } from '../shell/ui/AppDialog';
-import { createViewModel } from '../shell/ui/BaseViewModel';
+import { createViewModel } from '../shell/viewmodel/BaseViewModel';
 import { WeChatError } from '../shell/wechat/WeChatService';
 import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from '../testing/appHarness';
 

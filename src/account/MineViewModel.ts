@@ -8,8 +8,8 @@ import { LogoutEvent } from '../shell/events/AppEvents';
 import { Log } from '../shell/log/Log';
 import { Navigation, NavContext } from '../shell/navigation/Navigation';
 import { PageNameEnum } from '../shell/navigation/PageNameEnum';
+import { AppColors } from '../shell/theme/AppTheme';
 import { AppDialog } from '../shell/ui/AppDialog';
-import { AppColors } from '../shell/ui/AppTheme';
 
 export const LOGOUT_QUESTION = '确认退出登录吗';
 

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../shell/net/json/ModelSchema';
+import { defineModel, field } from '../shell/json/ModelSchema';
 
 /** The reply of a phone login; every key may be absent. */
 export class PhoneLoginResult extends defineModel({

@@ -6,7 +6,7 @@ import { PhoneLoginViewModel } from './PhoneLoginViewModel';
 import { AppGlobals } from '../shell/AppGlobals';
 import { LoginPhoneArgs } from './login/LoginArgs';
 import { TokenResult } from '../shell/net/TokenResult';
-import { createViewModel } from '../shell/ui/BaseViewModel';
+import { createViewModel } from '../shell/viewmodel/BaseViewModel';
 import { recordAccountEvents, recordNavigation, resetSession, startTestApp, toasts } from '../testing/appHarness';
 
 beforeAll(() => startTestApp());

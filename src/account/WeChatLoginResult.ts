@@ -1,4 +1,4 @@
-import { defineModel, field } from '../shell/net/json/ModelSchema';
+import { defineModel, field } from '../shell/json/ModelSchema';
 
 /** The reply of a WeChat login; goBindPhone true asks for a phone binding before the login counts. */
 export class WeChatLoginResult extends defineModel({

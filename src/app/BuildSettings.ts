@@ -1,5 +1,5 @@
 // The per-build settings, from the Expo config (app.json / app.config.ts).
-import { field, ModelOf, readValue } from '../shell/net/json/ModelSchema';
+import { field, ModelOf, readValue } from '../shell/json/ModelSchema';
 import { expoConfig } from '../shell/platform/ExpoConfig';
 
 /** A text setting: present and not empty. */

@@ -10,8 +10,8 @@ import { appRoutes } from './routes/AppRoutes';
 import { AppNavigator } from '../shell/navigation/AppNavigator';
 import { AppStateProvider } from '../shell/navigation/AppStateModel';
 import { Navigation } from '../shell/navigation/Navigation';
+import { AppTheme, AppThemeContext } from '../shell/theme/AppTheme';
 import { DialogHost } from '../shell/ui/AppDialog';
-import { AppTheme, AppThemeContext } from '../shell/ui/AppTheme';
 import { OverlayHost } from '../shell/ui/OverlayHost';
 
 /** An expired session opens the login page, once a navigator is there to show it. */

@@ -12,7 +12,7 @@ import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { Log } from '../shell/log/Log';
 import { platformFetch } from '../shell/net/PlatformFetch';
-import { webTitleBarFactory } from '../shell/web/WebTitleBar';
+import { webTitleBarFactory } from '../shell/ui/WebTitleBar';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

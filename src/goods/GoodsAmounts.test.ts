@@ -1,6 +1,6 @@
 import { GoodsAmounts } from './GoodsAmounts';
 import { GoodsDetail } from './models/GoodsDetail';
-import { parseJson } from '../shell/net/json/JsonCodec';
+import { parseJson } from '../shell/json/JsonCodec';
 
 describe('goods amounts', () => {
   const fromJson = (text: string) =>

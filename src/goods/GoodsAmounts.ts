@@ -2,7 +2,7 @@
 // with a fractional part (12 → "12.0"); the commission rate alone in exact decimals.
 import { Big } from 'big.js';
 
-import { formatDouble } from '../shell/net/json/formatDouble';
+import { formatDouble } from '../shell/json/formatDouble';
 
 export const GoodsAmounts = {
   text(amount: number): string {

@@ -6,8 +6,8 @@ import { GoodsDetail } from './models/GoodsDetail';
 import { GoodsItem } from './models/GoodsItem';
 import { OperationResult } from './models/OperationResult';
 import { SkuPanel } from './models/SkuPanel';
-import type { JsonObject } from '../shell/net/json/JsonCodec';
-import { ValueRead } from '../shell/net/json/ValueRead';
+import type { JsonObject } from '../shell/json/JsonCodec';
+import { ValueRead } from '../shell/json/ValueRead';
 import { objectItem, PageResult } from '../shell/net/PageResult';
 import { postData } from '../shell/net/ServiceCall';
 

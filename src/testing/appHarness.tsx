@@ -22,7 +22,7 @@ import type { AppRoutes } from '../shell/navigation/RouteEntry';
 import { ApiClient } from '../shell/net/ApiClient';
 import { SessionKeys, SessionStore } from '../shell/storage/SessionStore';
 import { MemoryBackend } from '../shell/storage/StorageBackend';
-import { webTitleBarFactory } from '../shell/web/WebTitleBar';
+import { webTitleBarFactory } from '../shell/ui/WebTitleBar';
 
 export interface AppCase {
   os?: 'ios' | 'android';

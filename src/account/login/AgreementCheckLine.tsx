@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPrivacyPolicy, openUserAgreement } from './AgreementLinks';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, useAppTheme } from '../../shell/theme/AppTheme';
 import { CircleCheckBox } from '../../shell/ui/CircleCheckBox';
 
 export function AgreementCheckLine({ onChanged }: { onChanged: (value: boolean) => void }) {

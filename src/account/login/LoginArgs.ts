@@ -1,7 +1,7 @@
 // The login pages' arguments.
+import { field } from '../../shell/json/ModelSchema';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { definePageArgs } from '../../shell/navigation/RouteArgs';
-import { field } from '../../shell/net/json/ModelSchema';
 
 /** login and loginReview; no caller passes it and the login pages do not act on it. */
 export class LoginArgs extends definePageArgs('login', {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { DimensionValue, Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../shell/ui/AppTheme';
+import { useAppTheme } from '../../shell/theme/AppTheme';
 
 export function LoginFilledButton(props: {
   onTap: () => void;

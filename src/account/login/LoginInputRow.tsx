@@ -3,7 +3,7 @@ import { ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useFormField } from './LoginForm';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 
 export interface LoginInputRowProps {
   hint: string;

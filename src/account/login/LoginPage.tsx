@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { LoginViewModel } from '../LoginViewModel';
 import { AgreementCheckLine } from './AgreementCheckLine';
 import type { LoginArgs } from './LoginArgs';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../shell/ui/AppTheme';
+import { useAppTheme } from '../../shell/theme/AppTheme';
 
 /** The text button that leads to the phone login. */
 export function PhoneLoginButton({ onTap }: { onTap: () => void }) {

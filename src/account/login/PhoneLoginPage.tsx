@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 
 import { LoginPhoneArgs } from './LoginArgs';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { PhoneLoginViewModel } from '../PhoneLoginViewModel';
 import { CheckCodeInput } from './CheckCodeInput';
 import { LoginForm, useLoginForm } from './LoginForm';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 
 /** The phone page's title, and in binding mode the notice below it. */
 export function PhoneLoginTitle({ goBindPhone, title }: { goBindPhone: boolean; title: string }) {

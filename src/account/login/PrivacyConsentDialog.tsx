@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PrivacyConsentText } from './PrivacyConsentText';
 import type { PopupContext } from '../../shell/navigation/PopupContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppDialog, AppDialogHandle } from '../../shell/ui/AppDialog';
-import { AppColors } from '../../shell/ui/AppTheme';
 
 export const PRIVACY_DIALOG_TITLE = '平台用户协议与隐私政策';
 export const PRIVACY_DIALOG_TEXT =

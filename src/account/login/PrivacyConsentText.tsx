@@ -3,7 +3,7 @@ import { Text, TextStyle } from 'react-native';
 
 import { openPrivacyPolicy, openUserAgreement } from './AgreementLinks';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import { useAppTheme } from '../../shell/ui/AppTheme';
+import { useAppTheme } from '../../shell/theme/AppTheme';
 
 export function PrivacyConsentText({ style }: { style?: TextStyle }) {
   const theme = useAppTheme();

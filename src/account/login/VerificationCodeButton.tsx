@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../shell/ui/AppTheme';
+import { useAppTheme } from '../../shell/theme/AppTheme';
 
 export const COUNTDOWN_SECONDS = 60;
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../shell/AppGlobals';
 import { useNavContext } from '../../shell/navigation/PageContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppLogoHeader } from '../../shell/ui/AppLogoHeader';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
 import { openPrivacyPolicy, openUserAgreement } from '../login/AgreementLinks';

@@ -5,7 +5,7 @@ import { Log } from '../../shell/log/Log';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { MineViewModel } from '../MineViewModel';
 
 export const BANK_CARD_PATH = '/withdraw.html#/bindBankCard/details';

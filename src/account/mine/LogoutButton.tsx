@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 
 /** "退出登录", as wide as the screen. */

@@ -1,6 +1,6 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 
 /** One entry of the mine page's grid. */
 export function MineGridItem(props: { icon: ImageSourcePropType; label: string; onTap: () => void; testID?: string }) {

@@ -11,7 +11,7 @@ import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { MineViewModel } from '../MineViewModel';
 
 const ICONS = {

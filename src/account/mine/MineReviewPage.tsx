@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { openUserAgreement } from '../login/AgreementLinks';
 import { MineViewModel } from '../MineViewModel';
 import { LogoutButton } from './LogoutButton';

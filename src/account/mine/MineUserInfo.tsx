@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
-import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, useAppTheme } from '../../shell/theme/AppTheme';
 
 export const COPIED_MESSAGE = '复制成功';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { SmallSwitch } from '../../shell/ui/SmallSwitch';
 
 /** The personalised-recommendation row; its position lives on screen only. */

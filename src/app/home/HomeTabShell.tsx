@@ -21,7 +21,7 @@ import { Log } from '../../shell/log/Log';
 import { useAppState } from '../../shell/navigation/AppStateModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, useAppTheme } from '../../shell/theme/AppTheme';
 import { AssetImage, type AssetImageStyle } from '../../shell/ui/AssetImage';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { RefreshController } from '../../shell/ui/RefreshController';

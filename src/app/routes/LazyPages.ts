@@ -12,4 +12,5 @@ export const LazyPages = {
   homeGoods: () => import('./pages/HomeGoodsPages'),
   promotion: () => import('./pages/PromotionPages'),
   shell: () => import('./pages/ShellPages'),
+  web: () => import('./pages/WebPages'),
 };

@@ -7,9 +7,9 @@ import { StoreSupplierArgs } from '../../goods/store/StoreSupplierArgs';
 import { LiveExclusiveDetailArgs } from '../../promotion/exclusive/detail/LiveExclusiveDetailArgs';
 import { LiveExclusiveListArgs } from '../../promotion/exclusive/list/LiveExclusiveListArgs';
 import { LiveExclusiveSetupArgs } from '../../promotion/exclusive/setup/LiveExclusiveSetupArgs';
+import { LosslessNumber } from '../../shell/json/JsonCodec';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { PidAbnormalArgs, RouteArgumentError } from '../../shell/navigation/RouteArgs';
-import { LosslessNumber } from '../../shell/net/json/JsonCodec';
 
 describe('argument models', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { sentNumberField } from './SentNumber';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** One refund in full. */
 export class OfflineRefundDetail extends defineModel({

@@ -1,5 +1,5 @@
+import { field } from '../../shell/json/ModelSchema';
 import { definePageArgs } from '../../shell/navigation/RouteArgs';
-import { field } from '../../shell/net/json/ModelSchema';
 
 /** The detail page's arguments; a page opened without them (by a web page) shows the defaults. */
 export class OfflineRefundDetailArgs extends definePageArgs('assDetail', {

@@ -12,11 +12,11 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
-import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
+import { AppColors, AppTheme } from '../../shell/theme/AppTheme';
 import { GoodsSummaryRow } from '../../shell/ui/GoodsSummaryRow';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
 import { VectorArt } from '../../shell/ui/VectorArt';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 const amount = (n: SentNumber | undefined) => formatSentNumber(n ?? ZERO);
 const GREY = '#9E9E9E';

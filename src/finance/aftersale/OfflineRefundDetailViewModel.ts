@@ -10,7 +10,7 @@ import { RefundRefreshEvent } from '../../shell/events/AppEvents';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`);
 

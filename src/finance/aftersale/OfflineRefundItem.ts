@@ -1,5 +1,5 @@
 import { sentNumberField } from './SentNumber';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** Status codes of an offline refund. */
 export const RefundStatus = Object.freeze({ toRefund: 0, refunding: 1, refunded: 2 });

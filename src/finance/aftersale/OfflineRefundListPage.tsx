@@ -7,10 +7,10 @@ import { OfflineRefundTabList } from './OfflineRefundTabList';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppTabBar, TabBarView, TabControllerScope, type TabController } from '../../shell/ui/AppTabBar';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 const TAB_TITLES = ['待退款', '退款中', '已退款'] as const;
 const TO_MODEL_TAB = { durationMs: 400, easing: Easing.bezier(0.35, 0.91, 0.33, 0.97) };

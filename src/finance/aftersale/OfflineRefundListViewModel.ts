@@ -17,8 +17,8 @@ import { RefundRefreshEvent } from '../../shell/events/AppEvents';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
 import type { Callback } from '../../shell/ui/PagedList';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 
 /** The most refunds one confirmation may carry. */
 export const refundSelectionLimit = 50;

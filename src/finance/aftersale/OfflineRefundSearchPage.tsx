@@ -7,7 +7,7 @@ import { RefundRows } from './OfflineRefundTabList';
 import { RefundSearchListModel } from './RefundSearchListModel';
 import { BackSearchBar } from '../../shell/ui/BackSearchBar';
 import { KeyboardDismisser } from '../../shell/ui/KeyboardDismisser';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 export function OfflineRefundSearchPage() {
   const model = useViewModel(() => new RefundSearchListModel());

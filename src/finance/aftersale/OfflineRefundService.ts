@@ -5,8 +5,8 @@ import { OfflineRefundDetail } from './OfflineRefundDetail';
 import { OfflineRefundItem } from './OfflineRefundItem';
 import { RefundPayment } from './RefundPayment';
 import { SentNumber, sentNumberField } from './SentNumber';
-import { readValue } from '../../shell/net/json/ModelSchema';
-import { ValueRead } from '../../shell/net/json/ValueRead';
+import { readValue } from '../../shell/json/ModelSchema';
+import { ValueRead } from '../../shell/json/ValueRead';
 import { objectItem, PageResult } from '../../shell/net/PageResult';
 import { postData, ServiceOptions } from '../../shell/net/ServiceCall';
 

@@ -1,5 +1,5 @@
 import { sentNumberField } from './SentNumber';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /**
  * The payment that settles confirmed refunds. Its `toJson` map is also the scan-to-pay page's

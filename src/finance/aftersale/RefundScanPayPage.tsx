@@ -9,12 +9,12 @@ import { RefundScanPayViewModel } from './RefundScanPayViewModel';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { useRefuseSystemBack } from '../../shell/navigation/useRefuseSystemBack';
+import { AppColors, useAppTheme } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
-import { AppColors, useAppTheme } from '../../shell/ui/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
 import { VectorArt } from '../../shell/ui/VectorArt';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 const PAY_RED = '#FF2E2E';
 const QR_BOX = 161;

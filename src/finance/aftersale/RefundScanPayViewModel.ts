@@ -8,7 +8,7 @@ import { RefundRefreshEvent } from '../../shell/events/AppEvents';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 
 export const EXPIRED_TEXT = '二维码已过期';
 

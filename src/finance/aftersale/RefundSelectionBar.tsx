@@ -9,8 +9,8 @@ import { SelectMark } from './controls/SelectMark';
 import type { OfflineRefundListViewModel } from './OfflineRefundListViewModel';
 import { formatSentNumber } from './SentNumber';
 import { useNavContext } from '../../shell/navigation/PageContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppColors } from '../../shell/ui/AppTheme';
 
 /** "总计:￥" and the total: the whole part large, a fraction small. */
 export function RefundTotalText({ text }: { text: string }) {

@@ -1,9 +1,9 @@
 // Amounts that the after-sale replies carry "as sent": an integer literal prints as an integer
 // (10 → "10"), any other number as a double with a fraction (15.5 → "15.5", 10.0 → "10.0").
-import { formatDouble } from '../../shell/net/json/formatDouble';
-import { LosslessNumber } from '../../shell/net/json/JsonCodec';
-import { field } from '../../shell/net/json/ModelSchema';
-import { ValueRead } from '../../shell/net/json/ValueRead';
+import { formatDouble } from '../../shell/json/formatDouble';
+import { LosslessNumber } from '../../shell/json/JsonCodec';
+import { field } from '../../shell/json/ModelSchema';
+import { ValueRead } from '../../shell/json/ValueRead';
 
 export interface SentNumber {
   readonly value: number;

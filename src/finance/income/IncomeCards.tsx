@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { IncomeData } from './IncomeData';
 import { splitAmount } from './IncomeNumbers';
-import { formatDouble } from '../../shell/net/json/formatDouble';
+import { formatDouble } from '../../shell/json/formatDouble';
+import { AppColors, AppTheme } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { PeriodSwitch } from '../../shell/ui/PeriodSwitch';
 import { ExpandedItemType, SettingsRow } from '../../shell/ui/SettingsRow';

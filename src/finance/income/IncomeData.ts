@@ -1,5 +1,5 @@
 // The income figures of one period.
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** Every key may be absent or null and then reads 0; amounts are doubles, orderNum an integer. */
 export class IncomeData extends defineModel({

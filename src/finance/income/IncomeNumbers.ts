@@ -1,5 +1,5 @@
 // How the income pages write their numbers.
-import { formatDouble } from '../../shell/net/json/formatDouble';
+import { formatDouble } from '../../shell/json/formatDouble';
 
 /** An amount's text split at its first "." into the whole part and the fraction; none reads 0.0. */
 export function splitAmount(amount: number | undefined): { whole: string; fraction: string } {

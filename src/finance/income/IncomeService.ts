@@ -2,7 +2,7 @@
 import { IncomeData } from './IncomeData';
 import { IncomeServiceSceneType, SCENE_CODES } from './IncomeServiceSceneType';
 import { UserHome } from './UserHome';
-import { ValueRead } from '../../shell/net/json/ValueRead';
+import { ValueRead } from '../../shell/json/ValueRead';
 import { getData, postData } from '../../shell/net/ServiceCall';
 
 export const INCOME_PATH = '/income';

@@ -11,7 +11,7 @@ import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import type { RefreshController } from '../../shell/ui/RefreshController';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 export const WITHDRAW_RECORD_PATH = '/withdraw.html#/record';
 export const CAPITAL_PATH = '/capital.html#/';

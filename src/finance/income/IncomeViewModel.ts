@@ -8,7 +8,7 @@ import { AppGlobals } from '../../shell/AppGlobals';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 
 export const WITHDRAW_PATH = '/withdraw.html';
 

@@ -9,7 +9,7 @@ import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import type { RefreshController } from '../../shell/ui/RefreshController';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 export function OrderDataTabPage({ refresh }: { refresh: RefreshController }) {
   const vm = useViewModel(() => new IncomeViewModel());

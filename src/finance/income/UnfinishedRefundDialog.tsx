@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { openOfflineRefundList } from './openOfflineRefundList';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
+import { AppColors, AppTheme } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
-import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 
 export const UNFINISHED_REFUND_MESSAGE = '您还有待处理/处理中的的线下售后，请先处理后再提现';
 

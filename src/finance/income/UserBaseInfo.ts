@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** The user's base record of the user home reply; all four keys are required and not null. */
 export class UserBaseInfo extends defineModel({

@@ -1,5 +1,5 @@
 import { UserBaseInfo } from './UserBaseInfo';
-import { defineModel } from '../../shell/net/json/ModelSchema';
+import { defineModel } from '../../shell/json/ModelSchema';
 
 /** The reply of "/user/home". */
 export class UserHome extends defineModel({

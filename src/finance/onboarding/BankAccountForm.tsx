@@ -11,11 +11,11 @@ import { useSettlementViewModel } from './SettlementContext';
 import { useFormText } from './useFormText';
 import { Log } from '../../shell/log/Log';
 import { useNavContext } from '../../shell/navigation/PageContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { FormSectionTitle } from '../../shell/ui/FormSectionTitle';
 import { RedButtonStyle } from '../../shell/ui/RedButtonStyle';
-import { useObserve } from '../../shell/ui/useViewModel';
+import { useObserve } from '../../shell/viewmodel/useViewModel';
 
 export const BRANCH_NOT_FOUND = '匹配银行失败！请录入正确联行号,若联行号正确录入仍未匹配，请联系客服';
 

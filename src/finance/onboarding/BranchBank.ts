@@ -1,5 +1,5 @@
 // The branch found for a union bank number (联行号).
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 export class BranchBank extends defineModel({
   bankName: field.str(),

@@ -4,9 +4,9 @@ import { DocumentImagePickers, PickSource } from './DocumentImagePicker';
 import { UploadResult } from './ImageType';
 import { LocateService } from './LocateService';
 import { UploadFiles } from './UploadFiles';
+import { ImageUtil } from '../../shell/image/ImageUtil';
 import { Log } from '../../shell/log/Log';
 import { Mask } from '../../shell/log/Mask';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 
 /** A picked picture and the file to upload (the compressed copy, or the picture itself). */
 export interface PickedDocument {

@@ -12,10 +12,10 @@ import type { LocateRequest } from './LocateRequest';
 import { SettlementConsentLine } from './SettlementConsentLine';
 import { useSettlementViewModel } from './SettlementContext';
 import { useFormText } from './useFormText';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { FormSectionTitle } from '../../shell/ui/FormSectionTitle';
-import { useObserve } from '../../shell/ui/useViewModel';
+import { useObserve } from '../../shell/viewmodel/useViewModel';
 
 /** One text input of the form: what it shows and the form field it fills. */
 interface TextRow {

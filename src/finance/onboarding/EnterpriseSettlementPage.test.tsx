@@ -13,11 +13,11 @@ import { LocateUploadedImage } from './LocateUploadedImage';
 import { SettledTypeChoicePage } from './SettledTypeChoicePage';
 import { SettlementContext } from './SettlementContext';
 import { SettlementViewModel } from './SettlementViewModel';
+import { ImageUtil } from '../../shell/image/ImageUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { ApiResponse } from '../../shell/net/ApiResponse';
 import { TokenResult } from '../../shell/net/TokenResult';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { recordNavigation, resetSession, startTestApp, TEST_WEB_BASE_URL, toasts } from '../../testing/appHarness';
 
 jest.mock('./UploadFiles', () => ({

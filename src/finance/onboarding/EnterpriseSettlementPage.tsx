@@ -10,7 +10,7 @@ import { SettlementViewModel } from './SettlementViewModel';
 import { StepIndicator } from './StepIndicator';
 import { Log } from '../../shell/log/Log';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 export function EnterpriseSettlementPage() {
   const vm = useViewModel(() => new SettlementViewModel());

@@ -7,10 +7,10 @@ import { LocateService } from './LocateService';
 import { LocateUploadedImage } from './LocateUploadedImage';
 import { UploadFiles } from './UploadFiles';
 import { AppGlobals } from '../../shell/AppGlobals';
+import { ImageUtil } from '../../shell/image/ImageUtil';
+import type { ImageCompressBackend } from '../../shell/image/ImageUtilBackendTypes';
 import { Log } from '../../shell/log/Log';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
-import type { ImageCompressBackend } from '../../shell/ui/ImageUtilBackendTypes';
 
 jest.mock('./UploadFiles', () => ({
   UploadFiles: {

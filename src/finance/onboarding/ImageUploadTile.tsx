@@ -11,8 +11,8 @@ import { ImageType, UploadResult } from './ImageType';
 import { Log } from '../../shell/log/Log';
 import { Navigation } from '../../shell/navigation/Navigation';
 import type { PopupContext } from '../../shell/navigation/PopupContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppSheet } from '../../shell/ui/AppSheet';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { ImageUploadProgress } from '../../shell/ui/ImageUploadProgress';
 
 const PLACEHOLDERS: Readonly<Record<ImageType, number>> = {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ImageType, LicenseType, UploadResult } from './ImageType';
 import { ImageUploadTile } from './ImageUploadTile';
 import { useSettlementViewModel } from './SettlementContext';
-import { useObserve } from '../../shell/ui/useViewModel';
+import { useObserve } from '../../shell/viewmodel/useViewModel';
 
 export interface LicenseImageGroupProps {
   title: string;

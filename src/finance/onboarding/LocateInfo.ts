@@ -1,5 +1,5 @@
 // The onboarding data as the server stores it, read from the onboarding record.
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 export class BusinessLicenseImage extends defineModel({
   mediaId: field.id(),

@@ -1,6 +1,6 @@
 import { LocateProcessing } from './LocateProcessing';
 import { BindPidStatus } from '../../goods/showcase/BindPidStatus';
-import { parseJson, writeJson } from '../../shell/net/json/JsonCodec';
+import { parseJson, writeJson } from '../../shell/json/JsonCodec';
 import { TokenResult } from '../../shell/net/TokenResult';
 
 const read = <T>(fromJson: (json: never) => T, text: string) => fromJson(parseJson(text) as never);

@@ -1,6 +1,6 @@
 // The onboarding record: how far the merchant has come.
 import { LocateInfo } from './LocateInfo';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 export class LocateProcessing extends defineModel({
   success: field.bool(),

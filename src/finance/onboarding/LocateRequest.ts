@@ -4,8 +4,8 @@
 // place of the old one.
 import { ImageType, type UploadResult } from './ImageType';
 import type { LocateProcessing } from './LocateProcessing';
-import { defineModel, field, Field, type ModelInit } from '../../shell/net/json/ModelSchema';
-import { ValueRead } from '../../shell/net/json/ValueRead';
+import { defineModel, field, Field, type ModelInit } from '../../shell/json/ModelSchema';
+import { ValueRead } from '../../shell/json/ValueRead';
 
 /** The bank row's text while no bank is chosen. */
 export const NO_BANK_CHOSEN = '请选择';

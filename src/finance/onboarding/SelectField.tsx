@@ -6,8 +6,8 @@ import { Animated, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 
 import { BankNameInput } from './BankNameInput';
 import { Navigation } from '../../shell/navigation/Navigation';
 import type { PopupContext } from '../../shell/navigation/PopupContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppSheet } from '../../shell/ui/AppSheet';
-import { AppColors } from '../../shell/ui/AppTheme';
 
 export interface SelectFieldProps {
   value: string | undefined;

@@ -8,7 +8,7 @@ import { Log } from '../../shell/log/Log';
 import { Navigation, NavContext } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 
 export const INDIVIDUAL_SETTLEMENT_PATH = '/individualSettlement.html';

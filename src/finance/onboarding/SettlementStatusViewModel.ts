@@ -4,7 +4,7 @@ import { LocateService } from './LocateService';
 import { SettlementChecker } from './SettlementChecker';
 import { SettlementStatus } from './SettlementStatus';
 import { AppGlobals } from '../../shell/AppGlobals';
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 
 export class SettlementStatusViewModel extends BaseViewModel {
   status?: SettlementStatus;

@@ -7,9 +7,9 @@ import { LocateService } from './LocateService';
 import { SettlementStatusViewModel } from './SettlementStatusViewModel';
 import { AppGlobals } from '../../shell/AppGlobals';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import { writeJson } from '../../shell/json/JsonCodec';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
-import { writeJson } from '../../shell/net/json/JsonCodec';
 
 /** Shown when the stored record never came, instead of sending blanks over it. */
 export const RECORD_NOT_LOADED_MESSAGE = '入驻资料加载失败，请返回后重试';

@@ -1,9 +1,9 @@
 // The card of one goods in the two-column goods grids.
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
+import { ImageUtil } from '../../shell/image/ImageUtil';
 import { CommissionBadge, GoodsNameText, GoodsPrice, GoodsTagChip } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { GoodsSettings } from '../GoodsSettings';
 
 export interface GoodsCardProps {

@@ -4,7 +4,7 @@ import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 import { GoodsCard } from './GoodsCard';
 import { GoodsGrid, goodsCardWidth } from './GoodsGrid';
 import { MaintenanceNotice, RestockingView } from './GoodsPlaceholders';
-import { parseJson } from '../../shell/net/json/JsonCodec';
+import { parseJson } from '../../shell/json/JsonCodec';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { GoodsThumbnail, GoodsTitle } from '../../shell/ui/GoodsSummaryRow';
 import { PlainListPanel } from '../../shell/ui/PlainListPanel';

@@ -1,7 +1,7 @@
 // The two full-width placeholders of the goods lists: restocking and system maintenance.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { GoodsSettings } from '../GoodsSettings';
 
 export function RestockingView() {

@@ -2,8 +2,8 @@
 // the "活动详情" sheet with the commission rate, the minimum commission and the period.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppSheet } from '../../shell/ui/AppSheet';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { PRICE_FONT } from '../../shell/ui/GoodsPriceParts';
 import { ModalSheet } from '../../shell/ui/ModalSheet';
 import { GoodsAmounts } from '../GoodsAmounts';

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { GoodsService } from '../GoodsService';
 import { GoodsSettings } from '../GoodsSettings';

@@ -19,8 +19,8 @@ import { useNavContext } from '../../shell/navigation/PageContext';
 import { AppSheet } from '../../shell/ui/AppSheet';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
-import { useViewModel } from '../../shell/ui/useViewModel';
 import { WeChatShareSheet } from '../../shell/ui/WeChatShareSheet';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { StoreSupplierArgs } from '../store/StoreSupplierArgs';
 
 export const DETAIL_BACKGROUND = '#FAFAFA';

@@ -1,7 +1,7 @@
 // The price and commission of the goods detail's header and of the SKU sheet.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { PRICE_FONT } from '../../shell/ui/GoodsPriceParts';
 import { GoodsAmounts } from '../GoodsAmounts';
 

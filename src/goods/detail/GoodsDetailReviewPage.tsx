@@ -13,7 +13,7 @@ import { useNavContext } from '../../shell/navigation/PageContext';
 import { webOriginOf } from '../../shell/net/UrlRules';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 /** The mall's goods page: only an http or https URL from the server is opened. */
 export function openMallPage(context: NavContext, url: string | undefined): void {

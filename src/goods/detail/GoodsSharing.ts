@@ -1,9 +1,9 @@
 // The two options of the goods' share sheet: the mini-program card to a WeChat chat and the
 // promotion picture to WeChat moments. Neither waits for WeChat's answer; `WeChatService`
 // handles WeChat not being installed and a refused share.
+import type { JsonObject } from '../../shell/json/JsonCodec';
 import { Log } from '../../shell/log/Log';
-import type { JsonObject } from '../../shell/net/json/JsonCodec';
-import { MiniProgramShareRequest } from '../../shell/web/MiniProgramShareRequest';
+import { MiniProgramShareRequest } from '../../shell/wechat/MiniProgramShareRequest';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { GoodsService } from '../GoodsService';
 

@@ -1,6 +1,6 @@
 // The goods detail's arguments (productDetail and productDetailReview).
+import { field } from '../../shell/json/ModelSchema';
 import { definePageArgs } from '../../shell/navigation/RouteArgs';
-import { field } from '../../shell/net/json/ModelSchema';
 
 export class ProductDetailArgs extends definePageArgs('productDetail', {
   spuId: field.id().required(),

@@ -1,6 +1,6 @@
 // The SKU sheet's picks: one value per specification, and the SKU those values make. Made for
 // one opening of the sheet; it reads the detail's SKU panel and never changes it.
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 import { Sku, SkuPanel, SkuSpecValue } from '../models/SkuPanel';
 
 /** Two ids are the same when both are nothing or both hold one value. */

@@ -10,9 +10,9 @@ import { GoodsDetailCommission, GoodsDetailPrice } from './GoodsDetailPrice';
 import { SkuSelectorModel } from './SkuSelectorModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppSheet } from '../../shell/ui/AppSheet';
-import { AppColors } from '../../shell/ui/AppTheme';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { SkuSpecGroup, SkuSpecValue } from '../models/SkuPanel';
 
 export const SKU_SHEET_HEIGHT = 532;

@@ -1,5 +1,5 @@
 import { Banner, BannerList } from './Banner';
-import { parseJson } from '../../shell/net/json/JsonCodec';
+import { parseJson } from '../../shell/json/JsonCodec';
 
 describe('Banner', () => {
   it.each<[string, string, bigint | undefined, string | undefined]>([

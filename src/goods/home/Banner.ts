@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** What a banner tap opens, by its dataType. */
 export const BannerDataType = Object.freeze({ goods: 1, webPage: 2 } as const);

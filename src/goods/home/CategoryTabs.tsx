@@ -7,8 +7,8 @@ import type { GoodsSelectionModel } from './GoodsSelectionModel';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { useAppTheme } from '../../shell/theme/AppTheme';
 import { AppTabBar, TabControllerScope, type TabController } from '../../shell/ui/AppTabBar';
-import { useAppTheme } from '../../shell/ui/AppTheme';
 import { TabPageView } from '../../shell/ui/TabPageView';
 import type { GoodsCategory } from '../models/GoodsCategory';
 

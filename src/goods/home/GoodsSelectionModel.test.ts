@@ -1,7 +1,7 @@
 import { Banner, BannerList } from './Banner';
 import { BannerService } from './BannerService';
 import { GoodsSelectionModel } from './GoodsSelectionModel';
-import { JsonParseError } from '../../shell/net/json/JsonCodec';
+import { JsonParseError } from '../../shell/json/JsonCodec';
 import { ProductListHeaderSortOrder, ProductListHeaderSortType } from '../../shell/ui/PagedList';
 import { recordNavigation } from '../../testing/appHarness';
 import { GoodsService, type GoodsListQuery } from '../GoodsService';

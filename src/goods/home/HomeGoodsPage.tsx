@@ -8,7 +8,7 @@ import { GoodsSelectionModel } from './GoodsSelectionModel';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { BANNER_HEIGHT, BannerCarousel } from '../../shell/ui/BannerCarousel';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
-import { useObserve, useViewModel } from '../../shell/ui/useViewModel';
+import { useObserve, useViewModel } from '../../shell/viewmodel/useViewModel';
 import { MaintenanceNotice } from '../controls/GoodsPlaceholders';
 
 export const GOODS_PAGE_BACKGROUND = '#FAFAFA';

@@ -7,7 +7,7 @@ import { GoodsSelectionModel } from './GoodsSelectionModel';
 import { GOODS_PAGE_BACKGROUND } from './HomeGoodsPage';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
-import { useObserve, useViewModel } from '../../shell/ui/useViewModel';
+import { useObserve, useViewModel } from '../../shell/viewmodel/useViewModel';
 import { GoodsGrid } from '../controls/GoodsGrid';
 import { RestockingView } from '../controls/GoodsPlaceholders';
 import { openGoodsDetail } from '../openGoodsDetail';

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** The reply of adding goods to the shop or the showcase and of removing them from the showcase. */
 export class OperationResult extends defineModel({

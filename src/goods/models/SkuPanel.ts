@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** One value of a specification. */
 export class SkuSpecOption extends defineModel({

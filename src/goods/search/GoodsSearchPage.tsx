@@ -4,11 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsSearchList } from './GoodsSearchList';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { BackSearchBar } from '../../shell/ui/BackSearchBar';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
 import { KeyboardDismisser } from '../../shell/ui/KeyboardDismisser';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { GoodsGrid } from '../controls/GoodsGrid';
 import { openGoodsDetail } from '../openGoodsDetail';
 

@@ -5,7 +5,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { VectorArt } from '../../shell/ui/VectorArt';

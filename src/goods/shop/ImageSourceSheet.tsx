@@ -9,8 +9,8 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppSheet } from '../../shell/ui/AppSheet';
-import { AppColors } from '../../shell/ui/AppTheme';
 
 export type ImageSource = 'camera' | 'album';
 

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../shell/net/json/JsonCodec';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import type { JsonValue } from '../../shell/json/JsonCodec';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** The reply of a rename, a picture change or a pin, whose data is a bare boolean. */
 export class ModifyResult extends defineModel({

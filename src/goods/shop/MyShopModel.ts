@@ -11,7 +11,7 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import type { PageResult } from '../../shell/net/PageResult';
 import { PagedListViewModel } from '../../shell/ui/PagedList';
-import { MiniProgramShareRequest } from '../../shell/web/MiniProgramShareRequest';
+import { MiniProgramShareRequest } from '../../shell/wechat/MiniProgramShareRequest';
 
 export const MAX_IMAGE_BYTES = 1024 * 1024;
 export const SUPPORTED_IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png'];

@@ -8,12 +8,12 @@ import type { ShopGoods } from './ShopGoods';
 import { ShopGoodsCard } from './ShopGoodsCard';
 import { ShopProfileEditor, type ShopProfileEditorProps } from './ShopProfileEditor';
 import { Navigation } from '../../shell/navigation/Navigation';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
 import { AppDialog } from '../../shell/ui/AppDialog';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 import { PagedGrid } from '../controls/GoodsGrid';
 

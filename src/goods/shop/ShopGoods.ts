@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 import { GoodsTag } from '../models/GoodsItem';
 import { PriceInfo } from '../showcase/PriceInfo';
 

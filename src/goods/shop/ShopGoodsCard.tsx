@@ -4,11 +4,11 @@ import { Image, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ActionPopup } from './ActionPopup';
 import type { ShopGoods } from './ShopGoods';
+import { ImageUtil } from '../../shell/image/ImageUtil';
 import { Navigation } from '../../shell/navigation/Navigation';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { CommissionBadge, GoodsPrice, GoodsTagChip } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { ProductDetailArgs } from '../detail/ProductDetailArgs';
 

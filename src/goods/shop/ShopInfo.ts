@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** The small shop: its id, picture (logo URL) and name. */
 export class ShopInfo extends defineModel({

@@ -9,7 +9,7 @@ import { SHOP_NAME_MAX_LENGTH, shopNameProblem } from './ShopNameRule';
 import type { TextEditingController } from './TextEditingController';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 
 export interface ShopProfileEditorProps {
   logo?: string;

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** The server's description of the shop's mini-program card. */
 export class MiniProgramShareInfo extends defineModel({

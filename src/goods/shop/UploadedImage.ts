@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** An uploaded picture: its media id and its address. */
 export class UploadedImage extends defineModel({

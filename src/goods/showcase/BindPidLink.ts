@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** What starts the Channels authorisation: the mini program to open and the page in it. */
 export class BindPidLink extends defineModel({

@@ -12,7 +12,7 @@ import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
 import { AppButton } from '../../shell/ui/AppButton';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 export const FINISH_IN_WECHAT = '请在微信中完成视频号授权';
 

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** The price and commission of a showcase or shop goods. */
 export class PriceInfo extends defineModel({

@@ -1,5 +1,5 @@
 import { PriceInfo } from './PriceInfo';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 import { GoodsTag } from '../models/GoodsItem';
 
 /** One goods of the Channels showcase; goodsId (the spuId) is the key of selection and take-down. */

@@ -2,10 +2,10 @@
 // commission, and outside edit mode the "设置专享价" entry for goods that can have one.
 import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
+import { ImageUtil } from '../../shell/image/ImageUtil';
 import { CircleCheckBox } from '../../shell/ui/CircleCheckBox';
 import { CommissionBadge, GoodsNameText, GoodsPrice } from '../../shell/ui/GoodsPriceParts';
 import { PRODUCT_PLACEHOLDER } from '../../shell/ui/GoodsSummaryRow';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 import { SetExclusivePriceButton } from '../../shell/ui/SetExclusivePriceButton';
 import { GoodsSettings } from '../GoodsSettings';
 

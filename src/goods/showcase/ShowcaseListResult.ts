@@ -1,5 +1,5 @@
 import { ShowcaseGoods } from './ShowcaseGoods';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** One page of the showcase list; the app uses its results only. */
 export class ShowcaseListResult extends defineModel({

@@ -9,8 +9,8 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Log } from '../../shell/log/Log';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { BaseViewModel } from '../../shell/ui/BaseViewModel';
 import type { Callback } from '../../shell/ui/PagedList';
+import { BaseViewModel } from '../../shell/viewmodel/BaseViewModel';
 import { WeChatService } from '../../shell/wechat/WeChatService';
 
 export const MAX_TAKE_DOWN = 50;

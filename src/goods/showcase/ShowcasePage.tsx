@@ -11,12 +11,12 @@ import { ToastUtil } from '../../shell/feedback/ToastUtil';
 import { Navigation, type NavContext } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
+import { AppColors, AppTheme } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppColors, AppTheme } from '../../shell/ui/AppTheme';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { NoticeBanner } from '../../shell/ui/NoticeBanner';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 export const GO_SELECT_BLUE = AppTheme.highlight;
 

@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShowcaseModel } from './ShowcaseModel';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { AppButton } from '../../shell/ui/AppButton';
-import { AppColors } from '../../shell/ui/AppTheme';
 import { CircleCheckBox } from '../../shell/ui/CircleCheckBox';
 
 export const TAKE_DOWN_GREY = '#E0E0E0';

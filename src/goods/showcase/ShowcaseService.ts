@@ -5,9 +5,9 @@ import { BindPidStatus } from './BindPidStatus';
 import { ShowcaseListResult } from './ShowcaseListResult';
 import { SyncConfig } from './SyncConfig';
 import { ToastUtil } from '../../shell/feedback/ToastUtil';
+import type { JsonValue } from '../../shell/json/JsonCodec';
+import { JsonParseError } from '../../shell/json/JsonCodec';
 import { ApiClient } from '../../shell/net/ApiClient';
-import type { JsonValue } from '../../shell/net/json/JsonCodec';
-import { JsonParseError } from '../../shell/net/json/JsonCodec';
 import { getData, postData, serviceReply } from '../../shell/net/ServiceCall';
 import { OperationResult } from '../models/OperationResult';
 

@@ -1,7 +1,7 @@
 // The switch "小店商品自动同步": it shows what the model holds and only reports a flip.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { SmallSwitch } from '../../shell/ui/SmallSwitch';
 
 export function ShowcaseSyncRow({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {

@@ -1,6 +1,6 @@
 // The store page's arguments (storeSupplier and storeSupplierReview).
+import { field } from '../../shell/json/ModelSchema';
 import { definePageArgs } from '../../shell/navigation/RouteArgs';
-import { field } from '../../shell/net/json/ModelSchema';
 
 export class StoreSupplierArgs extends definePageArgs('storeSupplier', {
   hubId: field.id().required(),

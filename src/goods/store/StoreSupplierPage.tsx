@@ -5,10 +5,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { StoreGoodsListViewModel } from './StoreGoodsListViewModel';
 import type { StoreSupplierArgs } from './StoreSupplierArgs';
 import { useNavContext } from '../../shell/navigation/PageContext';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { GoodsSortBar } from '../../shell/ui/GoodsSortBar';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 import { GoodsGrid } from '../controls/GoodsGrid';
 import { openGoodsDetail } from '../openGoodsDetail';
 

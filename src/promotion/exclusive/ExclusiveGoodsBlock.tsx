@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { GoodsSummaryCard } from '../../shell/ui/GoodsSummaryRow';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 

@@ -3,7 +3,7 @@ import { Big } from 'big.js';
 import { ExclusivePriceService } from './ExclusivePriceService';
 import { ExclusiveSkuPrice, ExclusiveSubmitRequest } from './models/ExclusiveSubmitRequest';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
-import { JsonParseError } from '../../shell/net/json/JsonCodec';
+import { JsonParseError } from '../../shell/json/JsonCodec';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { withServiceServer } from '../../testing/serviceServer';
 import { takeShownToasts } from '../../testing/toastRecord';

@@ -8,7 +8,7 @@ import { ExclusiveSkuInfo } from './models/ExclusiveSkuInfo';
 import { ExclusiveStatistics } from './models/ExclusiveStatistics';
 import { ExclusiveSubmitRequest } from './models/ExclusiveSubmitRequest';
 import { ExclusiveSubmitResult } from './models/ExclusiveSubmitResult';
-import { ValueRead } from '../../shell/net/json/ValueRead';
+import { ValueRead } from '../../shell/json/ValueRead';
 import { objectItem, PageResult } from '../../shell/net/PageResult';
 import { postData } from '../../shell/net/ServiceCall';
 

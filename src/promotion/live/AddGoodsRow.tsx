@@ -1,7 +1,7 @@
 // The bottom of a search row: the price, and the button that adds the goods to the live list.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../shell/ui/AppTheme';
+import { useAppTheme } from '../../shell/theme/AppTheme';
 import { GoodsPrice } from '../../shell/ui/GoodsPriceParts';
 
 const ADDED_GREY = '#E0E0E0';

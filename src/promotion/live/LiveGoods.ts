@@ -1,6 +1,6 @@
 // One entry of the creator's live list.
 import { LiveOrderStatistics } from './LiveOrderStatistics';
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 /** The price an entry shows when the server sends none. */
 export const LIVE_GOODS_NO_PRICE = 999999;

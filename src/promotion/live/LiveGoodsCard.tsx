@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LiveGoods } from './LiveGoods';
 import { LiveGoodsRow } from './LiveGoodsRow';
 import type { LiveOrderStatistics, SentNumber } from './LiveOrderStatistics';
-import { formatDouble } from '../../shell/net/json/formatDouble';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { formatDouble } from '../../shell/json/formatDouble';
+import { AppColors } from '../../shell/theme/AppTheme';
 
 const NONE: SentNumber = { value: 0, isInteger: true };
 

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../shell/ui/AppTheme';
+import { ImageUtil } from '../../shell/image/ImageUtil';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { CommissionBadge, GoodsPrice } from '../../shell/ui/GoodsPriceParts';
-import { ImageUtil } from '../../shell/ui/ImageUtil';
 
 const PLACEHOLDER = require('../../../assets/product_img.png');
 

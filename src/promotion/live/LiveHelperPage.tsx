@@ -12,7 +12,7 @@ import { DeleteActionFace, SwipeActionLabel } from './SwipeActionFaces';
 import { Navigation } from '../../shell/navigation/Navigation';
 import { useNavContext } from '../../shell/navigation/PageContext';
 import { PageNameEnum } from '../../shell/navigation/PageNameEnum';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { DateRangeQueryBar } from '../../shell/ui/DateRangeQueryBar';
 import dayjs, { type Dayjs } from '../../shell/ui/dayjs';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
@@ -23,7 +23,7 @@ import { PlainListPanel } from '../../shell/ui/PlainListPanel';
 import { ScreenSize } from '../../shell/ui/ScreenSize';
 import { SwipeActionList, SwipeCellScope } from '../../shell/ui/SwipeActionList';
 import { TimeFieldName } from '../../shell/ui/TimeFieldName';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 /** A cell as wide as the screen is this high. */
 const CELL_HEIGHT = 64125 / 347;

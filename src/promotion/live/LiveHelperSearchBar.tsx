@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { SearchDebouncer } from './SearchDebouncer';
-import { AppColors } from '../../shell/ui/AppTheme';
+import { AppColors } from '../../shell/theme/AppTheme';
 import { MaterialIcon } from '../../shell/ui/MaterialIcon';
 
 export interface LiveHelperSearchBarProps {

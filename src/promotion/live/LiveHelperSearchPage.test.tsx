@@ -6,7 +6,7 @@ import { LiveHelperService } from './LiveHelperService';
 import { LiveSearchGoods } from './LiveSearchGoods';
 import { PageResult } from '../../shell/net/PageResult';
 import { TokenResult } from '../../shell/net/TokenResult';
-import { AppTheme } from '../../shell/ui/AppTheme';
+import { AppTheme } from '../../shell/theme/AppTheme';
 import { startTestApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 

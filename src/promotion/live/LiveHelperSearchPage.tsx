@@ -10,7 +10,7 @@ import { SearchDebouncer } from './SearchDebouncer';
 import { EmptyGoodsView } from '../../shell/ui/EmptyGoodsView';
 import { PageAppBar } from '../../shell/ui/PageAppBar';
 import { PlainListPanel } from '../../shell/ui/PlainListPanel';
-import { useViewModel } from '../../shell/ui/useViewModel';
+import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 /** Each row is this many times as wide as it is high. */
 const ROW_ASPECT = 3.1;

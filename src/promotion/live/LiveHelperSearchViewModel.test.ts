@@ -5,7 +5,7 @@ import { SearchDebouncer } from './SearchDebouncer';
 import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { PageResult } from '../../shell/net/PageResult';
 import { TokenResult } from '../../shell/net/TokenResult';
-import { createViewModel } from '../../shell/ui/BaseViewModel';
+import { createViewModel } from '../../shell/viewmodel/BaseViewModel';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 const item = (id: number, isAdded = 0) =>

@@ -9,8 +9,8 @@ import { LoadingUtil } from '../../shell/feedback/LoadingUtil';
 import { PageResult } from '../../shell/net/PageResult';
 import { TokenResult } from '../../shell/net/TokenResult';
 import { AppDialog, DialogHost } from '../../shell/ui/AppDialog';
-import { createViewModel } from '../../shell/ui/BaseViewModel';
 import { LiveListHeaderSortOrder } from '../../shell/ui/LiveListHeaderSortOrder';
+import { createViewModel } from '../../shell/viewmodel/BaseViewModel';
 import { takeShownToasts } from '../../testing/toastRecord';
 
 // 2026-03-15 10:20:30 local time.

@@ -1,7 +1,7 @@
 import { LiveGoods } from './LiveGoods';
 import { LiveOrderStatistics } from './LiveOrderStatistics';
 import { LiveSearchGoods } from './LiveSearchGoods';
-import { parseJson, writeJson } from '../../shell/net/json/JsonCodec';
+import { parseJson, writeJson } from '../../shell/json/JsonCodec';
 
 const parse = (text: string) => parseJson(text) as never;
 

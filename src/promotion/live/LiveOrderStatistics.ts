@@ -1,6 +1,6 @@
 // The order figures of one live-list entry over the queried range. Each figure is kept as the
 // server wrote it: 5 stays an integer and 5.0 a double, and they print differently.
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 export type SentNumber = { readonly value: number; readonly isInteger: boolean };
 

@@ -1,5 +1,5 @@
 // One goods found by the live assistant's search; every key must be there and not null.
-import { defineModel, field } from '../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../shell/json/ModelSchema';
 
 export class LiveSearchGoods extends defineModel({
   goodsId: field.id().required(),

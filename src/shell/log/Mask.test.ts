@@ -1,5 +1,5 @@
 import { Mask } from './Mask';
-import { parseJson } from '../net/json/JsonCodec';
+import { parseJson } from '../json/JsonCodec';
 
 const SECRETS = {
   token: 'tok-9f8e7d6c',

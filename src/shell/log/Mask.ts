@@ -1,5 +1,5 @@
 // Masking of personal and secret values in debug lines and logged bodies.
-import { isJsonObject, JsonValue, parseJson, writeJson } from '../net/json/JsonCodec';
+import { isJsonObject, JsonValue, parseJson, writeJson } from '../json/JsonCodec';
 
 /**
  * Keys whose values never reach a log line: the session token, the WeChat open id and

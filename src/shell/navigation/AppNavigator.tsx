@@ -12,7 +12,7 @@ import { ModalPageRoute, PlainPageRoute } from './ModalPageRoute';
 import { Navigation, ROUTE_SCREEN, type RouteParams } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import type { AppRoutes } from './RouteEntry';
-import { useAppTheme, type AppThemeColors } from '../ui/AppTheme';
+import { useAppTheme, type AppThemeColors } from '../theme/AppTheme';
 
 export const APP_TITLE = '澜序助播';
 

@@ -5,13 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { GuardedPage } from './GuardedPage';
-import { lazyPage } from './lazyPage';
 import type { RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import type { AppRoutes } from './RouteEntry';
-
-// Web pages load on first use: none shows on a first start.
-const WebViewPage = lazyPage(() => import('../web/WebViewPage').then((m) => m.WebViewPage));
 
 export interface PageRoute {
   readonly kind: 'web' | 'guarded' | 'fallback';
@@ -29,7 +25,7 @@ export const AppRouter = {
     const args = settings.arguments ?? {};
     if (AppRouter.isWebUrl(name)) {
       const title = Object.prototype.hasOwnProperty.call(args, 'title') ? args.title : undefined;
-      return AppRouter.webPageRoute(settings, typeof title === 'string' ? title : undefined, name);
+      return AppRouter.webPageRoute(settings, typeof title === 'string' ? title : undefined, name, routes);
     }
     const entry = routes.lookup(PageNameEnum.fromNameOrNone(name));
     if (!entry) {
@@ -83,7 +79,7 @@ export const AppRouter = {
     return value;
   },
 
-  webPageRoute(settings: RouteSettings, title: string | undefined, url: string): PageRoute {
+  webPageRoute(settings: RouteSettings, title: string | undefined, url: string, routes: AppRoutes): PageRoute {
     return {
       kind: 'web',
       modal: false,
@@ -92,7 +88,7 @@ export const AppRouter = {
         // Read when the page is built, so it carries the session of that moment.
         const token = AppGlobals.session.token ?? '';
         const showTitleBar = AppRouter.navbarParam(url) !== 'false';
-        return <WebViewPage url={url} title={title} token={token} showTitleBar={showTitleBar} />;
+        return routes.webPage({ url, title, token, showTitleBar });
       },
     };
   },

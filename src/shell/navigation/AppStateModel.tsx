@@ -4,8 +4,8 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import { AppGlobals } from '../AppGlobals';
 import { ReviewService } from './ReviewService';
-import { BaseViewModel } from '../ui/BaseViewModel';
-import { useObserve } from '../ui/useViewModel';
+import { BaseViewModel } from '../viewmodel/BaseViewModel';
+import { useObserve } from '../viewmodel/useViewModel';
 
 export class AppStateModel extends BaseViewModel {
   isReviewUser = false;

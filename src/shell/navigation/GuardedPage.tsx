@@ -5,14 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppGlobals } from '../AppGlobals';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
-import { lazyPage } from './lazyPage';
 import type { RouteArguments, RouteSettings } from './Navigation';
 import { PageNameEnum } from './PageNameEnum';
 import { RouteDecision, runGuards, type AppRoutes, type RouteEntry } from './RouteEntry';
 import { Log } from '../log/Log';
-
-// Web pages load on first use: none shows on a first start.
-const WebViewPage = lazyPage(() => import('../web/WebViewPage').then((m) => m.WebViewPage));
 
 type Outcome = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'decided'; decision: RouteDecision };
 
@@ -47,7 +43,7 @@ function pageForDecision(
   }
   if (decision.url !== undefined) {
     const token = AppGlobals.session.token ?? '';
-    return shown('web', <WebViewPage url={decision.url} title="" token={token} showTitleBar />);
+    return shown('web', routes.webPage({ url: decision.url, title: '', token, showTitleBar: true }));
   }
   return <EmptyPlaceholder />;
 }

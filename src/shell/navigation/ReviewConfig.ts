@@ -1,5 +1,5 @@
-import { writeJson } from '../net/json/JsonCodec';
-import { defineModel, field } from '../net/json/ModelSchema';
+import { writeJson } from '../json/JsonCodec';
+import { defineModel, field } from '../json/ModelSchema';
 
 /** The data of the review-flag reply. */
 export class ReviewConfig extends defineModel({

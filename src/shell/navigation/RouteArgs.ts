@@ -5,8 +5,8 @@
 // is missing, or any key holding a value of another type, makes the read fail; the guarded page
 // then shows its placeholder.
 import type { PageArgs, PageWithArguments, RouteArguments } from './Navigation';
-import { JsonParseError } from '../net/json/JsonCodec';
-import { defineModel, field, type ModelBase, type ModelClass, type ModelOf } from '../net/json/ModelSchema';
+import { JsonParseError } from '../json/JsonCodec';
+import { defineModel, field, type ModelBase, type ModelClass, type ModelOf } from '../json/ModelSchema';
 
 export class RouteArgumentError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import type { RouteArguments } from './Navigation';
 import type { PageNameEnum } from './PageNameEnum';
+import type { WebViewPageProps } from '../web/WebViewTypes';
 
 export interface RouteEntry {
   readonly needsChannelsAuth: boolean;
@@ -77,4 +78,6 @@ export interface AppRoutes {
   readonly guards: readonly RouteGuard[];
   /** The page of a route whose name has no row. */
   fallback(): ReactElement;
+  /** The web page of an http(s) route and of a guard's redirect to a URL. */
+  webPage(props: WebViewPageProps): ReactElement;
 }

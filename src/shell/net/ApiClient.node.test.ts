@@ -6,13 +6,13 @@ import { dirname, join } from 'node:path';
 import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiErrors';
 import { FileSink } from './FileSink';
-import { isJsonObject, JsonObject, JsonParseError, writeJson } from './json/JsonCodec';
-import { ValueRead } from './json/ValueRead';
 import { serviceCall } from './ServiceCall';
 import { DevServer, startDevServer } from '../../../devserver/server.cjs';
 import { FakeApiSession } from '../../testing/FakeApiSession';
 import { takeShownToasts } from '../../testing/toastRecord';
 import { ToastUtil } from '../feedback/ToastUtil';
+import { isJsonObject, JsonObject, JsonParseError, writeJson } from '../json/JsonCodec';
+import { ValueRead } from '../json/ValueRead';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
 

@@ -11,11 +11,11 @@ import {
 } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
 import { FileSink, missingFileSink } from './FileSink';
+import { assertApiBaseUrl, wellFormedText } from './UrlRules';
 import { ToastUtil } from '../feedback/ToastUtil';
+import { isJsonObject, JsonObject, JsonValue, parseJson, writeJson } from '../json/JsonCodec';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
-import { isJsonObject, JsonObject, JsonValue, parseJson, writeJson } from './json/JsonCodec';
-import { assertApiBaseUrl, wellFormedText } from './UrlRules';
 
 export const TOKEN_HEADER = 'X-Tarvoll-Token';
 /** Keys of an upload's reply that are masked in the log. */

@@ -1,5 +1,5 @@
-import { isLosslessNumber, JsonValue } from './json/JsonCodec';
-import { Field, field, readValue } from './json/ModelSchema';
+import { isLosslessNumber, JsonValue } from '../json/JsonCodec';
+import { Field, field, readValue } from '../json/ModelSchema';
 
 function envelopeWith<E>(errcode: Field<E | undefined>) {
   return field

@@ -1,7 +1,7 @@
 import { ApiResponse } from './ApiResponse';
-import { parseJson } from './json/JsonCodec';
-import { ValueRead } from './json/ValueRead';
 import { objectItem, PageResult } from './PageResult';
+import { parseJson } from '../json/JsonCodec';
+import { ValueRead } from '../json/ValueRead';
 
 const item = objectItem((o) => ({ id: ValueRead.id(o.id, 'id') }));
 const page = (text: string) => PageResult.fromJson(parseJson(text), item);

@@ -1,6 +1,6 @@
-import { JsonObject, JsonValue } from './json/JsonCodec';
-import { field, readValue } from './json/ModelSchema';
-import { ValueRead } from './json/ValueRead';
+import { JsonObject, JsonValue } from '../json/JsonCodec';
+import { field, readValue } from '../json/ModelSchema';
+import { ValueRead } from '../json/ValueRead';
 
 const page = field
   .object({

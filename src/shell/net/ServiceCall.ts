@@ -3,8 +3,8 @@ import { ApiClient, PostBody, Query } from './ApiClient';
 import { ApiException, DATA_ERROR_MESSAGE } from './ApiErrors';
 import { ApiResponse } from './ApiResponse';
 import { ToastUtil, type ToastPosition } from '../feedback/ToastUtil';
+import { JsonObject, JsonValue } from '../json/JsonCodec';
 import { Log } from '../log/Log';
-import { JsonObject, JsonValue } from './json/JsonCodec';
 
 export interface ServiceOptions {
   /** Also answer any other failure with a log line and "数据发生错误". */

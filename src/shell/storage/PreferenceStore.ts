@@ -4,10 +4,10 @@ import { asyncStorageBackend } from './AsyncStorageBackend';
 import { SECURE_KEYS, secureBackend } from './secureBackend';
 import { StorageBackend } from './StorageBackend';
 import { onAppReset } from '../events/AppReset';
+import { parseJson, writeJson } from '../json/JsonCodec';
+import { field, readValue } from '../json/ModelSchema';
 import { Log } from '../log/Log';
 import { Mask } from '../log/Mask';
-import { parseJson, writeJson } from '../net/json/JsonCodec';
-import { field, readValue } from '../net/json/ModelSchema';
 
 export type PrefType = 'text' | 'int' | 'bool' | 'double' | 'list';
 export interface PrefValue {

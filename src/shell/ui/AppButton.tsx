@@ -1,7 +1,7 @@
 // The app's filled button: a rounded box with a centred label.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from './AppTheme';
+import { useAppTheme } from '../theme/AppTheme';
 
 export interface AppButtonProps {
   onTap?: () => void;

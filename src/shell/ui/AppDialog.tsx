@@ -14,10 +14,10 @@ import { ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigatorKey } from '../AppGlobals';
-import { useAppTheme } from './AppTheme';
 import { onAppReset } from '../events/AppReset';
 import { Listeners } from '../events/Listeners';
 import { PopupContext, PopupContextValue, type PopupKind } from '../navigation/PopupContext';
+import { useAppTheme } from '../theme/AppTheme';
 
 /** Content drawn as given, or built with the dialog's or sheet's own context. */
 export type PopupContent = ReactNode | ((context: PopupContext) => ReactNode);

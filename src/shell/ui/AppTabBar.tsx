@@ -14,7 +14,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { AppColors, useAppTheme } from './AppTheme';
+import { AppColors, useAppTheme } from '../theme/AppTheme';
 
 /** The time a tap's change of tab takes; the scope reports the tab once it has settled. */
 export const TAB_CHANGE_MS = 300;

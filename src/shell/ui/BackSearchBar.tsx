@@ -6,10 +6,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useState, useSyncExternalStore } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
 import { hideKeyboard } from './KeyboardDismisser';
 import { TextFieldController } from './TextFieldController';
 import { Navigation, type NavContext } from '../navigation/Navigation';
+import { AppColors } from '../theme/AppTheme';
 
 export const SEARCH_BAR_HEIGHT = 54;
 export const DEFAULT_SEARCH_HINT = '输入关键词';

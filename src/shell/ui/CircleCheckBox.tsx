@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, useAppTheme } from './AppTheme';
 import { SvgPath } from './SvgPath';
+import { AppColors, useAppTheme } from '../theme/AppTheme';
 
 export interface CircleCheckBoxProps {
   checked: boolean;

@@ -10,11 +10,11 @@ import { AppLogoHeader } from './AppLogoHeader';
 import { FormSectionTitle } from './FormSectionTitle';
 import { NoticeBanner } from './NoticeBanner';
 import { PageAppBar } from './PageAppBar';
+import { PidAbnormalPage } from './PidAbnormalPage';
 import { ScreenSize } from './ScreenSize';
 import { SetExclusivePriceButton } from './SetExclusivePriceButton';
 import { ExpandedItemType, SettingsRow } from './SettingsRow';
 import { ShadowCard } from './ShadowCard';
-import { PidAbnormalPage } from '../navigation/PidAbnormalPage';
 import { PidAbnormalArgs } from '../navigation/RouteArgs';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);

@@ -2,9 +2,9 @@
 import type { Dayjs } from 'dayjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
 import { DateRangeRow } from './DateRangeRow';
 import type { TimeFieldName } from './TimeFieldName';
+import { AppColors } from '../theme/AppTheme';
 
 export interface DateRangeQueryBarProps {
   startTime: Dayjs;

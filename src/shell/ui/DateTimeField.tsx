@@ -2,9 +2,9 @@
 // end of today.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from './AppTheme';
 import { DateTimePicker } from './DateTimePicker';
 import dayjs, { type Dayjs } from './dayjs';
+import { AppColors } from '../theme/AppTheme';
 
 /** The end of today: the latest moment a date field takes. */
 export function endOfToday(): Dayjs {

@@ -5,11 +5,11 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSheet } from './AppSheet';
-import { AppColors, useAppTheme } from './AppTheme';
 import { DateTimeWheel, clampTime } from './DateTimeWheel';
 import type { Dayjs } from './dayjs';
 import { Navigation } from '../navigation/Navigation';
 import { useNavContext } from '../navigation/PageContext';
+import { AppColors, useAppTheme } from '../theme/AppTheme';
 
 export interface DateTimePickerOptions {
   /** The moment the wheels open at. */

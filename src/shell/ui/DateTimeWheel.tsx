@@ -21,8 +21,8 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { AppColors } from './AppTheme';
 import type { Dayjs } from './dayjs';
+import { AppColors } from '../theme/AppTheme';
 
 export const WHEEL_ROW = 36;
 /** The wheels' height: five rows and a little of the next ones. */

@@ -2,7 +2,7 @@
 // its area; it does not centre vertically.
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
+import { AppColors } from '../theme/AppTheme';
 
 export function EmptyGoodsView() {
   return (

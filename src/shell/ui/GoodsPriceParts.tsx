@@ -2,8 +2,8 @@
 // and the tag chip.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTheme } from './AppTheme';
-import { formatDouble } from '../net/json/formatDouble';
+import { formatDouble } from '../json/formatDouble';
+import { AppColors, AppTheme } from '../theme/AppTheme';
 
 /** The numeral font of prices (an asset font of the app). */
 export const PRICE_FONT = 'LANXNum';

@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, useAppTheme } from './AppTheme';
 import { ProductListHeaderSortOrder, ProductListHeaderSortType } from './PagedList';
 import { SortIcon } from './SortIcon';
+import { AppColors, useAppTheme } from '../theme/AppTheme';
 
 export interface GoodsSortHeaderItemProps {
   title: string;

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
-import { ImageUtil } from './ImageUtil';
+import { ImageUtil } from '../image/ImageUtil';
+import { AppColors } from '../theme/AppTheme';
 
 export const PRODUCT_PLACEHOLDER = require('../../../assets/product_img.png');
 const THUMBNAIL_SIZE = 72;

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from './AppTheme';
 import { VectorArt } from './VectorArt';
+import { AppTheme } from '../theme/AppTheme';
 
 const SIZE = 20;
 const STROKE = 4;

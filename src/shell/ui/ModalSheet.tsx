@@ -3,9 +3,9 @@ import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from './AppTheme';
 import { Navigation, type NavContext } from '../navigation/Navigation';
 import { useNavContext } from '../navigation/PageContext';
+import { AppColors } from '../theme/AppTheme';
 
 export interface ModalSheetProps {
   height: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
+import { AppColors } from '../theme/AppTheme';
 
 /** A full-width notice strip of at most two lines. */
 export function NoticeBanner({ text }: { text: string }) {

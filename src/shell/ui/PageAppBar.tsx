@@ -5,9 +5,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
 import { MaterialIcon } from './MaterialIcon';
 import { Navigation } from '../navigation/Navigation';
+import { AppColors } from '../theme/AppTheme';
 
 export const PAGE_BAR_HEIGHT = 44;
 

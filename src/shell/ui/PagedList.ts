@@ -5,11 +5,11 @@
 // while any load runs, and a page that belongs to an older listing (one replaced by a reload,
 // a reset or a new sort) is dropped when it arrives. A failed load-more steps the page counter
 // back, so the retry asks for the same page again.
-import { ViewModel, ViewModelCore } from './ViewModelCore';
 import type { EventClass } from '../events/EventBus';
 import { LoadingUtil } from '../feedback/LoadingUtil';
 import { Log } from '../log/Log';
 import { PageResult } from '../net/PageResult';
+import { ViewModel, ViewModelCore } from '../viewmodel/ViewModelCore';
 
 export type Callback = () => void;
 

@@ -2,7 +2,7 @@
 import { ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
+import { AppColors } from '../theme/AppTheme';
 
 export interface PeriodSwitchSegmentProps {
   selected: boolean;

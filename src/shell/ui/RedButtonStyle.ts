@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { AppColors } from './AppTheme';
+import { AppColors } from '../theme/AppTheme';
 
 /** The shared red button style; pages copy it with another background where they need one. */
 export const RedButtonStyle: Readonly<ViewStyle> = Object.freeze({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from './AppTheme';
+import { useAppTheme } from '../theme/AppTheme';
 
 /** The outlined "设置专享价" button of a showcase goods card. */
 export function SetExclusivePriceButton({ onTap, testID }: { onTap: () => void; testID?: string }) {

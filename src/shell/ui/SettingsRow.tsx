@@ -3,9 +3,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
 import { MaterialIcon } from './MaterialIcon';
 import type { NavContext } from '../navigation/Navigation';
+import { AppColors } from '../theme/AppTheme';
 
 export const ExpandedItemType = Object.freeze({ none: 'none', arrow: 'arrow' } as const);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share one name

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useAppTheme } from './AppTheme';
+import { useAppTheme } from '../theme/AppTheme';
 
 export interface SmallSwitchProps {
   onChanged: (value: boolean) => void;

@@ -2,9 +2,9 @@
 // the live assistant.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from './AppTheme';
 import { LiveListHeaderSortOrder } from './LiveListHeaderSortOrder';
 import { SortIcon } from './SortIcon';
+import { AppColors } from '../theme/AppTheme';
 
 export interface SortHeaderItemProps {
   title: string;

@@ -5,9 +5,9 @@ import { Image, ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, Vi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppButton } from './AppButton';
-import { AppColors } from './AppTheme';
 import { Navigation } from '../navigation/Navigation';
 import { useNavContext } from '../navigation/PageContext';
+import { AppColors } from '../theme/AppTheme';
 
 export interface WeChatShareSheetProps {
   onShareToFriend: () => void;

@@ -2,8 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { AppGlobals } from '../AppGlobals';
 import { JsBridge } from './JsBridge';
-import { JsBridgeMethods } from './JsBridgeMethods';
 import { JsBridgeRegistry } from './JsBridgeRegistry';
+import { JsBridgeMethods } from '../../app/JsBridgeMethods';
 import { setUpApp } from '../../testing/appHarness';
 import { takeShownToasts } from '../../testing/toastRecord';
 import { SetTitleEvent } from '../events/AppEvents';

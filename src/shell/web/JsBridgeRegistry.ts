@@ -1,6 +1,6 @@
 import type { JsBridgeReplyMap } from './JsBridgeRequest';
 import type { WebPageContext } from './WebPageConfig';
-import type { JsonObject } from '../net/json/JsonCodec';
+import type { JsonObject } from '../json/JsonCodec';
 
 /** Sends one reply under a callback name; bound to the page that sent the request. */
 export type JsBridgeReply = (callbackName: string, reply: JsBridgeReplyMap) => void;

@@ -1,7 +1,7 @@
 // The two bridge messages: the request a web page posts and the reply the app sends back.
-import { parseJson, writeJson } from '../net/json/JsonCodec';
-import { defineModel, field, readValue } from '../net/json/ModelSchema';
-import { ValueRead } from '../net/json/ValueRead';
+import { parseJson, writeJson } from '../json/JsonCodec';
+import { defineModel, field, readValue } from '../json/ModelSchema';
+import { ValueRead } from '../json/ValueRead';
 
 /** {"method", "data", "callbackName"}; all three keys are required. */
 export class JsBridgeRequest extends defineModel({

@@ -9,11 +9,11 @@ import { guardedScript } from './NativeBridgeScript';
 import { ReceivedReply, setUpBridge, WEB_HOST } from './testing/bridgeHarness';
 import { TokenCookieStore } from './TokenCookieStore';
 import { WebPageContext, WebPageSettings } from './WebPageConfig';
-import { webTitleBarFactory } from './WebTitleBar';
 import { WebViewPage } from './WebViewPage';
 import type { WebViewPageProps } from './WebViewTypes';
 import { setUpApp } from '../../testing/appHarness';
 import { Log } from '../log/Log';
+import { webTitleBarFactory } from '../ui/WebTitleBar';
 
 // react-native-webview has no renderer here: a stand-in keeps each web view's props and its
 // injected scripts, and `FakeWebView` below plays the web page inside it.

@@ -1,9 +1,9 @@
+import { MiniProgramShareRequest } from './MiniProgramShareRequest';
 import { RecordingWeChatSdk } from './RecordingWeChatSdk';
 import { unavailableWeChatSdk, WeChatResponse } from './WeChatSdk';
 import { AUTH_RETURN_GRACE_MS, AUTH_SWITCH_TIMEOUT_MS, WeChatService } from './WeChatService';
 import { takeShownToasts } from '../../testing/toastRecord';
 import type { AppForeground } from '../platform/AppForeground';
-import { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
 let sdk: RecordingWeChatSdk;
 

@@ -1,6 +1,7 @@
 // The app's one wrapper of WeChat: registration, the install check, login authorisation,
 // mini-program launch, and image and mini-program-card shares, over the SDK layer in place.
 import { MiniProgramType } from '../AppConfig';
+import type { MiniProgramShareRequest } from './MiniProgramShareRequest';
 import {
   unavailableWeChatSdk,
   WeChatImage,
@@ -11,11 +12,10 @@ import {
 } from './WeChatSdk';
 import { onAppReset } from '../events/AppReset';
 import { ToastUtil } from '../feedback/ToastUtil';
+import { ImageUtil } from '../image/ImageUtil';
 import { Log } from '../log/Log';
 import { AppForeground, platformForeground } from '../platform/AppForeground';
 import { randomHex } from '../platform/randomHex';
-import { ImageUtil } from '../ui/ImageUtil';
-import type { MiniProgramShareRequest } from '../web/MiniProgramShareRequest';
 
 export const WX_ERR_AUTH = 'wx_err_auth';
 export const WX_ERR_LAUNCH_MINI_PROGRAM = 'wx_err_launch_mini_program';

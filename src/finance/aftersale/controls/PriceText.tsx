@@ -1,7 +1,7 @@
 // An amount after the sign "¥", in the numeral font: one line, cut with an ellipsis.
 import { StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../../shell/ui/AppTheme';
+import { AppColors } from '../../../shell/theme/AppTheme';
 
 /** The numeral font of prices and amounts (an asset font of the app). */
 export const AMOUNT_FONT = 'LANXNum';

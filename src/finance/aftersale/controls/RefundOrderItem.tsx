@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PriceText } from './PriceText';
 import { SelectMark } from './SelectMark';
-import { AppColors } from '../../../shell/ui/AppTheme';
+import { AppColors } from '../../../shell/theme/AppTheme';
 import { GoodsSummaryRow } from '../../../shell/ui/GoodsSummaryRow';
 import { ShadowCard } from '../../../shell/ui/ShadowCard';
 import { OfflineRefundItem } from '../OfflineRefundItem';

@@ -1,7 +1,7 @@
 // The round select mark of the refund rows and of select-all.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../../shell/ui/AppTheme';
+import { AppTheme } from '../../../shell/theme/AppTheme';
 import { MaterialIcon } from '../../../shell/ui/MaterialIcon';
 
 export interface SelectMarkProps {

@@ -1,6 +1,6 @@
 // The exclusive-price detail's arguments.
+import { field } from '../../../shell/json/ModelSchema';
 import { definePageArgs } from '../../../shell/navigation/RouteArgs';
-import { field } from '../../../shell/net/json/ModelSchema';
 
 export const DEFAULT_EXCLUSIVE_ACTIVITY_ID = 21001334920200n;
 

@@ -6,15 +6,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { LiveExclusiveDetailArgs } from './LiveExclusiveDetailArgs';
 import { LiveExclusiveDetailViewModel } from './LiveExclusiveDetailViewModel';
+import { formatDouble } from '../../../shell/json/formatDouble';
 import { Navigation } from '../../../shell/navigation/Navigation';
 import { useNavContext } from '../../../shell/navigation/PageContext';
-import { formatDouble } from '../../../shell/net/json/formatDouble';
+import { AppColors, AppTheme, useAppTheme } from '../../../shell/theme/AppTheme';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppDialog } from '../../../shell/ui/AppDialog';
-import { AppColors, AppTheme, useAppTheme } from '../../../shell/ui/AppTheme';
 import { GoodsSummaryRow } from '../../../shell/ui/GoodsSummaryRow';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
-import { useViewModel } from '../../../shell/ui/useViewModel';
+import { useViewModel } from '../../../shell/viewmodel/useViewModel';
 import { ExclusiveStatus } from '../ExclusivePriceService';
 import type { ExclusiveActivitySku } from '../models/ExclusiveActivitySku';
 import type { ExclusiveStatistics } from '../models/ExclusiveStatistics';

@@ -5,7 +5,7 @@ import { ExclusiveActivityCancelledEvent, ExclusiveActivityUpdatedEvent } from '
 import { LoadingUtil } from '../../../shell/feedback/LoadingUtil';
 import { Log } from '../../../shell/log/Log';
 import { Navigation, type NavContext } from '../../../shell/navigation/Navigation';
-import { BaseViewModel } from '../../../shell/ui/BaseViewModel';
+import { BaseViewModel } from '../../../shell/viewmodel/BaseViewModel';
 import { ExclusivePriceService } from '../ExclusivePriceService';
 import { RESULT_HOLD_MS, settled, sleep } from '../ExclusiveResultHold';
 import type { ExclusiveActivityDetail } from '../models/ExclusiveActivityDetail';

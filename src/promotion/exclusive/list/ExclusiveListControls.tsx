@@ -5,9 +5,9 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type Vi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ExclusivePriceTabList } from './ExclusivePriceTabList';
+import { AppColors, useAppTheme } from '../../../shell/theme/AppTheme';
 import { AppButton } from '../../../shell/ui/AppButton';
 import { AppTabBar, type TabController } from '../../../shell/ui/AppTabBar';
-import { AppColors, useAppTheme } from '../../../shell/ui/AppTheme';
 import { EmptyGoodsView } from '../../../shell/ui/EmptyGoodsView';
 import type { Callback } from '../../../shell/ui/PagedList';
 import { RefreshListView } from '../../../shell/ui/RefreshListView';

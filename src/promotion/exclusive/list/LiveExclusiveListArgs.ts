@@ -1,6 +1,6 @@
 // The exclusive-price list's arguments.
+import { field } from '../../../shell/json/ModelSchema';
 import { definePageArgs } from '../../../shell/navigation/RouteArgs';
-import { field } from '../../../shell/net/json/ModelSchema';
 
 export class LiveExclusiveListArgs extends definePageArgs('liveExclusiveList', {
   enableCreate: field.bool().or(true),

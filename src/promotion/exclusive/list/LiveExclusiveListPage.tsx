@@ -14,7 +14,7 @@ import { Navigation } from '../../../shell/navigation/Navigation';
 import { TabControllerScope, type TabController } from '../../../shell/ui/AppTabBar';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
 import { TabPageView } from '../../../shell/ui/TabPageView';
-import { useObserve, useViewModel } from '../../../shell/ui/useViewModel';
+import { useObserve, useViewModel } from '../../../shell/viewmodel/useViewModel';
 import { LiveExclusiveDetailArgs } from '../detail/LiveExclusiveDetailArgs';
 import { LiveExclusiveSetupArgs } from '../setup/LiveExclusiveSetupArgs';
 

@@ -6,8 +6,8 @@ import {
   ExclusiveActivityCreatedEvent,
   ExclusiveActivityUpdatedEvent,
 } from '../../../shell/events/AppEvents';
-import { BaseViewModel } from '../../../shell/ui/BaseViewModel';
 import type { Callback } from '../../../shell/ui/PagedList';
+import { BaseViewModel } from '../../../shell/viewmodel/BaseViewModel';
 import { ExclusiveStatus } from '../ExclusivePriceService';
 
 export class LiveExclusiveListViewModel extends BaseViewModel {

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../../shell/json/ModelSchema';
 
 export const EMPTY_INTERVAL = '¥0 ~ ¥0';
 

@@ -1,5 +1,5 @@
 import { ExclusiveActivitySku } from './ExclusiveActivitySku';
-import { defineModel, field } from '../../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../../shell/json/ModelSchema';
 
 /** One activity with its SKUs; the keys in the order the app writes them. */
 export class ExclusiveActivityDetail extends defineModel({

@@ -4,7 +4,7 @@ import { ExclusiveActivitySku } from './ExclusiveActivitySku';
 import { ExclusiveCancelResult } from './ExclusiveCancelResult';
 import { ExclusiveSkuInfo } from './ExclusiveSkuInfo';
 import { ExclusiveStatistics } from './ExclusiveStatistics';
-import { parseJson } from '../../../shell/net/json/JsonCodec';
+import { parseJson } from '../../../shell/json/JsonCodec';
 
 describe('exclusive-price models read their defaults', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../../shell/json/ModelSchema';
 
 /** One SKU of the goods as the setup form loads it. */
 export class ExclusiveSkuInfo extends defineModel({

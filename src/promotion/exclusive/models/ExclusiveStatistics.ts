@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../../shell/json/ModelSchema';
 
 /** The sales of one activity. */
 export class ExclusiveStatistics extends defineModel({

@@ -1,7 +1,7 @@
 import type { Big } from 'big.js';
 
-import { LosslessNumber } from '../../../shell/net/json/JsonCodec';
-import { defineModel, field } from '../../../shell/net/json/ModelSchema';
+import { LosslessNumber } from '../../../shell/json/JsonCodec';
+import { defineModel, field } from '../../../shell/json/ModelSchema';
 
 // The price goes out as the decimal the creator typed (normalised by big.js), digit for digit.
 const decimal = () =>

@@ -1,4 +1,4 @@
-import { defineModel, field } from '../../../shell/net/json/ModelSchema';
+import { defineModel, field } from '../../../shell/json/ModelSchema';
 
 /** The reply of a create or an update. */
 export class ExclusiveSubmitResult extends defineModel({

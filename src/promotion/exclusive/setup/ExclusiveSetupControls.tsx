@@ -6,9 +6,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { EditableText, ExclusiveSkuForm } from './ExclusiveSkuForm';
 import { PurchaseLimitStepper } from './PurchaseLimitStepper';
-import { formatDouble } from '../../../shell/net/json/formatDouble';
+import { formatDouble } from '../../../shell/json/formatDouble';
+import { AppColors } from '../../../shell/theme/AppTheme';
 import { AppButton } from '../../../shell/ui/AppButton';
-import { AppColors } from '../../../shell/ui/AppTheme';
 import { ExpandedItemType, SettingsRow } from '../../../shell/ui/SettingsRow';
 import { SmallSwitch } from '../../../shell/ui/SmallSwitch';
 import { ExclusiveGoodsBlock } from '../ExclusiveGoodsBlock';

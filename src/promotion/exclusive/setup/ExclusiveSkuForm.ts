@@ -1,4 +1,4 @@
-import { formatDouble } from '../../../shell/net/json/formatDouble';
+import { formatDouble } from '../../../shell/json/formatDouble';
 import type { ExclusiveSkuInfo } from '../models/ExclusiveSkuInfo';
 
 /** The text of one field, owned by its row: it survives redraws and tells nobody when typed. */

@@ -1,6 +1,6 @@
 // The exclusive-price setup's arguments.
+import { field } from '../../../shell/json/ModelSchema';
 import { definePageArgs } from '../../../shell/navigation/RouteArgs';
-import { field } from '../../../shell/net/json/ModelSchema';
 
 export class LiveExclusiveSetupArgs extends definePageArgs('liveExclusiveSetup', {
   spuId: field.id().required(),

@@ -13,7 +13,7 @@ import type { LiveExclusiveSetupArgs } from './LiveExclusiveSetupArgs';
 import { LiveExclusiveSetupViewModel, TIME_FORMAT } from './LiveExclusiveSetupViewModel';
 import { useNavContext } from '../../../shell/navigation/PageContext';
 import { PageAppBar } from '../../../shell/ui/PageAppBar';
-import { useViewModel } from '../../../shell/ui/useViewModel';
+import { useViewModel } from '../../../shell/viewmodel/useViewModel';
 
 export function LiveExclusiveSetupPage({ args }: { args: LiveExclusiveSetupArgs }) {
   const pageContext = useNavContext();

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Log } from '../../../shell/log/Log';
-import { AppColors } from '../../../shell/ui/AppTheme';
+import { AppColors } from '../../../shell/theme/AppTheme';
 import { SETTINGS_ROW_HEIGHT } from '../../../shell/ui/SettingsRow';
 
 const INT64_MAX = 2n ** 63n - 1n;

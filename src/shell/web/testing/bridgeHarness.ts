@@ -3,9 +3,9 @@
 // the web page settings the bridge reads.
 import vm from 'node:vm';
 
+import { JsBridgeMethods } from '../../../app/JsBridgeMethods';
 import { AppGlobals } from '../../AppGlobals';
 import { JsBridge } from '../JsBridge';
-import { JsBridgeMethods } from '../JsBridgeMethods';
 import { JsBridgeRegistry } from '../JsBridgeRegistry';
 import { WebPageContext, WebPageSettings } from '../WebPageConfig';
 

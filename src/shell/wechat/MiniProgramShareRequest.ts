@@ -2,7 +2,7 @@
 // builds, and what `WeChatService.shareMiniProgram` takes. "hdImageData" and "thumbnail" are
 // image URLs; "userName" names the mini program, "path" the page in it, "webpageUrl" the page
 // that WeChat versions without mini programs open instead.
-import { defineModel, field } from '../net/json/ModelSchema';
+import { defineModel, field } from '../json/ModelSchema';
 
 /** Written back with every key in the order the other side expects, an absent optional text as null. */
 export class MiniProgramShareRequest extends defineModel({

@@ -1,5 +1,5 @@
 import { MiniProgramShareRequest } from './MiniProgramShareRequest';
-import { parseJson, writeJson } from '../net/json/JsonCodec';
+import { parseJson, writeJson } from '../json/JsonCodec';
 
 const required = {
   webpageUrl: 'https://h5.example.com',

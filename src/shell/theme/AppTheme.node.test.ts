@@ -29,7 +29,7 @@ describe('lint refuses a colour literal equal to a theme token', () => {
     ['a default argument', `export function f(c = '#A6A9AF') { return c; }`, '#A6A9AF', 'AppColors.cancelGrey'],
   ])('%s', (_name, code, written, token) => {
     expect(tokenFindings(code)).toEqual([
-      `${written} is the theme's ${token}: use the token (src/shell/ui/AppTheme.ts).`,
+      `${written} is the theme's ${token}: use the token (src/shell/theme/AppTheme.ts).`,
     ]);
   });
 
@@ -40,13 +40,13 @@ describe('lint refuses a colour literal equal to a theme token', () => {
     ];
     for (const [token, value] of tokens) {
       expect(tokenFindings(`export const c = '${value}';`)).toEqual([
-        `${value} is the theme's ${token}: use the token (src/shell/ui/AppTheme.ts).`,
+        `${value} is the theme's ${token}: use the token (src/shell/theme/AppTheme.ts).`,
       ]);
     }
   });
 
   it.each([
-    ['a token', `import { AppColors } from '../shell/ui/AppTheme';\nexport const c = AppColors.red;`],
+    ['a token', `import { AppColors } from '../shell/theme/AppTheme';\nexport const c = AppColors.red;`],
     ['a token colour with transparency', `export const c = 'rgba(250,44,25,0.1)';`],
     ['a transparent ARGB number', `export const c = 0x1afa2c19;`],
     ['another colour', `export const c = '#FA2C1A';`],
@@ -55,7 +55,7 @@ describe('lint refuses a colour literal equal to a theme token', () => {
     expect(tokenFindings(code, 'src/finance/aftersale/Example.ts')).toEqual([]);
   });
 
-  it.each(['src/shell/ui/AppTheme.ts', 'src/finance/income/Example.test.tsx'])('does not apply to %s', (file) => {
+  it.each(['src/shell/theme/AppTheme.ts', 'src/finance/income/Example.test.tsx'])('does not apply to %s', (file) => {
     expect(tokenFindings(`export const c = '#008CE6';`, file)).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 // Shown when the Channels authorisation check fails.
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PidAbnormalArgs } from './RouteArgs';
-import { AppColors } from '../ui/AppTheme';
-import { PageAppBar } from '../ui/PageAppBar';
+import { PageAppBar } from './PageAppBar';
+import type { PidAbnormalArgs } from '../navigation/RouteArgs';
+import { AppColors } from '../theme/AppTheme';
 
 export const PID_ABNORMAL_DEFAULT_TEXT = '出错啦! 视频号授权异常';
 

@@ -3,8 +3,8 @@
 import { expoImageBackend } from './ImageUtilBackend';
 import type { ImageCompressBackend } from './ImageUtilBackendTypes';
 import { onAppReset } from '../events/AppReset';
+import { formatDouble } from '../json/formatDouble';
 import { Log } from '../log/Log';
-import { formatDouble } from '../net/json/formatDouble';
 
 const THUMBNAIL_SUFFIX = '?imageMogr2/thumbnail/500x400/quality/50';
 const NO_COMPRESSION_BELOW = 204800;

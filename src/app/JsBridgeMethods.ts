@@ -3,18 +3,18 @@
 // its arguments cannot be read or its action cannot be started.
 import * as Clipboard from 'expo-clipboard';
 
-import { AppGlobals } from '../AppGlobals';
-import { ClipboardArgs, SetTitleArgs, ShareImageArgs, WebRouteArgs } from './JsBridgeArgs';
-import { JsBridgeHandler, JsBridgeMethodTable, JsBridgeReply } from './JsBridgeRegistry';
-import { JsBridgeReplyMap } from './JsBridgeRequest';
-import { MiniProgramShareRequest } from './MiniProgramShareRequest';
-import { WebPageContext } from './WebPageConfig';
-import { SetTitleEvent } from '../events/AppEvents';
-import { Log } from '../log/Log';
-import { Navigation } from '../navigation/Navigation';
-import { PageNameEnum } from '../navigation/PageNameEnum';
-import { JsonObject } from '../net/json/JsonCodec';
-import { WeChatService } from '../wechat/WeChatService';
+import { AppGlobals } from '../shell/AppGlobals';
+import { SetTitleEvent } from '../shell/events/AppEvents';
+import { JsonObject } from '../shell/json/JsonCodec';
+import { Log } from '../shell/log/Log';
+import { Navigation } from '../shell/navigation/Navigation';
+import { PageNameEnum } from '../shell/navigation/PageNameEnum';
+import { ClipboardArgs, SetTitleArgs, ShareImageArgs, WebRouteArgs } from '../shell/web/JsBridgeArgs';
+import { JsBridgeHandler, JsBridgeMethodTable, JsBridgeReply } from '../shell/web/JsBridgeRegistry';
+import { JsBridgeReplyMap } from '../shell/web/JsBridgeRequest';
+import { WebPageContext } from '../shell/web/WebPageConfig';
+import { MiniProgramShareRequest } from '../shell/wechat/MiniProgramShareRequest';
+import { WeChatService } from '../shell/wechat/WeChatService';
 
 const SUCCESS: JsBridgeReplyMap = { succeed: true };
 
