@@ -55,13 +55,13 @@ function goodsPage(pageNum) {
  * Scrolls the grid to its end one step per frame, through every page the list loads; notes the
  * mounted cells each frame and the long tasks (over 50 ms) until the scroll stays at the end.
  */
-function scrollThrough({ step, items }) {
-  const grid = document.querySelector('[data-testid="goodsGrid"]');
+export function scrollThrough({ step, items, list = 'goodsGrid', cell = 'goodsGrid.cell' }) {
+  const grid = document.querySelector(`[data-testid="${list}"]`);
   const scroller = [...grid.querySelectorAll('div')].find((el) => {
     const style = getComputedStyle(el);
     return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
   });
-  const cells = () => grid.querySelectorAll('[data-testid="goodsGrid.cell"]').length;
+  const cells = () => grid.querySelectorAll(`[data-testid="${cell}"]`).length;
   const longTasks = [];
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) longTasks.push(e.duration);

@@ -5,10 +5,13 @@
 //            (bench/phone.mjs)
 //   --grid   the review goods grid paged through 10,000 goods: mounted rows, main-thread time per
 //            frame, long tasks, heap per row (bench/grid.mjs)
+//   --lists  the same figures for the refund list and the live assistant list of 10,000 each
+//            (bench/lists.mjs)
 // Without an option all run. Exits with 1 when a figure is over its budget or the grid mounts
-// more rows than its bound or has a long task.
+// more rows than its bound or has a long task (the lists too).
 import { codecFigures } from './codec.mjs';
 import { gridFigures } from './grid.mjs';
+import { listFigures } from './lists.mjs';
 import { phoneFigures } from './phone.mjs';
 import { webFigures } from './web.mjs';
 
@@ -26,3 +29,4 @@ if (wants('grid')) {
   const bounded = await gridFigures();
   if (!bounded) process.exitCode = 1;
 }
+if (wants('lists') && !(await listFigures())) process.exitCode = 1;

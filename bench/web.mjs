@@ -153,7 +153,7 @@ export function chromiumPath() {
   throw new Error('Chromium is missing: apt-get install chromium (or set CHROMIUM_PATH)');
 }
 
-async function tokenFrom(origin) {
+export async function tokenFrom(origin) {
   const reply = await fetch(`${origin}/__dev/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -59,3 +59,39 @@ describe.each(LISTS)('%s', (path, rest) => {
     }
   });
 });
+
+// The long lists the benchmark scrolls: a scenario asks for 10,000 rows, served page by page.
+describe.each([
+  ['/offlineRefundPay/getRefundList', '"status":0', { refundCount: 10_000 }, 20],
+  [
+    '/liveHelper/page',
+    '"startTime":"2026-01-01 00:00:00","endTime":"2099-12-31 23:59:59","sort":0,"sortType":null',
+    { liveCount: 10_000 },
+    10,
+  ],
+])('%s with a long list', (path, rest, scenario, pageSize) => {
+  beforeEach(() => {
+    server.defaultClient = scenario;
+    server.state.aftersale = undefined;
+    server.state.liveLists = undefined;
+  });
+  afterEach(() => {
+    server.defaultClient = {};
+    server.state.aftersale = undefined;
+    server.state.liveLists = undefined;
+  });
+
+  it('counts 10,000 rows and answers the last page with rows of its own', async () => {
+    const last = 10_000 / pageSize;
+    const [first, end, past] = await Promise.all([last, 1, last + 1].map((n) => post(path, rest, String(n))));
+    const data = (text: string) =>
+      (JSON.parse(text) as { data: { totalCount: number; totalPage: number; results: unknown[] } }).data;
+    expect(data(first).totalCount).toBe(10_000);
+    expect(data(first).totalPage).toBe(last);
+    expect(data(first).results).toHaveLength(pageSize);
+    expect(data(past).results).toHaveLength(0);
+    // The ids are above 2^53: read from the text.
+    const ids = (text: string) => [...text.matchAll(/"(?:refundNo|id)":(\d+)/g)].map((m) => m[1]);
+    expect(new Set([...ids(first), ...ids(end)]).size).toBe(2 * pageSize);
+  });
+});

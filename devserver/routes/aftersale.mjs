@@ -29,9 +29,9 @@ function timeText(ms) {
 
 const STATUS_TEXTS = ['待退款', '退款中', '已退款'];
 
-function makeRefunds(origin, now) {
+function makeRefunds(origin, now, waiting = 60) {
   const refunds = [];
-  const counts = [60, 5, 3];
+  const counts = [waiting, 5, 3];
   let n = 0;
   for (const [status, count] of counts.entries()) {
     for (let i = 0; i < count; i++, n++) {
@@ -54,11 +54,17 @@ function makeRefunds(origin, now) {
   return refunds;
 }
 
+/** How many refunds wait for payment: the scenario's `refundCount` when it is a whole number, else 60. */
+function refundCountOf(ctx) {
+  const n = ctx.client.refundCount;
+  return Number.isSafeInteger(n) && n >= 0 ? n : 60;
+}
+
 function refundsOf(ctx) {
   ctx.state.aftersale ??= new Map();
   const key = ctx.clientId ?? 'default';
   if (!ctx.state.aftersale.has(key))
-    ctx.state.aftersale.set(key, { refunds: makeRefunds(ctx.origin, Date.now()), batches: 0 });
+    ctx.state.aftersale.set(key, { refunds: makeRefunds(ctx.origin, Date.now(), refundCountOf(ctx)), batches: 0 });
   return ctx.state.aftersale.get(key);
 }
 

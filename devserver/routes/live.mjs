@@ -171,13 +171,19 @@ function ordersOf(index, madeAt) {
   }));
 }
 
+/** The sample list, or `count` entries when the scenario asks for that many: the sample's goods in turn. */
+function samplePositions(count) {
+  if (!Number.isSafeInteger(count) || count < 0) return SAMPLE_LIST;
+  return Array.from({ length: count }, (_, i) => SAMPLE_LIST[i % SAMPLE_LIST.length]);
+}
+
 function listOf(ctx) {
   ctx.state.liveLists ??= new Map();
   const key = ctx.clientId ?? 'default';
   let list = ctx.state.liveLists.get(key);
   if (!list) {
     const madeAt = Date.now();
-    const positions = ctx.client.liveList === 'empty' ? [] : SAMPLE_LIST;
+    const positions = ctx.client.liveList === 'empty' ? [] : samplePositions(ctx.client.liveCount);
     list = {
       nextEntryId: FIRST_ENTRY_ID + BigInt(positions.length),
       nextAdded: positions.length,

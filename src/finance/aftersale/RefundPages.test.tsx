@@ -144,6 +144,23 @@ describe('the after-sale pages in the navigator', () => {
     });
   const page = (name: string) => screen.getByTestId(`route.${name}`);
 
+  it("a tap on a row's mark checks that row, and 全选 checks every row (the rows are marked in place)", async () => {
+    await mount();
+    const marks = () =>
+      within(screen.getByTestId('refunds.page.0'))
+        .getAllByTestId('refunds.row.mark')
+        .map((m) => m.props.accessibilityState?.checked === true);
+    expect(marks()).toEqual([false, false, false]);
+    await step(() =>
+      fireEvent.press(within(screen.getByTestId('refunds.page.0')).getAllByTestId('refunds.row.mark')[1]),
+    );
+    expect(marks()).toEqual([false, true, false]);
+    await step(() => fireEvent.press(screen.getByTestId('refunds.selectAll')));
+    expect(marks()).toEqual([true, true, true]);
+    await step(() => fireEvent.press(screen.getByTestId('refunds.selectAll')));
+    expect(marks()).toEqual([false, false, false]);
+  });
+
   it('only the first tab page has select marks and the selection bar; a refresh event reloads and shows its tab', async () => {
     await mount();
     const pages = [0, 1, 2].map((i) => screen.getByTestId(`refunds.page.${i}`));

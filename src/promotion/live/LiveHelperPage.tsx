@@ -1,7 +1,7 @@
 // The live assistant (直播助手): the goods of the creator's live sales with their orders, paid
 // amount and estimated commission over a date range, ranked by one of them; swipe an entry to
 // pin, unpin or delete it; the plus button opens the goods search.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LiveGoods } from './LiveGoods';
@@ -27,6 +27,8 @@ import { useViewModel } from '../../shell/viewmodel/useViewModel';
 
 /** A cell as wide as the screen is this high. */
 const CELL_HEIGHT = 64125 / 347;
+
+const liveGoodsKey = (goods: LiveGoods) => String(goods.id);
 
 function LiveGoodsCell({ goods, model }: { goods: LiveGoods; model: LiveHelperViewModel }) {
   const pinned = goods.isTop === 1;
@@ -65,6 +67,12 @@ export function LiveHelperPage() {
   const model = useViewModel(() => new LiveHelperViewModel());
   const [startTime, setStartTime] = useState<Dayjs>(() => dayjs().startOf('day'));
   const [endTime, setEndTime] = useState<Dayjs | undefined>(undefined);
+
+  // One builder for the page's model: a page arriving builds only its own rows.
+  const buildCell = useCallback(
+    (_context: unknown, goods: LiveGoods) => <LiveGoodsCell goods={goods} model={model} />,
+    [model],
+  );
 
   const setTime = (time: Dayjs, field: TimeFieldName) =>
     field === TimeFieldName.startTime ? setStartTime(time) : setEndTime(time);
@@ -120,8 +128,8 @@ export function LiveHelperPage() {
               <PlainListPanel
                 items={model.items}
                 noMore={model.noMore}
-                keyOf={(goods) => String(goods.id)}
-                itemBuilder={(_context, goods) => <LiveGoodsCell goods={goods} model={model} />}
+                keyOf={liveGoodsKey}
+                itemBuilder={buildCell}
                 enablePullDown
                 childAspectRatio={ScreenSize.instance.width / CELL_HEIGHT}
                 onRefresh={(done, failed) => model.refresh(done, failed)}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { AppDialog, DialogHost } from './AppDialog';
@@ -255,6 +256,54 @@ describe('RefreshListView', () => {
     unmount();
     late();
     await nextFrame();
+  });
+
+  it('a page arriving builds only its own rows; a new builder draws every row again', () => {
+    const built: string[] = [];
+    const list = (items: string[], builder: (c: unknown, item: string) => ReactNode) => (
+      <RefreshListView
+        items={items}
+        itemBuilder={builder}
+        enablePullDown={false}
+        crossAxisCount={1}
+        childAspectRatio={3}
+        onLoadMore={() => undefined}
+      />
+    );
+    const builder = (_c: unknown, item: string) => {
+      built.push(item);
+      return <Text>{item}</Text>;
+    };
+    const { rerender } = render(list(['a', 'b'], builder));
+    layOutList();
+    built.length = 0;
+    rerender(list(['a', 'b', 'c'], builder));
+    expect(built).toEqual(['c']);
+    // The same rows with what they show changed (a mark set in place): the owner's new builder.
+    built.length = 0;
+    rerender(list(['a', 'b', 'c'], (c, item) => builder(c, item)));
+    expect(built).toEqual(['a', 'b', 'c']);
+    expect(screen.getByText('c')).toBeTruthy();
+  });
+
+  it('places the rows of one column at one cell and its spacing apart', () => {
+    render(
+      <RefreshListView
+        items={['a', 'b', 'c']}
+        itemBuilder={(_c, item) => <Text>{item}</Text>}
+        enablePullDown={false}
+        crossAxisCount={1}
+        mainAxisSpacing={8}
+        childAspectRatio={3}
+        onLoadMore={() => undefined}
+      />,
+    );
+    layOutList();
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props as {
+      getItemLayout: (data: unknown, index: number) => { length: number; offset: number };
+    };
+    // 360 wide at 3:1 is 120 high.
+    expect(getItemLayout(null, 2)).toEqual({ length: 128, offset: 256, index: 2 });
   });
 
   it('without pull-down there is no refresh control', () => {

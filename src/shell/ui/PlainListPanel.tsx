@@ -1,5 +1,5 @@
 // A one-column refresh list set up the way the live-assistant lists want it.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 
 import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 
@@ -26,13 +26,14 @@ export function PlainListPanel<T>({
   keyOf,
   noMore,
 }: PlainListPanelProps<T>) {
+  // The row builder is never given the index; the same builder while the owner's is the same.
+  const builder = useCallback((context: unknown, item: T) => itemBuilder(context, item), [itemBuilder]);
   return (
     <RefreshListView
       testID="plainList"
       items={items}
       keyOf={keyOf}
-      // The row builder is never given the index.
-      itemBuilder={(context, item) => itemBuilder(context, item)}
+      itemBuilder={builder}
       onLoadMore={onLoadMore}
       onRefresh={onRefresh}
       enablePullDown={enablePullDown}

@@ -12,8 +12,10 @@
 // or failed alike. Pulling is the platform's refresh control on phones and a drag of the list's
 // own in the web build (PullRefreshControl).
 import {
+  memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -79,6 +81,41 @@ function PullHeader({ header, testID }: { header?: ReactNode; testID?: string })
       {header ?? <Text style={styles.headerText}>松开刷新</Text>}
     </View>
   );
+}
+
+interface ListCellProps {
+  item: unknown;
+  index: number;
+  itemBuilder: RefreshListViewProps<unknown>['itemBuilder'];
+  width: number;
+  height: number;
+  testID: string;
+}
+
+/**
+ * One cell of the list. The list draws its mounted cells again each time it draws (a page
+ * arriving, a footer state): a cell whose item, position, size and builder are the same is not
+ * built again. An owner whose rows show something besides their item hands a new builder when
+ * that changes.
+ */
+const ListCell = memo(function ListCell({ item, index, itemBuilder, width, height, testID }: ListCellProps) {
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {width > 0 ? itemBuilder(undefined, item, index) : null}
+    </View>
+  );
+});
+
+/** The space between rows, one component type per height (a new type each draw would mount them anew). */
+const separators = new Map<number, () => ReactElement>();
+function separatorOf(height: number): () => ReactElement {
+  let separator = separators.get(height);
+  if (!separator) {
+    const style = { height };
+    separator = () => <View style={style} />;
+    separators.set(height, separator);
+  }
+  return separator;
 }
 
 export function RefreshListView<T>({
@@ -193,6 +230,35 @@ export function RefreshListView<T>({
 
   const columnWidth = width > 0 ? (width - crossAxisSpacing * (crossAxisCount - 1)) / crossAxisCount : 0;
   const cellHeight = columnWidth > 0 ? columnWidth / childAspectRatio : 0;
+  const cellTestID = `${testID}.cell`;
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <ListCell
+        item={item}
+        index={index}
+        itemBuilder={itemBuilder as ListCellProps['itemBuilder']}
+        width={columnWidth}
+        height={cellHeight}
+        testID={cellTestID}
+      />
+    ),
+    [itemBuilder, columnWidth, cellHeight, cellTestID],
+  );
+  // Every row of a one-column list is one cell high with the spacing after it, so the list
+  // places its rows without measuring each one.
+  const rowLength = cellHeight + mainAxisSpacing;
+  const getItemLayout = useMemo(
+    () =>
+      crossAxisCount === 1 && cellHeight > 0
+        ? (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowLength,
+            offset: rowLength * index,
+            index,
+          })
+        : undefined,
+    [crossAxisCount, cellHeight, rowLength],
+  );
+  const keyExtractor = useCallback((item: T, i: number) => keyOf?.(item, i) ?? String(i), [keyOf]);
 
   return (
     <View
@@ -204,14 +270,11 @@ export function RefreshListView<T>({
         data={items as T[]}
         key={`columns-${crossAxisCount}`}
         numColumns={crossAxisCount}
-        keyExtractor={(item, i) => keyOf?.(item, i) ?? String(i)}
+        keyExtractor={keyExtractor}
         columnWrapperStyle={crossAxisCount > 1 ? { gap: crossAxisSpacing } : undefined}
-        ItemSeparatorComponent={() => <View style={{ height: mainAxisSpacing }} />}
-        renderItem={({ item, index }) => (
-          <View style={{ width: columnWidth, height: cellHeight }} testID={`${testID}.cell`}>
-            {columnWidth > 0 ? itemBuilder(undefined, item, index) : null}
-          </View>
-        )}
+        ItemSeparatorComponent={separatorOf(mainAxisSpacing)}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={
           enablePullDown && headerState !== 'idle' ? <PullHeader header={header} testID={`${testID}.header`} /> : null
         }
