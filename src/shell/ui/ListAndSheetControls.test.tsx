@@ -306,6 +306,24 @@ describe('RefreshListView', () => {
     expect(getItemLayout(null, 2)).toEqual({ length: 128, offset: 256, index: 2 });
   });
 
+  it('places the rows below the pull-down area while it shows, and back at the top once it has gone', async () => {
+    jest.useFakeTimers();
+    const { pull } = renderList({ more: [], refresh: ['done'] });
+    const rowTwo = () =>
+      (
+        screen.UNSAFE_getByType(FlatList).props as {
+          getItemLayout: (data: unknown, index: number) => { offset: number };
+        }
+      ).getItemLayout(null, 2).offset;
+    // 360 wide at 3:1 is 120 high, with the default spacing of 8.
+    expect(rowTwo()).toBe(256);
+    await pull();
+    await act(async () => jest.advanceTimersByTime(20));
+    expect(rowTwo()).toBe(316);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(rowTwo()).toBe(256);
+  });
+
   it('without pull-down there is no refresh control', () => {
     render(
       <RefreshListView

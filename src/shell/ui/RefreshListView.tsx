@@ -245,18 +245,21 @@ export function RefreshListView<T>({
     [itemBuilder, columnWidth, cellHeight, cellTestID],
   );
   // Every row of a one-column list is one cell high with the spacing after it, so the list
-  // places its rows without measuring each one.
+  // places its rows without measuring each one; the rows start below the pull-down area while
+  // that shows.
+  const showsHeader = enablePullDown && headerState !== 'idle';
   const rowLength = cellHeight + mainAxisSpacing;
+  const rowsTop = showsHeader ? HEADER_HEIGHT : 0;
   const getItemLayout = useMemo(
     () =>
       crossAxisCount === 1 && cellHeight > 0
         ? (_data: ArrayLike<T> | null | undefined, index: number) => ({
             length: rowLength,
-            offset: rowLength * index,
+            offset: rowsTop + rowLength * index,
             index,
           })
         : undefined,
-    [crossAxisCount, cellHeight, rowLength],
+    [crossAxisCount, cellHeight, rowLength, rowsTop],
   );
   const keyExtractor = useCallback((item: T, i: number) => keyOf?.(item, i) ?? String(i), [keyOf]);
 
@@ -275,9 +278,7 @@ export function RefreshListView<T>({
         ItemSeparatorComponent={separatorOf(mainAxisSpacing)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        ListHeaderComponent={
-          enablePullDown && headerState !== 'idle' ? <PullHeader header={header} testID={`${testID}.header`} /> : null
-        }
+        ListHeaderComponent={showsHeader ? <PullHeader header={header} testID={`${testID}.header`} /> : null}
         ListFooterComponent={
           !enablePullUp ? null : (
             <Pressable
