@@ -8,6 +8,8 @@
 import { useEffect, useState, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '../platform/loadOnce';
+
 /**
  * A component that loads `load`'s page on first render and shows a blank page meanwhile; once
  * loaded, every later render draws the page at once. A failed load is thrown from the render
@@ -17,23 +19,14 @@ import { StyleSheet, View } from 'react-native';
 export function lazyPage<C extends ComponentType<any>>(
   load: () => Promise<C>,
 ): (props: ComponentProps<C>) => ReactElement {
-  let loaded: C | undefined;
-  let loading: Promise<C> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    ));
+  const page = loadOnce(load);
   function LazyPage(props: ComponentProps<C>): ReactElement {
-    const [state, setState] = useState<{ page?: C; error?: unknown }>(() => ({ page: loaded }));
+    const [state, setState] = useState<{ page?: C; error?: unknown }>(() => ({ page: page.loaded }));
     useEffect(() => {
       if (state.page || state.error !== undefined) return undefined;
       let live = true;
-      start().then(
-        (page) => live && setState({ page }),
+      page.load().then(
+        (loaded) => live && setState({ page: loaded }),
         (error: unknown) => live && setState({ error: error ?? new Error('the page failed to load') }),
       );
       return () => {

@@ -3,30 +3,20 @@
 // fetches them, and the pages that do share the one chunk.
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { loadOnce } from '../platform/loadOnce';
+
 export type VectorKitModule = typeof import('./VectorKit');
 
-let loaded: VectorKitModule | undefined;
-let loading: Promise<VectorKitModule> | undefined;
-
-function loadVectorKit(): Promise<VectorKitModule> {
-  loading ??= import('./VectorKit').then(
-    (kit) => (loaded = kit),
-    (e: unknown) => {
-      // Tried again by the next drawing.
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+// Tried again by the next drawing when the load fails.
+const vectorKit = loadOnce<VectorKitModule>(() => import('./VectorKit'));
 
 /** `draw(kit)` once the libraries have loaded (at once after the first time); nothing before. */
 export function VectorArt({ draw }: { draw: (kit: VectorKitModule) => ReactElement }): ReactElement | null {
-  const [kit, setKit] = useState(loaded);
+  const [kit, setKit] = useState(vectorKit.loaded);
   useEffect(() => {
     if (kit) return undefined;
     let live = true;
-    loadVectorKit().then(
+    vectorKit.load().then(
       (k) => live && setKit(k),
       () => undefined,
     );

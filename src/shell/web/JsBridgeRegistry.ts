@@ -1,6 +1,7 @@
 import type { JsBridgeReplyMap } from './JsBridgeRequest';
 import type { WebPageContext } from './WebPageConfig';
 import type { JsonObject } from '../json/JsonCodec';
+import { loadOnce, type OnceLoad } from '../platform/loadOnce';
 
 /** Sends one reply under a callback name; bound to the page that sent the request. */
 export type JsBridgeReply = (callbackName: string, reply: JsBridgeReplyMap) => void;
@@ -25,30 +26,19 @@ type Methods = ReadonlyMap<string, JsBridgeHandler>;
 
 /** The bridge's methods by name; inherited object keys ("constructor", "__proto__") never match. */
 export class JsBridgeRegistry {
-  private methods?: Methods;
-  private readonly loader?: () => Promise<JsBridgeMethodTable>;
-  private loading?: Promise<void>;
+  private readonly methods: OnceLoad<Methods>;
 
   constructor(source: JsBridgeMethodSource) {
-    if (typeof source === 'function') this.loader = source;
-    else this.methods = new Map(Object.entries(source));
+    // A failed load is tried again with the next message.
+    if (typeof source === 'function') this.methods = loadOnce(async () => new Map(Object.entries(await source())));
+    else {
+      const table: Methods = new Map(Object.entries(source));
+      this.methods = { loaded: table, load: () => Promise.resolve(table) };
+    }
   }
 
   /** The handler of `method`; a table given by a loader is loaded once, on the first lookup. */
   async lookup(method: string): Promise<JsBridgeHandler | undefined> {
-    if (!this.methods && this.loader) {
-      this.loading ??= this.loader().then(
-        (table) => {
-          this.methods = new Map(Object.entries(table));
-        },
-        (e: unknown) => {
-          // A failed load is tried again with the next message.
-          this.loading = undefined;
-          throw e;
-        },
-      );
-      await this.loading;
-    }
-    return this.methods?.get(method);
+    return (this.methods.loaded ?? (await this.methods.load())).get(method);
   }
 }
