@@ -1,10 +1,12 @@
-// The app's one JSON codec. Every number keeps its source text (a LosslessNumber) until a
-// model reads it with a typed reader, so 64-bit identifiers never pass through a JS number.
+// The app's one JSON codec. A number keeps its source text until a model reads it with a typed
+// reader, so 64-bit identifiers never pass through a JS number: a number whose text is exactly
+// what JS prints of its value (an integer of at most 15 digits, 12.5) is a JS number, every
+// other (9007199254740993, 12.50, 1e3, -0) a LosslessNumber holding its text.
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 export { LosslessNumber, isLosslessNumber };
 
-export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -23,9 +25,14 @@ export class JsonParseError extends Error {
  */
 export const MAX_JSON_DEPTH = 512;
 
-/** What the scan of a text found: the source text of every number in order, and its keys. */
+/**
+ * What the scan of a text found: how many numbers it holds, the source text of each number
+ * that stays a LosslessNumber with its place among all of them, and the count of object keys.
+ */
 interface Scan {
-  numbers: string[];
+  count: number;
+  texts: string[];
+  places: number[];
   keys: number;
 }
 
@@ -47,12 +54,15 @@ CHAR_KIND[0x5d] = CLOSE;
 CHAR_KIND[0x7d] = CLOSE;
 
 /**
- * One pass over the text: checks the nesting limit and notes each number's text and the count
- * of object keys (outside strings, a colon follows each key). It does not check the syntax (the
- * parser does); on text that is not JSON what it notes is of no use, and it is not used.
+ * One pass over the text: checks the nesting limit, counts the numbers and notes the text and
+ * place of each one not written as JS prints it, and counts the object keys (outside strings,
+ * a colon follows each key). It does not check the syntax (the parser does); on text that is
+ * not JSON what it notes is of no use, and it is not used.
  */
 function scan(text: string): Scan {
-  const numbers: string[] = [];
+  const texts: string[] = [];
+  const places: number[] = [];
+  let count = 0;
   let keys = 0;
   let depth = 0;
   const n = text.length;
@@ -79,7 +89,12 @@ function scan(text: string): Scan {
       const start = i;
       i++;
       while (i < n && isNumberChar(text.charCodeAt(i))) i++;
-      numbers.push(text.slice(start, i));
+      const short = printsAsWritten(text, start, i);
+      if (!short) {
+        texts.push(text.slice(start, i));
+        places.push(count);
+      }
+      count++;
     } else if (kind === OPEN) {
       if (++depth > MAX_JSON_DEPTH) throw new JsonParseError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
       i++;
@@ -88,7 +103,37 @@ function scan(text: string): Scan {
       i++;
     }
   }
-  return { numbers, keys };
+  return { count, texts, places, keys };
+}
+
+/**
+ * Whether the number written in text[start, end) is written as JS prints its value, so a JS
+ * number keeps its text: an integer of 1 to 15 digits (not "-0"), or a decimal of at most 15
+ * significant digits, no exponent and no trailing zero, below 1 by at most five zeros after
+ * the point. A double holds any 15 significant digits, and JS prints the shortest digits that
+ * give back its value, in this form for such numbers.
+ */
+function printsAsWritten(text: string, start: number, end: number): boolean {
+  let i = start;
+  if (text.charCodeAt(i) === 0x2d) i++;
+  const whole = i;
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  const wholeDigits = i - whole;
+  const zero = text.charCodeAt(whole) === 0x30;
+  if (wholeDigits === 0 || (zero && wholeDigits > 1)) return false;
+  if (i === end) return zero ? end - start === 1 : wholeDigits <= 15;
+  if (text.charCodeAt(i) !== 0x2e) return false;
+  const fraction = ++i;
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  if (i !== end || i === fraction || text.charCodeAt(end - 1) === 0x30) return false;
+  if (!zero) return wholeDigits + (end - fraction) <= 15;
+  let first = fraction;
+  while (text.charCodeAt(first) === 0x30) first++;
+  return first - fraction <= 5 && end - first <= 15;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
 }
 
 function isNumberChar(c: number): boolean {
@@ -108,17 +153,27 @@ SourceNumber.prototype = LosslessNumber.prototype;
 /** An array index as a key: JSON.parse puts such keys first, before the text's order. */
 const INDEX_KEY = /^(0|[1-9]\d*)$/;
 
+/** Where the walk below is: the count of numbers passed, the next kept text, the keys counted. */
+interface Restore {
+  next: number;
+  kept: number;
+  keys: number;
+  readonly scan: Scan;
+}
+
 /**
- * Puts each number's source text in place of the parser's JS number, in the order of the text
- * (`state.next` counts the numbers used), and counts the object keys (`state.keys`). Gives false
- * when an object's keys are not in the text's order (an index key among them).
+ * Puts a LosslessNumber of its source text in place of each number of the parser's value that
+ * the scan kept (numbers are met in the order of the text), and counts the object keys. Gives
+ * false when an object's keys are not in the text's order (an index key among them).
  */
-function restoreNumbers(value: unknown, numbers: string[], state: { next: number; keys: number }): boolean {
+function restoreNumbers(value: unknown, state: Restore): boolean {
+  const { places, texts } = state.scan;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
-      if (typeof item === 'number') value[i] = new SourceNumber(numbers[state.next++]);
-      else if (typeof item === 'object' && item !== null && !restoreNumbers(item, numbers, state)) return false;
+      if (typeof item === 'number') {
+        if (places[state.kept] === state.next++) value[i] = new SourceNumber(texts[state.kept++]);
+      } else if (typeof item === 'object' && item !== null && !restoreNumbers(item, state)) return false;
     }
     return true;
   }
@@ -134,19 +189,24 @@ function restoreNumbers(value: unknown, numbers: string[], state: { next: number
     state.keys++;
     const item = object[key];
     if (typeof item === 'number') {
-      const number = new SourceNumber(numbers[state.next++]);
+      if (places[state.kept] !== state.next++) continue;
+      const number = new SourceNumber(texts[state.kept++]);
       if (key === '__proto__')
         Object.defineProperty(object, key, { value: number, writable: true, enumerable: true, configurable: true });
       else object[key] = number;
-    } else if (typeof item === 'object' && item !== null && !restoreNumbers(item, numbers, state)) return false;
+    } else if (typeof item === 'object' && item !== null && !restoreNumbers(item, state)) return false;
   }
   return true;
+}
+
+function fromNumberText(text: string): number | LosslessNumber {
+  return printsAsWritten(text, 0, text.length) ? Number(text) : new SourceNumber(text);
 }
 
 /** The full parser: its result and errors are what the fast path must match. */
 function parseLossless(text: string): JsonValue {
   try {
-    return parse(text) as JsonValue;
+    return parse(text, null, fromNumberText) as JsonValue;
   } catch (e) {
     // The parser quotes a broken number whole, and a number can be a phone or card number.
     const message = e instanceof Error ? e.message : String(e);
@@ -155,13 +215,14 @@ function parseLossless(text: string): JsonValue {
 }
 
 /**
- * Parses JSON text; numbers stay LosslessNumber. Fails with JsonParseError on bad text.
+ * Parses JSON text; a number written as JS prints it is a JS number, every other number a
+ * LosslessNumber of its text. Fails with JsonParseError on bad text.
  *
- * The engine's JSON.parse reads the text, and each number it gives is replaced by its source
- * text, which one scan of the text noted in order. The order of a parsed object's keys is the
- * text's unless a key is an array index, and a repeated key leaves fewer keys than the text
- * has: either way, and for text that is not JSON (whose error must name no value), the full
- * parser reads the text instead.
+ * The engine's JSON.parse reads the text, and each other number it gives is replaced by its
+ * source text, which one scan of the text noted with its place among the numbers. The order
+ * of a parsed object's keys is the text's unless a key is an array index, and a repeated key
+ * leaves fewer keys than the text has: either way, and for text that is not JSON (whose error
+ * must name no value), the full parser reads the text instead.
  */
 export function parseJson(text: string): JsonValue {
   const found = scan(text);
@@ -171,11 +232,12 @@ export function parseJson(text: string): JsonValue {
   } catch {
     return parseLossless(text);
   }
-  if (typeof value === 'number') return new SourceNumber(found.numbers[0]);
+  if (typeof value === 'number') return found.texts.length === 0 ? value : new SourceNumber(found.texts[0]);
   if (typeof value !== 'object' || value === null) return value as JsonValue;
-  const state = { next: 0, keys: 0 };
-  const ordered = restoreNumbers(value, found.numbers, state);
-  if (!ordered || state.next !== found.numbers.length || state.keys !== found.keys) return parseLossless(text);
+  const state: Restore = { next: 0, kept: 0, keys: 0, scan: found };
+  const ordered = restoreNumbers(value, state);
+  if (!ordered || state.next !== found.count || state.kept !== found.texts.length || state.keys !== found.keys)
+    return parseLossless(text);
   return value as JsonValue;
 }
 
@@ -183,10 +245,73 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** What a number is written as on the way through JSON.stringify: a string of this mark and its digits. */
-const MARK = '\u0000';
-/** A marked string as JSON.stringify writes it (it escapes the mark): 8 characters and the digits. */
-const MARKED = /"\\u0000([^"]*)"/g;
+/**
+ * What a bigint or LosslessNumber is written as on the way through JSON.stringify: a string of
+ * this mark and its text. JSON.stringify writes the mark (DEL) as it is.
+ */
+const MARK = '\u007f';
+/** A marked string as JSON.stringify writes it: 3 characters and the number's text. */
+const MARKED = /"\u007f([^"]*)"/g;
+
+/** The count of marked strings the write under way has handed JSON.stringify. */
+let marked = 0;
+
+function markLossless(this: LosslessNumber): string {
+  marked++;
+  return MARK + this.value;
+}
+
+function markBigint(this: bigint): string {
+  marked++;
+  return MARK + this.toString();
+}
+
+/**
+ * Whether JSON.stringify, with the marks as the numbers' toJSON, writes the value as the codec
+ * must: nothing inside is undefined (written as null, which JSON.stringify would drop), every
+ * LosslessNumber is of this copy of the library, and the nesting stays within the limit (a
+ * cycle never does).
+ */
+function writesPlainly(value: unknown, depth: number): boolean {
+  if (value === undefined) return false;
+  if (typeof value !== 'object' || value === null || value instanceof LosslessNumber) return true;
+  if (depth >= MAX_JSON_DEPTH || isLosslessNumber(value)) return false;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!writesPlainly(value[i], depth + 1)) return false;
+    return true;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) if (!writesPlainly(object[key], depth + 1)) return false;
+  return true;
+}
+
+/** Takes the quotes and mark off each marked string; undefined when a text carried the mark too. */
+function unmark(text: string): string | undefined {
+  if (marked === 0) return text;
+  const written = text.replace(MARKED, '$1');
+  return (text.length - written.length) / 3 === marked ? written : undefined;
+}
+
+/** JSON.stringify with the marks as the toJSON of LosslessNumber and bigint, for this one call. */
+function stringifyMarked(value: unknown): string | undefined {
+  const targets = [LosslessNumber.prototype, BigInt.prototype] as object[];
+  const before = targets.map((t) => Object.getOwnPropertyDescriptor(t, 'toJSON'));
+  [markLossless, markBigint].forEach((mark, i) =>
+    Object.defineProperty(targets[i], 'toJSON', { value: mark, writable: true, configurable: true }),
+  );
+  try {
+    return JSON.stringify(value) as string | undefined;
+  } catch {
+    // An engine that asks no bigint for its toJSON refuses it: the replacer writes it.
+    return undefined;
+  } finally {
+    targets.forEach((t, i) => {
+      const previous = before[i];
+      if (previous) Object.defineProperty(t, 'toJSON', previous);
+      else delete (t as { toJSON?: unknown }).toJSON;
+    });
+  }
+}
 
 /**
  * Writes JSON text. bigint and LosslessNumber values are written digit for digit, JS numbers
@@ -194,12 +319,18 @@ const MARKED = /"\\u0000([^"]*)"/g;
  * optional key sends it as null rather than dropping it.
  *
  * The engine's JSON.stringify writes the text; each bigint and LosslessNumber goes through it as
- * a marked string whose quotes and mark are taken off afterwards. Only those strings can carry
- * the mark unless a text of the value does: then more marked strings are found than were
- * written, and the full writer writes the value instead.
+ * a marked string whose quotes and mark are taken off afterwards: through their toJSON when a
+ * walk of the value finds nothing JSON.stringify writes otherwise, through a replacer when it
+ * does. Only those strings can carry the mark unless a text of the value does: then more marked
+ * strings are found than were written, and the full writer writes the value instead.
  */
 export function writeJson(value: unknown): string {
-  let marked = 0;
+  marked = 0;
+  if (writesPlainly(value, 0)) {
+    const text = stringifyMarked(value);
+    if (text !== undefined) return unmark(text) ?? writeLossless(value);
+    marked = 0;
+  }
   const text = JSON.stringify(value, (_key: string, v: unknown) => {
     if (v === undefined) return null;
     if (typeof v === 'bigint') {
@@ -213,11 +344,7 @@ export function writeJson(value: unknown): string {
     return v;
   }) as string | undefined;
   if (text === undefined) throw new JsonParseError('value cannot be written as JSON');
-  if (marked === 0) return text;
-  // Each marked string's quotes and mark come off, 8 characters each; a count other than the
-  // written one means a text carried the mark.
-  const written = text.replace(MARKED, '$1');
-  return (text.length - written.length) / 8 === marked ? written : writeLossless(value);
+  return unmark(text) ?? writeLossless(value);
 }
 
 function writeLossless(value: unknown): string {

@@ -1,4 +1,4 @@
-// Typed readers over values: parsed server JSON (numbers as LosslessNumber) and plain values
+// Typed readers over values: parsed server JSON (numbers as JS numbers or LosslessNumber) and plain values
 // (route arguments, build settings, stored preferences, bridge arguments). A reader fails with
 // JsonParseError when a present value has another type; absent (undefined) and null read as
 // nothing. An error names the expected type and the type found, never the value: values can be
