@@ -24,6 +24,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/shell/ui/QrLogoFree.tsx') };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+// On the web every module of the start-up bundle used to run before the first page; with inline
+// requires an import is required where it is first used, so a module (a page, its styles, the
+// parts of react-native-web it draws with) runs when the page that uses it renders. Imports for
+// their side effects alone still run in order, and so do those of modules that declare side
+// effects. The phones keep Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 // The Expo config (the local server's origin in it) is inlined when a module is transformed, and
 // the cache key does not cover it: a cached module could carry another origin. Each build and
 // origin gets entries of its own in the cache that all checkouts on a machine share.

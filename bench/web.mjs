@@ -140,7 +140,8 @@ async function coldStart(browser, origin, { target, storage }) {
     await page.addInitScript(watchFor, target);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: 30_000 });
-    return page.evaluate(() => ({ ms: window.__benchShownAt, scripts: window.__benchScripts }));
+    // Awaited here: the context closes in `finally` as soon as this returns.
+    return await page.evaluate(() => ({ ms: window.__benchShownAt, scripts: window.__benchScripts }));
   } finally {
     await context.close();
   }

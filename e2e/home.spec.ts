@@ -36,10 +36,11 @@ test('the home goods tab: category tabs, the banner carousel and its counter, ba
   await expect(app.categoryPage(0).getByTestId('goods.maintenance')).toBeVisible();
   await page.screenshot({ path: shot('home-goods.png') });
   expect(await bizIds(page)).toEqual([CLOTHES]);
-  // The list is loaded for ordinary users too, though only the review variant shows it.
-  expect((await requestsMade(page, '/goods/list')).map((r) => r.body)).toEqual([
-    `{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":null,"categoryId":${CLOTHES}}`,
-  ]);
+  // The list is loaded for ordinary users too, though only the review variant shows it. It goes
+  // out beside the banners' request, so the server may log it after the banners have shown.
+  await expect
+    .poll(async () => (await requestsMade(page, '/goods/list')).map((r) => r.body))
+    .toEqual([`{"pageNum":1,"sort":1,"sortType":1,"searchKeyword":null,"categoryId":${CLOTHES}}`]);
 
   await app.swipeBanner(0, 'left');
   await expect(app.bannerCounter(0)).toHaveText('2/3');
@@ -54,7 +55,10 @@ test('the home goods tab: category tabs, the banner carousel and its counter, ba
   await expect(app.bannerCounter(0)).toHaveText('1/3');
   await app.bannerCounter(0).click();
   await expect(app.detail).toBeVisible();
-  expect((await requestsMade(page, '/goods/detail')).map((r) => r.body)).toEqual([`{"spuId":${MULTI}}`]);
+  // The detail page asks for its goods once it is up: the request may land after the page shows.
+  await expect
+    .poll(async () => (await requestsMade(page, '/goods/detail')).map((r) => r.body))
+    .toEqual([`{"spuId":${MULTI}}`]);
   await app.detail.getByTestId('pageBar.back').click();
 
   // 食品 has no banners: the notice alone, and its banners are asked for again next time. A

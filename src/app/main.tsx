@@ -1,9 +1,11 @@
 // The entry point: builds the configuration, runs start-up, then shows the root. Nothing is
-// drawn until start-up completed; the launch screen stays up until then.
+// drawn until start-up completed (the first tab's page included, when the first page is home);
+// the launch screen stays up until then.
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { buildSettings } from './BuildSettings';
+import { preloadFirstTab } from './home/HomeTabPages';
 import { exposeLocalNavigation } from './localNavigation';
 import { localWeChatSdk } from './localWeChatSdk';
 import { RootApp } from './RootApp';
@@ -33,6 +35,12 @@ export function startApp(): Promise<void> {
       webTitleBar: webTitleBarFactory,
     });
     exposeLocalNavigation();
+    // With the terms agreed, the first page is home: its first tab's page (a chunk of its own on
+    // the web) loads before the first render, which then draws the tab bar and the tab at once
+    // instead of a blank tab and a second render. Should it fail, the tab loads it again.
+    const session = AppGlobals.session;
+    if (session.privacyAgreement === true)
+      await preloadFirstTab(session.isReviewUser === true).catch((e: unknown) => Log.error('first tab not loaded:', e));
     startedDone = true;
   })();
   return started;

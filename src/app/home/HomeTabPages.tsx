@@ -17,6 +17,14 @@ const OrderDataTabPage = lazyPage(() => LazyPages.finance().then((m) => m.OrderD
 const HomeGoodsPage = lazyPage(() => LazyPages.homeGoods().then((m) => m.HomeGoodsPage));
 const HomeGoodsReviewPage = lazyPage(() => LazyPages.homeGoods().then((m) => m.HomeGoodsReviewPage));
 
+/**
+ * Starts loading the page of the first tab, for a start whose first page is home: its chunk
+ * arrives while the tab bar is drawn, not after it.
+ */
+export function preloadFirstTab(isReviewUser: boolean): Promise<void> {
+  return (isReviewUser ? HomeGoodsReviewPage : HomeGoodsPage).preload();
+}
+
 export const HomeTabPages: {
   homeGoods: () => ReactElement;
   homeGoodsReview: () => ReactElement;

@@ -16,9 +16,17 @@ import { loadOnce } from '../platform/loadOnce';
  * (to the nearest error boundary, as a failed React.lazy would) and tried again next time.
  * `load` names the module with `import()` so the bundler puts the page in a chunk of its own.
  */
-export function lazyPage<C extends ComponentType<any>>(
-  load: () => Promise<C>,
-): (props: ComponentProps<C>) => ReactElement {
+export interface LazyPageComponent<C extends ComponentType<any>> {
+  (props: ComponentProps<C>): ReactElement;
+  /**
+   * Starts loading the page ahead of its first render (a start that knows its first page); a
+   * render after the load completed draws the page at once. A failed load is tried again by the
+   * render.
+   */
+  preload(): Promise<void>;
+}
+
+export function lazyPage<C extends ComponentType<any>>(load: () => Promise<C>): LazyPageComponent<C> {
   const page = loadOnce(load);
   function LazyPage(props: ComponentProps<C>): ReactElement {
     const [state, setState] = useState<{ page?: C; error?: unknown }>(() => ({ page: page.loaded }));
@@ -37,6 +45,7 @@ export function lazyPage<C extends ComponentType<any>>(
     const Page = state.page;
     return Page ? <Page {...props} /> : <View style={styles.blank} testID="page.loading" />;
   }
+  LazyPage.preload = () => page.load().then(() => undefined);
   return LazyPage;
 }
 

@@ -48,7 +48,12 @@ export function TabPageView({
     () => controller.index,
   );
   const lastX = useRef(0);
+  // The row starts at the first page: a first page needs no scroll (on the web a scroll lays
+  // the page out at once, before its first frame).
+  const scrolled = useRef(false);
   useEffect(() => {
+    if (!scrolled.current && index === 0) return;
+    scrolled.current = true;
     scroll.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
   // Only a resting position counts: the pages snap, so a drag passes page edges only in motion.
@@ -104,7 +109,9 @@ export function TabPageView({
         {Array.from({ length: count }, (_, i) => (
           <View
             key={i}
-            style={{ width, height: size.height }}
+            // Until the row is measured a page takes the row's height where the platform
+            // stretches it (the web), so the first page has its size in the first frame.
+            style={{ width, height: size.height > 0 ? size.height : undefined }}
             testID={pageTestID === undefined ? undefined : `${pageTestID}.${i}`}
           >
             {renderPage(i, width)}
