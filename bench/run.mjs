@@ -9,7 +9,7 @@
 //            10,000 each
 //            (bench/lists.mjs)
 // Without an option all run. Exits with 1 when a figure is over its budget or the grid mounts
-// more rows than its bound or has a long task (the lists too).
+// more rows than its bound, has a long task or stops before the end of its list (the lists too).
 import { codecFigures } from './codec.mjs';
 import { gridFigures } from './grid.mjs';
 import { listFigures } from './lists.mjs';
