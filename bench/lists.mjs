@@ -1,6 +1,6 @@
-// The one-column lists of 10,000 beside the goods grid: the refunds waiting for payment and the
-// live assistant's goods, each served by the local server in its own pages (its scenario keys
-// `refundCount` and `liveCount`) and scrolled to the end through load-more in Chromium. The same
+// The one-column lists of 10,000 beside the goods grid: the refunds waiting for payment, the live
+// assistant's goods and the Channels showcase, each served by the local server in its own pages
+// (its scenario keys `refundCount`, `liveCount` and `showcaseCount`) and scrolled to the end through load-more in Chromium. The same
 // figures as the grid's: mounted rows, the main thread's task time per frame, long tasks (over
 // 50 ms) while scrolling and when a page arrives, the heap each loaded row holds.
 import { measureScroll, newPhonePage, printScrollFigures, SCROLL_PER_FRAME, startScrollBench } from './scrolling.mjs';
@@ -29,6 +29,16 @@ const LISTS = [
     pageSize: 10,
     list: 'plainList',
     cell: 'plainList.cell',
+  },
+  {
+    name: 'Showcase list (视频号橱窗)',
+    page: 'channelWindow',
+    // The showcase's page is for onboarded creators only.
+    scenario: { showcaseCount: ITEMS, onboarding: 'success' },
+    path: '/window/list',
+    pageSize: 20,
+    list: 'showcase.refreshList',
+    cell: 'showcase.refreshList.cell',
   },
 ];
 

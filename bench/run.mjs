@@ -5,10 +5,11 @@
 //            (bench/phone.mjs)
 //   --grid   the review goods grid paged through 10,000 goods: mounted rows, main-thread time per
 //            frame, long tasks, heap per row (bench/grid.mjs)
-//   --lists  the same figures for the refund list and the live assistant list of 10,000 each
+//   --lists  the same figures for the refund list, the live assistant list and the showcase of
+//            10,000 each
 //            (bench/lists.mjs)
 // Without an option all run. Exits with 1 when a figure is over its budget or the grid mounts
-// more rows than its bound or has a long task (the lists too).
+// more rows than its bound, has a long task or stops before the end of its list (the lists too).
 import { codecFigures } from './codec.mjs';
 import { gridFigures } from './grid.mjs';
 import { listFigures } from './lists.mjs';

@@ -116,13 +116,21 @@ export async function measureScroll(page, cdp, { served, pageSize, items, list, 
   const taskSeconds = (await metric('TaskDuration')) - tasksBefore;
   await page.evaluate(() => globalThis.__benchStopPoll());
   const heapHeld = (await heap()) - heapBefore;
-  return { ...result, taskSeconds, heapHeld };
+  // A scroll that stood still before the last page came in never reached the end.
+  const loaded = Math.min(items, (await served()) * pageSize);
+  return { ...result, taskSeconds, heapHeld, loaded, items };
 }
 
-/** Prints the mounted rows, the main thread's time and the long tasks; true when both are within budget. */
-export function printScrollFigures({ rows, height, frames, taskSeconds, longTasks: durations }) {
+/**
+ * Prints how much of the list the scroll loaded, the mounted rows, the main thread's time and the
+ * long tasks; true when the scroll reached the end and both are within budget.
+ */
+export function printScrollFigures({ rows, height, frames, taskSeconds, longTasks: durations, loaded, items }) {
   const maxRows = Math.max(...rows);
   const longTasks = [...durations].sort((a, b) => a - b);
+  console.log(
+    `  loaded through load-more: ${loaded} of ${items} items${loaded < items ? ' (the scroll stood still before the end: FAILED)' : ''}`,
+  );
   console.log(
     `  mounted rows: ${rows[0]} at the top, at most ${maxRows} while scrolling, ${rows.at(-1)} at the end (bound ${MAX_MOUNTED_ROWS}: ${maxRows <= MAX_MOUNTED_ROWS ? 'within' : 'OVER'}); the list reached ${height} px`,
   );
@@ -132,5 +140,5 @@ export function printScrollFigures({ rows, height, frames, taskSeconds, longTask
   console.log(
     `  long tasks (over 50 ms): ${longTasks.length}${longTasks.length ? `, ${longTasks.reduce((t, d) => t + d, 0).toFixed(0)} ms in all, median ${median(longTasks).toFixed(0)} ms, longest ${longTasks.at(-1).toFixed(0)} ms` : ''} (budget: none: ${longTasks.length === 0 ? 'within' : 'OVER'})`,
   );
-  return maxRows <= MAX_MOUNTED_ROWS && longTasks.length === 0;
+  return loaded >= items && maxRows <= MAX_MOUNTED_ROWS && longTasks.length === 0;
 }

@@ -115,6 +115,27 @@ test('the sync switch of an unbound creator opens the authorisation; a successfu
   await expect(app.byTestId('showcase.sync.switch').locator('input')).not.toBeChecked();
 });
 
+test('a reader who stops at the end of the list stays there: the next page comes in below, and no other', async ({
+  page,
+}) => {
+  await setScenario(page, { showcaseCount: 10_000 });
+  const app = new ShowcasePages(page);
+  await app.openLoggedIn();
+  await app.openFromMine('window');
+  await expect(app.card(id(0))).toBeVisible();
+  // Pages arrive while the list is at its end, one after the other.
+  await app.scrollOnUntil(1_000);
+  const asked = (await requestsMade(page, '/window/list')).length;
+  // The page asked last comes in below the rows in the window, and the list waits for the reader.
+  await expect
+    .poll(async () => {
+      const { below, footer } = await app.listBelow();
+      return footer === '加载更多商品' && below > 1_000;
+    })
+    .toBe(true);
+  expect((await requestsMade(page, '/window/list')).length).toBeLessThanOrEqual(asked + 1);
+});
+
 test('10,000 showcase goods scrolled to the end ask every page once, then "没有更多数据了"', async ({ page }) => {
   // 501 pages, each drawn before the next is asked: long on a loaded machine.
   test.setTimeout(900_000);

@@ -73,6 +73,45 @@ export class ShowcasePages extends AccountPages {
     });
   }
 
+  /**
+   * Scrolls the showcase list down 600 px a frame, as a fast reader would, until it stands at
+   * its end with at least `rows` rows loaded.
+   */
+  async scrollOnUntil(rows: number): Promise<void> {
+    await this.showcasePage.getByTestId('showcase.refreshList').evaluate(
+      (frame, least) =>
+        new Promise<void>((resolve) => {
+          const scroller = [frame, ...frame.querySelectorAll('*')].find(
+            (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+          )!;
+          const rowHeight = frame
+            .querySelector('[data-testid="showcase.refreshList.cell"]')!
+            .parentElement!.getBoundingClientRect().height;
+          const step = () => {
+            scroller.scrollTop += 600;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            if (atEnd && scroller.scrollHeight >= least * rowHeight) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      rows,
+    );
+  }
+
+  /** How far below the window the showcase list goes on, and its footer's text. */
+  async listBelow(): Promise<{ below: number; footer: string }> {
+    return this.showcasePage.getByTestId('showcase.refreshList').evaluate((frame) => {
+      const scroller = [frame, ...frame.querySelectorAll('*')].find(
+        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+      )!;
+      return {
+        below: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
+        footer: frame.querySelector('[data-testid="showcase.refreshList.footer"]')?.textContent ?? '',
+      };
+    });
+  }
+
   /** Scrolls the list that holds `target` until the target's top is `y` in the window. */
   async scrollTo(target: Locator, y: number): Promise<void> {
     await target.evaluate((el, top) => {

@@ -1,5 +1,6 @@
 // The showcase's goods as a refreshable, paged list of swipe cells; a swipe reveals "下架",
 // which takes that one goods down. Cells cannot be swiped in edit mode.
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ShowcaseGoods } from './ShowcaseGoods';
@@ -27,58 +28,72 @@ function takeDownFace() {
   );
 }
 
+const showcaseKey = (goods: ShowcaseGoods, index: number) => goods.goodsId?.toString() ?? `index-${index}`;
+
 export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: ShowcaseGoodsListProps) {
-  const cell = (goods: ShowcaseGoods, index: number) => {
-    const goodsId = goods.goodsId;
-    const id = goodsId?.toString() ?? `index-${index}`;
-    const actions: SwipeAction[] = editing
-      ? []
-      : [
-          {
-            face: takeDownFace(),
-            testID: `showcase.card.${id}.swipeTakeDown`,
-            onTap: () => (goodsId === undefined ? undefined : onSwipeTakeDown(goodsId)),
-          },
-        ];
-    return (
-      // A new key (edit mode turned on or off) closes a cell left open.
-      <SwipeActionList
-        actions={actions}
-        swipeKey={`${id}-${editing}`}
-        style={styles.cell}
-        testID={`showcase.cell.${id}`}
-      >
-        <ShowcaseGoodsCard
-          imgUrl={goods.imgUrl}
-          name={goods.name}
-          price={goods.priceInfo?.price}
-          commission={goods.priceInfo?.commission}
-          goodsId={goodsId ?? 0n}
-          canExclusive={goods.canExclusive}
-          editing={editing}
-          selected={goodsId !== undefined && model.isSelected(goodsId)}
-          selectionVersion={model.getVersion()}
-          onSelect={(v) => goodsId !== undefined && model.toggleItem(goodsId, v)}
-          onSetExclusivePrice={(spuId) =>
-            void Navigation.open(context, new LiveExclusiveListArgs({ enableCreate: true, spuId }))
-          }
-          onTap={() => undefined}
-        />
-      </SwipeActionList>
-    );
-  };
+  // The latest handlers, behind a builder that stays the same while the rows do.
+  const handlers = useRef({ context, onSwipeTakeDown });
+  useEffect(() => {
+    handlers.current = { context, onSwipeTakeDown };
+  });
+  // The rows show the selection besides their goods: a new builder (every mounted row drawn
+  // again) when edit mode or the selection changes, refused choices included; a page arriving
+  // builds only its own rows.
+  const selection = model.getSelectionVersion();
+  const cell = useCallback(
+    (_c: unknown, goods: ShowcaseGoods, index: number) => {
+      const goodsId = goods.goodsId;
+      const id = showcaseKey(goods, index);
+      const actions: SwipeAction[] = editing
+        ? []
+        : [
+            {
+              face: takeDownFace(),
+              testID: `showcase.card.${id}.swipeTakeDown`,
+              onTap: () => (goodsId === undefined ? undefined : handlers.current.onSwipeTakeDown(goodsId)),
+            },
+          ];
+      return (
+        // A new key (edit mode turned on or off) closes a cell left open.
+        <SwipeActionList
+          actions={actions}
+          swipeKey={`${id}-${editing}`}
+          style={styles.cell}
+          testID={`showcase.cell.${id}`}
+        >
+          <ShowcaseGoodsCard
+            imgUrl={goods.imgUrl}
+            name={goods.name}
+            price={goods.priceInfo?.price}
+            commission={goods.priceInfo?.commission}
+            goodsId={goodsId ?? 0n}
+            canExclusive={goods.canExclusive}
+            editing={editing}
+            selected={goodsId !== undefined && model.isSelected(goodsId)}
+            selectionVersion={selection}
+            onSelect={(v) => goodsId !== undefined && model.toggleItem(goodsId, v)}
+            onSetExclusivePrice={(spuId) =>
+              void Navigation.open(handlers.current.context, new LiveExclusiveListArgs({ enableCreate: true, spuId }))
+            }
+            onTap={() => undefined}
+          />
+        </SwipeActionList>
+      );
+    },
+    [model, editing, selection],
+  );
   return (
     <SwipeCellScope style={styles.list} testID="showcase.list">
       <RefreshListView
         testID="showcase.refreshList"
         items={model.goods ?? []}
-        keyOf={(g, i) => g.goodsId?.toString() ?? `index-${i}`}
+        keyOf={showcaseKey}
         crossAxisCount={1}
         childAspectRatio={3.4}
         enablePullDown
         onRefresh={(done, failed) => model.refresh(done, failed)}
         onLoadMore={(done, failed, noMore) => model.loadMore(done, failed, noMore)}
-        itemBuilder={(_c, goods, index) => cell(goods, index)}
+        itemBuilder={cell}
       />
     </SwipeCellScope>
   );

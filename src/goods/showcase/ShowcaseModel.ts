@@ -35,6 +35,8 @@ export class ShowcaseModel extends BaseViewModel {
   readonly maxTakeDown = MAX_TAKE_DOWN;
   /** The page this model asked for last (0 before the first). */
   private page = 0;
+  /** Counts the changes of the selection, refused ones included. */
+  private selectionVersion = 0;
 
   protected override async init(): Promise<void> {
     void this.loadSyncConfig();
@@ -102,9 +104,15 @@ export class ShowcaseModel extends BaseViewModel {
     ToastUtil.show(`单次下架不能超过${this.maxTakeDown}个商品哦`);
   }
 
+  /** Changes with every change of the selection, refused ones included (not with a page arriving). */
+  getSelectionVersion(): number {
+    return this.selectionVersion;
+  }
+
   selectAll(ids: readonly bigint[]): void {
     if (ids.length >= this.maxTakeDown) this.limitToast();
     this.selectedIds = ids.slice(0, this.maxTakeDown);
+    this.selectionVersion++;
     this.notifySafely();
   }
 
@@ -122,11 +130,13 @@ export class ShowcaseModel extends BaseViewModel {
       if (selected) next.push(goodsId);
       this.selectedIds = next;
     }
+    this.selectionVersion++;
     this.notifySafely();
   }
 
   clearSelection(): void {
     this.selectedIds = [];
+    this.selectionVersion++;
     this.notifySafely();
   }
 

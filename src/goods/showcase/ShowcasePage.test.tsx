@@ -1,8 +1,13 @@
 // The showcase page and the Channels authorisation page against the local server.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { AppState, FlatList, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { ChannelAuthPage } from './ChannelAuthPage';
+import { ShowcaseGoods } from './ShowcaseGoods';
+import * as Card from './ShowcaseGoodsCard';
+import { ShowcaseGoodsList } from './ShowcaseGoodsList';
+import { ShowcaseModel } from './ShowcaseModel';
 import { ShowcasePage } from './ShowcasePage';
 import { TAKE_DOWN_GREY, TAKE_DOWN_RED } from './ShowcaseSelectionBar';
 import { SAMPLE_TOKEN } from '../../../devserver/server.cjs';
@@ -125,6 +130,33 @@ describe('ShowcasePage', () => {
     ]);
   });
 
+  it('a page arriving builds only its own rows; a change of the selection draws the rows again', async () => {
+    await start({ showcaseCount: 40 });
+    const built: number[] = [];
+    const card = Card.ShowcaseGoodsCard;
+    jest
+      .spyOn(Card, 'ShowcaseGoodsCard')
+      .mockImplementation((props) => (built.push(Number(props.goodsId - FIRST)), card(props)));
+    await renderShowcase();
+    await listBatchLands();
+    const firstPage = [...new Set(built)];
+    expect(firstPage).toContain(0);
+    built.length = 0;
+    const list = () => screen.UNSAFE_getByType(FlatList).props as { onEndReached: () => void; data: unknown[] };
+    await act(async () => list().onEndReached());
+    await waitFor(() => expect(list().data).toHaveLength(40));
+    await listBatchLands();
+    expect(built.filter((i) => firstPage.includes(i))).toEqual([]);
+
+    // In edit mode the rows show the selection: a tick draws every mounted row again.
+    fireEvent.press(screen.getByTestId('showcase.edit'));
+    built.length = 0;
+    fireEvent.press(screen.getByTestId(`showcase.card.${id(1)}.check`));
+    expect(screen.getByText('下架(1)')).toBeTruthy();
+    expect(built).toEqual(expect.arrayContaining(firstPage));
+    await listBatchLands();
+  });
+
   it('the sync switch shows the server state and follows a successful switch', async () => {
     await start();
     await renderShowcase();
@@ -218,6 +250,29 @@ describe('ShowcasePage selection limits', () => {
     fireEvent.press(screen.getByTestId('showcase.selectAll'));
     expect(screen.getByText('下架(50)')).toBeTruthy();
     expect(toasts()).toEqual(['单次下架不能超过50个商品哦']);
+
+    await listBatchLands();
+  });
+});
+
+describe('ShowcaseGoodsList', () => {
+  it("a row's tick refused at the limit leaves its box unticked", async () => {
+    await start();
+    const model = new ShowcaseModel();
+    model.goods = Array.from({ length: 60 }, (_, i) => ShowcaseGoods.fromJson({ goodsId: 1000 + i, name: `g${i}` }));
+    // The 50 chosen are none of the rows on screen.
+    model.selectedIds = Array.from({ length: 50 }, (_, i) => BigInt(1010 + i));
+    function Rows() {
+      useSyncExternalStore(model.subscribe, model.getVersion);
+      return <ShowcaseGoodsList model={model} editing context={undefined} onSwipeTakeDown={() => undefined} />;
+    }
+    render(<Rows />);
+    await laidOut('showcase.card.1000');
+    const box = () => screen.getByTestId('showcase.card.1000.check');
+    fireEvent.press(box());
+    expect(toasts()).toEqual(['单次下架不能超过50个商品哦']);
+    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(model.selectedIds).toHaveLength(50);
     await listBatchLands();
   });
 });

@@ -24,6 +24,7 @@ import {
 } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -31,6 +32,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Callback } from './PagedList';
@@ -105,6 +107,14 @@ const ListCell = memo(function ListCell({ item, index, itemBuilder, width, heigh
     </View>
   );
 });
+
+/**
+ * In the web build the browser keeps what is in view where it stands when content above it
+ * changes (scroll anchoring). The footer moves down with every page that arrives: a list
+ * anchored on it follows it down, stands at its end again and asks for the next page, page
+ * after page with no one scrolling. The footer is never the anchor.
+ */
+const FOOTER_CELL_STYLE = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : undefined;
 
 /** The space between rows, one component type per height (a new type each draw would mount them anew). */
 const separators = new Map<number, () => ReactElement>();
@@ -279,6 +289,7 @@ export function RefreshListView<T>({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         ListHeaderComponent={showsHeader ? <PullHeader header={header} testID={`${testID}.header`} /> : null}
+        ListFooterComponentStyle={FOOTER_CELL_STYLE}
         ListFooterComponent={
           !enablePullUp ? null : (
             <Pressable
