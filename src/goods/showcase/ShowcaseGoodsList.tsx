@@ -71,7 +71,7 @@ export function ShowcaseGoodsList({ model, editing, context, onSwipeTakeDown }: 
             editing={editing}
             selected={goodsId !== undefined && model.isSelected(goodsId)}
             selectionVersion={selection}
-            onSelect={(v) => goodsId !== undefined && model.toggleItem(goodsId, v)}
+            onSelect={(v) => model.toggleItem(goodsId, v)}
             onSetExclusivePrice={(spuId) =>
               void Navigation.open(handlers.current.context, new LiveExclusiveListArgs({ enableCreate: true, spuId }))
             }

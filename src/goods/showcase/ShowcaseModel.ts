@@ -120,8 +120,11 @@ export class ShowcaseModel extends BaseViewModel {
     return this.selectedIds.includes(goodsId);
   }
 
-  toggleItem(goodsId: bigint, selected: boolean): void {
-    if (selected && this.selectedIds.length >= this.maxTakeDown) {
+  /** A goods without a goodsId cannot be chosen: its tick is refused like one past the limit. */
+  toggleItem(goodsId: bigint | undefined, selected: boolean): void {
+    if (goodsId === undefined) {
+      // Nothing to choose; the new version draws its box unticked again.
+    } else if (selected && this.selectedIds.length >= this.maxTakeDown) {
       this.limitToast();
     } else {
       const at = this.selectedIds.indexOf(goodsId);

@@ -256,10 +256,16 @@ describe('ShowcasePage selection limits', () => {
 });
 
 describe('ShowcaseGoodsList', () => {
-  it("a row's tick refused at the limit leaves its box unticked", async () => {
+  it.each([
+    ['refused at the limit', { goodsId: 1000, name: 'g0' }, 'showcase.card.1000', ['单次下架不能超过50个商品哦']],
+    ['of a goods without a goodsId', { name: 'no id' }, 'showcase.card.0', []],
+  ])("a row's tick %s leaves its box unticked", async (_name, first, card, toastTexts) => {
     await start();
     const model = new ShowcaseModel();
-    model.goods = Array.from({ length: 60 }, (_, i) => ShowcaseGoods.fromJson({ goodsId: 1000 + i, name: `g${i}` }));
+    model.goods = [
+      ShowcaseGoods.fromJson(first),
+      ...Array.from({ length: 59 }, (_, i) => ShowcaseGoods.fromJson({ goodsId: 1001 + i, name: `g${i + 1}` })),
+    ];
     // The 50 chosen are none of the rows on screen.
     model.selectedIds = Array.from({ length: 50 }, (_, i) => BigInt(1010 + i));
     function Rows() {
@@ -267,10 +273,10 @@ describe('ShowcaseGoodsList', () => {
       return <ShowcaseGoodsList model={model} editing context={undefined} onSwipeTakeDown={() => undefined} />;
     }
     render(<Rows />);
-    await laidOut('showcase.card.1000');
-    const box = () => screen.getByTestId('showcase.card.1000.check');
+    await laidOut(card);
+    const box = () => screen.getByTestId(`${card}.check`);
     fireEvent.press(box());
-    expect(toasts()).toEqual(['单次下架不能超过50个商品哦']);
+    expect(toasts()).toEqual(toastTexts);
     expect(box().props.accessibilityState.checked).toBe(false);
     expect(model.selectedIds).toHaveLength(50);
     await listBatchLands();
