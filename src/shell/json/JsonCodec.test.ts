@@ -205,6 +205,9 @@ describe('the fast paths agree with the full parser and writer', () => {
     ['a key with the mark of a number', { '\u007f1': 2n }],
     ['a text with the mark and a quote', { note: 'x"\u007f7"', id: new LosslessNumber('1.50') }],
     ['a text that is only the mark', ['\u007f', 1n]],
+    ['a text that ends with the mark', { note: '12\u007f', id: 5n }],
+    ['a text with the mark in its middle', { note: '1\u007f2', id: new LosslessNumber('1.50') }],
+    ['a text with the mark after a quote', { note: 'a"\u007f', id: 5n }],
     ['a text with the mark, and undefined', { note: '\u007f9', id: 5n, gone: undefined }],
     ['a text with a control character', { note: '\u00001', id: 5n }],
   ])('writes %s as the full writer does', (_name, value) => {

@@ -247,23 +247,23 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /**
  * What a bigint or LosslessNumber is written as on the way through JSON.stringify: a string of
- * this mark and its text. JSON.stringify writes the mark (DEL) as it is.
+ * its text between two marks. JSON.stringify writes the mark (DEL) as it is.
  */
 const MARK = '\u007f';
-/** A marked string as JSON.stringify writes it: 3 characters and the number's text. */
-const MARKED = /"\u007f([^"]*)"/g;
+/** A mark beside its quote, as JSON.stringify writes a marked string: 4 characters in all. */
+const MARKED = /"\u007f|\u007f"/g;
 
 /** The count of marked strings the write under way has handed JSON.stringify. */
 let marked = 0;
 
 function markLossless(this: LosslessNumber): string {
   marked++;
-  return MARK + this.value;
+  return MARK + this.value + MARK;
 }
 
 function markBigint(this: bigint): string {
   marked++;
-  return MARK + this.toString();
+  return MARK + this.toString() + MARK;
 }
 
 /**
@@ -285,11 +285,14 @@ function writesPlainly(value: unknown, depth: number): boolean {
   return true;
 }
 
-/** Takes the quotes and mark off each marked string; undefined when a text carried the mark too. */
+/**
+ * Takes the quotes and marks off each marked string; undefined when a text carried a mark beside
+ * a quote too (more than 4 characters a marked string come off).
+ */
 function unmark(text: string): string | undefined {
   if (marked === 0) return text;
-  const written = text.replace(MARKED, '$1');
-  return (text.length - written.length) / 3 === marked ? written : undefined;
+  const written = text.replace(MARKED, '');
+  return text.length - written.length === 4 * marked ? written : undefined;
 }
 
 /** JSON.stringify with the marks as the toJSON of LosslessNumber and bigint, for this one call. */
@@ -335,11 +338,11 @@ export function writeJson(value: unknown): string {
     if (v === undefined) return null;
     if (typeof v === 'bigint') {
       marked++;
-      return MARK + v.toString();
+      return MARK + v.toString() + MARK;
     }
     if (typeof v === 'object' && v !== null && (v instanceof LosslessNumber || isLosslessNumber(v))) {
       marked++;
-      return MARK + v.value;
+      return MARK + v.value + MARK;
     }
     return v;
   }) as string | undefined;
