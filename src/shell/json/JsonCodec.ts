@@ -274,14 +274,27 @@ function markBigint(this: bigint): string {
  */
 function writesPlainly(value: unknown, depth: number): boolean {
   if (value === undefined) return false;
-  if (typeof value !== 'object' || value === null || value instanceof LosslessNumber) return true;
+  return typeof value !== 'object' || value === null || containsPlainly(value, depth);
+}
+
+/** `writesPlainly` of an object, its members looked at in place (one call an object, not a value). */
+function containsPlainly(value: object, depth: number): boolean {
+  if (value instanceof LosslessNumber) return true;
   if (depth >= MAX_JSON_DEPTH || isLosslessNumber(value)) return false;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) if (!writesPlainly(value[i], depth + 1)) return false;
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (item === undefined) return false;
+      if (typeof item === 'object' && item !== null && !containsPlainly(item, depth + 1)) return false;
+    }
     return true;
   }
   const object = value as Record<string, unknown>;
-  for (const key in object) if (!writesPlainly(object[key], depth + 1)) return false;
+  for (const key in object) {
+    const item = object[key];
+    if (item === undefined) return false;
+    if (typeof item === 'object' && item !== null && !containsPlainly(item, depth + 1)) return false;
+  }
   return true;
 }
 
