@@ -33,6 +33,8 @@ export function startApp(): Promise<void> {
     await AppGlobals.init(config, bridgeMethods, settings, {
       weChatSdk: localWeChatSdk(),
       fetch: platformFetch,
+      // A chunk of its own on the web, fetched with the first picture compressed for an upload.
+      imageManipulator: () => import('expo-image-manipulator'),
       webTitleBar: webTitleBarFactory,
     });
     exposeLocalNavigation();
