@@ -245,3 +245,18 @@ test('a new listing after "没有更多数据了" asks its own page 2: a new key
   await app.scrollGridToEnd(app.storePage);
   await expect.poll(sorted).toContain(2);
 });
+
+test("a start with an expired session: the goods tab's first reply opens the login page", async ({ page }) => {
+  const issued = await page.request.post('/__dev/token', { data: { user: { userId: 1, phone: '13800138000' } } });
+  const token = ((await issued.json()) as { data: { token: string } }).data.token;
+  await page.request.post('/__dev/revoke', { data: { token } });
+  await page.addInitScript((t) => {
+    if (!localStorage.getItem('secure.token')) localStorage.setItem('secure.token', t);
+  }, token);
+  const app = new HomeGoodsPages(page);
+  await app.openAgreed();
+  await expect(page.getByTestId('page.login')).toBeVisible();
+  const sent = await requestsMade(page, '/goods/category');
+  expect(sent.map((r) => [r.method, r.headers['x-tarvoll-token'], r.body])).toEqual([['POST', token, '']]);
+  expect(await page.evaluate(() => localStorage.getItem('secure.token'))).toBeNull();
+});

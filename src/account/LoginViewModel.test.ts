@@ -197,6 +197,18 @@ describe('the privacy consent', () => {
     expect(AppDialog.isOpen()).toBe(false);
   });
 
+  it('starting draws nothing anew: the page is not redrawn before its first frame', async () => {
+    await resetSession();
+    recordNavigation();
+    const vm = new LoginViewModel(true);
+    const redraws = jest.fn();
+    vm.subscribe(redraws);
+    await vm.start();
+    expect(vm.isInitialRoute).toBe(true);
+    expect(redraws).not.toHaveBeenCalled();
+    vm.dispose();
+  });
+
   it('a page closed before its first frame asks nothing', async () => {
     await resetSession();
     recordNavigation();

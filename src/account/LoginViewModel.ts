@@ -42,6 +42,7 @@ export class LoginViewModel extends AuthViewModel {
    * Decides `isInitialRoute` and, unless the terms were accepted, asks after this frame. Only a
    * login page in the place of home is the initial one: a second login page pushed over it at
    * the first start (the bridge's "login") must pop, not put a second home above the first.
+   * The page draws neither, so it is not redrawn for them.
    */
   checkPrivacy(): void {
     const stored = this.storedPrivacyAgreement;
@@ -57,7 +58,6 @@ export class LoginViewModel extends AuthViewModel {
         });
       }, 0);
     }
-    this.notifySafely();
   }
 
   /**

@@ -10,6 +10,7 @@ import { exposeLocalNavigation } from './localNavigation';
 import { localWeChatSdk } from './localWeChatSdk';
 import { RootApp } from './RootApp';
 import { LazyPages } from './routes/LazyPages';
+import { prefetchCategories } from '../goods/GoodsCategoriesRequest';
 import { ProdAppConfig } from '../shell/AppConfig';
 import { AppGlobals } from '../shell/AppGlobals';
 import { Log } from '../shell/log/Log';
@@ -32,15 +33,20 @@ export function startApp(): Promise<void> {
     await AppGlobals.init(config, bridgeMethods, settings, {
       weChatSdk: localWeChatSdk(),
       fetch: platformFetch,
+      // A chunk of its own on the web, fetched with the first picture compressed for an upload.
+      imageManipulator: () => import('expo-image-manipulator'),
       webTitleBar: webTitleBarFactory,
     });
     exposeLocalNavigation();
     // With the terms agreed, the first page is home: its first tab's page (a chunk of its own on
     // the web) loads before the first render, which then draws the tab bar and the tab at once
-    // instead of a blank tab and a second render. Should it fail, the tab loads it again.
+    // instead of a blank tab and a second render. Should it fail, the tab loads it again. The
+    // tab's first request, the categories, is sent meanwhile; the tab's model takes its reply.
     const session = AppGlobals.session;
-    if (session.privacyAgreement === true)
+    if (session.privacyAgreement === true) {
+      prefetchCategories();
       await preloadFirstTab(session.isReviewUser === true).catch((e: unknown) => Log.error('first tab not loaded:', e));
+    }
     startedDone = true;
   })();
   return started;

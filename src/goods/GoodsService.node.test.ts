@@ -1,3 +1,4 @@
+import { prefetchCategories } from './GoodsCategoriesRequest';
 import { GoodsService } from './GoodsService';
 import { GoodsActivity } from './models/GoodsDetail';
 import { StoreGoodsService } from './StoreGoodsService';
@@ -89,6 +90,18 @@ describe('request bodies as sent, key order and nulls included', () => {
     expect(list?.list?.map((c) => c.categoryName)).toEqual(['服饰', '食品', '家居']);
     expect(list?.list?.[0].categoryId).toBe(9007199254745001n);
     expect(local.server.requests[0].body).toBe('');
+  });
+
+  it('the categories sent ahead are the request the call sends, taken by the next call only', async () => {
+    prefetchCategories();
+    const early = await GoodsService.categories();
+    expect(early?.list?.map((c) => c.categoryName)).toEqual(['服饰', '食品', '家居']);
+    expect(sent()).toEqual([['POST', '/goods/category', '']]);
+    const { host: _early, ...earlyHeaders } = local.server.requests[0].headers as Record<string, string>;
+    await GoodsService.categories();
+    expect(sent()).toHaveLength(2);
+    const { host: _later, ...laterHeaders } = local.server.requests[1].headers as Record<string, string>;
+    expect(earlyHeaders).toEqual(laterHeaders);
   });
 });
 

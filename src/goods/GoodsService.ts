@@ -1,6 +1,7 @@
 // The server calls of the goods area: the catalogue, goods lists, the detail and its SKU panel,
 // the two helpers of goods sharing, and the calls that put goods into the small shop or into and
 // out of the Channels showcase.
+import { CATEGORIES_PATH } from './GoodsCategoriesRequest';
 import { GoodsCategoryList } from './models/GoodsCategory';
 import { GoodsDetail } from './models/GoodsDetail';
 import { GoodsItem } from './models/GoodsItem';
@@ -23,7 +24,7 @@ const goodsItem = objectItem((json) => GoodsItem.fromJson(json));
 
 export class GoodsService {
   static categories(): Promise<GoodsCategoryList | undefined> {
-    return postData('/goods/category', undefined, (data) => GoodsCategoryList.fromJson({ list: data }));
+    return postData(CATEGORIES_PATH, undefined, (data) => GoodsCategoryList.fromJson({ list: data }));
   }
 
   /** All five keys always go out: a keyword or category not given is sent as null. */

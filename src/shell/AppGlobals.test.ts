@@ -1,8 +1,11 @@
+import { Image } from 'react-native';
+
 import { ProdAppConfig } from './AppConfig';
 import { AppGlobals } from './AppGlobals';
 import { LogoutEvent } from './events/AppEvents';
 import { ToastUtil } from './feedback/ToastUtil';
 import { ImageUtil } from './image/ImageUtil';
+import { expoImageBackend as browserImageBackend } from './image/ImageUtilBackend.web';
 import { ApiClient } from './net/ApiClient';
 import { MemoryBackend } from './storage/StorageBackend';
 import { AppDialog } from './ui/AppDialog';
@@ -118,6 +121,34 @@ describe('AppGlobals.init', () => {
     ]);
     await expect(WeChatService.isInstalled()).resolves.toBe(false);
     expect(weChat.calls).toEqual([]);
+  });
+
+  it("the browser's image work loads the image manipulator through the loader it was given, when first used", async () => {
+    const manipulateAsync = jest.fn(async (_uri: string, _actions: unknown[], _options: object) => ({
+      uri: 'blob:compressed',
+      width: 50,
+      height: 25,
+    }));
+    const load = jest.fn(async () => ({ manipulateAsync, SaveFormat: { JPEG: 'jpeg' } }) as never);
+    await AppGlobals.init(new ProdAppConfig('https://api.example.com', ['h5.example.com']), {}, settings, {
+      preferences: { preferences: new MemoryBackend(), secure: new MemoryBackend(), secureKeys: ['token'] },
+      imageManipulator: load,
+    });
+    expect(load).not.toHaveBeenCalled();
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done(100, 50));
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ blob: async () => ({ size: 42 }) } as never);
+    const fit = () => ({ width: 50, height: 25 });
+    await expect(browserImageBackend.compress('blob:picked', { quality: 70, fileName: 'a.jpg', fit })).resolves.toEqual(
+      {
+        uri: 'blob:compressed',
+        size: 42,
+      },
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(manipulateAsync.mock.calls).toEqual([
+      ['blob:picked', [{ resize: { width: 50, height: 25 } }], { compress: 0.7, format: 'jpeg' }],
+    ]);
+    jest.restoreAllMocks();
   });
 
   it('the logout callback does nothing while no navigator is mounted', () => {

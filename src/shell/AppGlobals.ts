@@ -5,6 +5,7 @@ import { AppConfig } from './AppConfig';
 import { LogoutEvent } from './events/AppEvents';
 import { resetAppState } from './events/AppReset';
 import { EventBus, type Subscription } from './events/EventBus';
+import { setImageManipulatorLoader } from './image/ImageManipulatorLoader';
 import { ImageUtil } from './image/ImageUtil';
 import { ApiClient } from './net/ApiClient';
 import { expoFileSink } from './net/ExpoFileSink';
@@ -36,6 +37,11 @@ export interface PlatformServices {
   preferences?: PreferenceBackends;
   packageInfo?: PackageInfoSource;
   files?: FileSink;
+  /**
+   * Loads expo-image-manipulator for the browser's image work; the entry point gives
+   * `() => import('expo-image-manipulator')`. Phones import the library directly.
+   */
+  imageManipulator?: () => Promise<typeof import('expo-image-manipulator')>;
   /** The HTTP transport of the API client; without one, the global fetch. */
   fetch?: typeof fetch;
   /** The WeChat SDK layer; without one, the build's default (WeChat not installed). */
@@ -106,6 +112,7 @@ export class AppGlobals {
     AppGlobals.configValue = config;
     AppGlobals.settingsValue = settings;
     ImageUtil.setImageHosts(settings.imageHosts);
+    if (platform.imageManipulator) setImageManipulatorLoader(platform.imageManipulator);
     // 2. React Native needs no binding step before native modules can be used.
     // 3. WeChat registration runs on; start-up does not wait for it.
     if (platform.weChatSdk) WeChatService.setSdk(platform.weChatSdk);

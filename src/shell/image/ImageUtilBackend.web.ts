@@ -3,6 +3,7 @@
 // (a browser has no temporary directory to name it in).
 import { Image } from 'react-native';
 
+import { loadImageManipulator } from './ImageManipulatorLoader';
 import type { ImageCompressBackend } from './ImageUtilBackendTypes';
 
 async function blobSize(uri: string): Promise<number> {
@@ -21,7 +22,7 @@ export const expoImageBackend: ImageCompressBackend = {
     const size = fit(original.width, original.height);
     const actions = size.width === original.width && size.height === original.height ? [] : [{ resize: size }];
     // Loaded on first use: start-up has no need of it.
-    const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
+    const { manipulateAsync, SaveFormat } = await loadImageManipulator();
     const saved = await manipulateAsync(uri, actions, { compress: quality / 100, format: SaveFormat.JPEG });
     return { uri: saved.uri, size: await blobSize(saved.uri) };
   },

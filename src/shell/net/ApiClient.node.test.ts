@@ -521,6 +521,146 @@ describe('the receive time-out waits for the server, not for the whole exchange'
   });
 });
 
+describe('a request sent ahead of its call', () => {
+  /** A client whose transport notes every request it sends, and the replies it got. */
+  function counted(session = new FakeApiSession('tok-ahead-1')) {
+    const sent: Promise<Response>[] = [];
+    const made = client(session, {
+      fetch: (input, init) => {
+        const reply = fetch(input, init);
+        sent.push(reply);
+        return reply;
+      },
+    });
+    /** Until every request sent so far has its reply (a rejection counts). */
+    const replied = () => Promise.allSettled(sent);
+    return { ...made, sent, replied };
+  }
+  const echoed = (reply: JsonObject | undefined) => dataOf(reply)?.bodyText;
+
+  it('the next call of its path takes the reply once; the call after it sends its own', async () => {
+    const { api, sent, replied } = counted();
+    api.prefetchPost('/__test/echo', { a: 1n });
+    await replied();
+    expect(echoed(await api.post('/__test/echo', { a: 1n }))).toBe('{"a":1}');
+    expect(sent).toHaveLength(1);
+    expect(echoed(await api.post('/__test/echo', { a: 1n }))).toBe('{"a":1}');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a call made before the reply arrived waits for that same request', async () => {
+    const { api, sent } = counted();
+    api.prefetchPost('/__test/echo', '{"n":9007199254740993}');
+    expect(echoed(await api.post('/__test/echo', '{"n":9007199254740993}'))).toBe('{"n":9007199254740993}');
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, (api: ApiClient, session: FakeApiSession) => Promise<unknown>]>([
+    ['another body', (api) => api.post('/__test/echo', { a: 2 })],
+    ['no body', (api) => api.post('/__test/echo')],
+    [
+      'another token',
+      (api, session) => {
+        session.token = 'tok-ahead-2';
+        return api.post('/__test/echo', { a: 1 });
+      },
+    ],
+    ['new default headers', (api) => api.get('/__test/echo', undefined, { 'x-extra': '1' })],
+  ])('a different next call (%s) sends its own request and drops the early one', async (_what, call) => {
+    const session = new FakeApiSession('tok-ahead-1');
+    const { api, sent, replied } = counted(session);
+    api.prefetchPost('/__test/echo', { a: 1 });
+    await replied();
+    server.clearRequests();
+    await call(api, session);
+    expect(sent).toHaveLength(2);
+    // Dropped: the request it would have matched goes out again.
+    await api.post('/__test/echo', { a: 1 });
+    expect(sent).toHaveLength(3);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a call of another path, or a GET of its path, leaves it for its own call', async () => {
+    const { api, sent, replied } = counted();
+    api.prefetchPost('/__test/echo', { a: 1 });
+    await replied();
+    await api.post('/__test/data-null');
+    await api.get('/__test/echo');
+    expect(echoed(await api.post('/__test/echo', { a: 1 }))).toBe('{"a":1}');
+    expect(sent).toHaveLength(3);
+  });
+
+  it('sends what the call would send, the token read when it is sent', async () => {
+    const session = new FakeApiSession('tok-ahead-3');
+    const { api } = counted(session);
+    server.clearRequests();
+    api.prefetchPost('/__test/echo', { spuId: 9007199254740993n });
+    await api.post('/__test/echo', { spuId: 9007199254740993n });
+    const direct = client(session).api;
+    await direct.post('/__test/echo', { spuId: 9007199254740993n });
+    const [early, plain] = server.requests;
+    expect(server.requests).toHaveLength(2);
+    expect([early.method, early.path, early.body]).toEqual([plain.method, plain.path, plain.body]);
+    const { 'x-tarvoll-token': token, ...headers } = early.headers as Record<string, string>;
+    expect(token).toBe('tok-ahead-3');
+    const { 'x-tarvoll-token': _plainToken, ...plainHeaders } = plain.headers as Record<string, string>;
+    expect(withoutTransport(headers)).toEqual(withoutTransport(plainHeaders));
+  });
+
+  it('a session expiry in its reply logs out when the call takes it, not before', async () => {
+    const session = new FakeApiSession('tok-ahead-4');
+    const { api, logout, replied } = counted(session);
+    api.prefetchPost('/__test/fail?errcode=1010015');
+    await replied();
+    expect(logout).not.toHaveBeenCalled();
+    expect(session.token).toBe('tok-ahead-4');
+    await expect(api.post('/__test/fail?errcode=1010015')).resolves.toBeUndefined();
+    expect(session.removed).toEqual(['token', 'settled']);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a business error', '/__test/fail?errcode=40001&errmsg=稍后再试', '稍后再试'],
+    ['a status error', '/__test/status/500', 'Http status error [500]'],
+  ])('%s shows its toast when the call takes it, not before', async (_what, path, toast) => {
+    const { api, replied } = counted();
+    api.prefetchPost(path);
+    await replied();
+    expect(toasts()).toEqual([]);
+    await serviceCall(
+      () => api.post(path),
+      (d) => d,
+    );
+    expect(toasts()).toEqual([toast]);
+  });
+
+  it("a failed transfer is the call's failure, and none before it", async () => {
+    const { api } = client(undefined, { fetch: () => Promise.reject(new TypeError('offline')) });
+    api.prefetchPost('/__test/echo');
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
+    expect(toasts()).toEqual([]);
+    await expect(api.post('/__test/echo')).resolves.toBeUndefined();
+    expect(toasts()).toEqual(['offline']);
+  });
+
+  it('the call writes the log line, when logging', async () => {
+    await withDev(true, async () => {
+      const { api, replied } = counted();
+      api.prefetchPost('/__test/echo', { phone: '13912345678' });
+      await replied();
+      expect(lines.filter((l) => l.includes('/__test/echo'))).toEqual([]);
+      await api.post('/__test/echo', { phone: '13912345678' });
+      expect(lines.filter((l) => l.includes('请求: /__test/echo'))).toHaveLength(1);
+    });
+  });
+});
+
+/** The headers a client sets, without those the platform's transport adds. */
+function withoutTransport(headers: Record<string, string>): Record<string, string> {
+  const { host: _h, connection: _c, 'content-length': _l, ...rest } = headers;
+  return rest;
+}
+
 describe('a status error lets go of its reply', () => {
   const released = async (id: string) =>
     (await (await fetch(`${server.origin}/__test/released?id=${id}`)).json()).data === true;

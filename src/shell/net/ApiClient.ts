@@ -46,6 +46,19 @@ export type PostBody = Record<string, unknown> | string | FormData;
 export type QueryValue = string | number | bigint | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
 
+interface OutgoingRequest {
+  url: string;
+  /** The session's token when the request was made (its header, if any, is in `init`). */
+  token: string | undefined;
+  init: RequestInit & { headers: Record<string, string>; body: string | FormData | undefined };
+}
+
+/** What makes two requests the same one; a form has no text to compare, so it has none. */
+function identityOf({ url, token, init }: OutgoingRequest): string | undefined {
+  if (isFormData(init.body)) return undefined;
+  return JSON.stringify([init.method, url, init.headers, init.body ?? null, token ?? null]);
+}
+
 interface RawReply {
   status: number;
   text: string;
@@ -76,6 +89,8 @@ export class ApiClient {
   private readonly receiveTimeoutMs: number;
   private readonly files: FileSink;
   private readonly fetchImpl: typeof fetch;
+  /** Requests sent ahead of their call, by method and path: each waits for the next call of those. */
+  private readonly prefetched = new Map<string, { identity: string | undefined; reply: Promise<RawReply> }>();
 
   constructor(private readonly options: ApiClientOptions) {
     assertApiBaseUrl(options.baseUrl);
@@ -119,16 +134,7 @@ export class ApiClient {
    * or session failure (handled here), and fails with ApiException on a business error.
    */
   post(path: string, data?: PostBody): Promise<JsonObject | undefined> {
-    let body: string | FormData | undefined;
-    let contentType: string | undefined;
-    if (isFormData(data)) body = data;
-    else if (typeof data === 'string') {
-      body = data;
-      contentType = 'application/json; charset=utf-8';
-    } else if (data !== undefined) {
-      body = writeJson(data);
-      contentType = 'application/json; charset=utf-8';
-    }
+    const { body, contentType } = postBodyOf(data);
     // The log text costs a parse and a rewrite of both bodies: build it only when it is written.
     const logReply = Log.enabled
       ? (reply: RawReply) =>
@@ -141,6 +147,23 @@ export class ApiClient {
           })
       : undefined;
     return this.send('POST', path, body, contentType, logReply);
+  }
+
+  /**
+   * Sends the POST that `post(path, data)` would send now, ahead of that call, for a start that
+   * knows its first page's first request: the network wait overlaps the page's loading. Only the
+   * transfer happens here. The next `post` of that path takes the reply if it sends the very same
+   * request (body, headers, token) and handles it as its own, at its own time: the envelope, a
+   * session expiry, the log, the toasts. Any other next call of that path drops it and sends its
+   * own request.
+   */
+  prefetchPost(path: string, data?: Record<string, unknown> | string): void {
+    const { body, contentType } = postBodyOf(data);
+    const request = this.requestOf('POST', path, body, contentType);
+    const reply = this.exchange(request.url, request.init, bodySize(body));
+    // Its failure is the taker's to handle; until then it is not an unhandled rejection.
+    reply.catch(() => undefined);
+    this.prefetched.set(`POST ${path}`, { identity: identityOf(request), reply });
   }
 
   /** The same results as `post`; `headers` join the defaults for this and later requests. */
@@ -188,13 +211,11 @@ export class ApiClient {
     contentType: string | undefined,
     logReply?: (reply: RawReply) => void,
   ): Promise<JsonObject | undefined> {
-    const token = this.options.session.token;
-    const headers: Record<string, string> = { ...this.headers };
-    if (contentType) headers['Content-Type'] = contentType;
-    // No token: no header at all (never the text "undefined").
-    if (token) headers[TOKEN_HEADER] = token;
+    const request = this.requestOf(method, path, body, contentType);
+    const token = request.token;
+    const prefetched = this.takePrefetched(`${method} ${path}`, request);
     try {
-      const reply = await this.exchange(this.baseUrl + path, { method, headers, body }, bodySize(body));
+      const reply = await (prefetched ?? this.exchange(request.url, request.init, bodySize(body)));
       logReply?.(reply);
       return checkReply(reply);
     } catch (e) {
@@ -212,6 +233,30 @@ export class ApiClient {
       }
       throw e;
     }
+  }
+
+  /** The request as it goes out now: the token is the session's at this moment. */
+  private requestOf(
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | FormData | undefined,
+    contentType: string | undefined,
+  ): OutgoingRequest {
+    const token = this.options.session.token;
+    const headers: Record<string, string> = { ...this.headers };
+    if (contentType) headers['Content-Type'] = contentType;
+    // No token: no header at all (never the text "undefined").
+    if (token) headers[TOKEN_HEADER] = token;
+    return { url: this.baseUrl + path, token, init: { method, headers, body } satisfies RequestInit };
+  }
+
+  /** The reply of the request prefetched under `key`, if it is this very request; either way it goes. */
+  private takePrefetched(key: string, request: OutgoingRequest): Promise<RawReply> | undefined {
+    const entry = this.prefetched.get(key);
+    if (!entry) return undefined;
+    this.prefetched.delete(key);
+    const identity = identityOf(request);
+    return identity !== undefined && entry.identity === identity ? entry.reply : undefined;
   }
 
   /** A late expiry of a request sent with an older token must not end the newer session. */
@@ -322,6 +367,14 @@ export class ApiClient {
     };
     return { response, release, read };
   }
+}
+
+/** A POST's body as it is sent: a map written by the app's codec, a JSON text as it stands, or a form. */
+function postBodyOf(data: PostBody | undefined): { body: string | FormData | undefined; contentType?: string } {
+  if (isFormData(data)) return { body: data };
+  if (typeof data === 'string') return { body: data, contentType: 'application/json; charset=utf-8' };
+  if (data !== undefined) return { body: writeJson(data), contentType: 'application/json; charset=utf-8' };
+  return { body: undefined };
 }
 
 /**
