@@ -110,10 +110,15 @@ test('a refunded refund shows the grey header with its refund time; leaving it r
   await expect(app.detail.getByTestId('refundDetail.status')).toHaveText('已退款');
   await expect(app.detail.getByTestId('refundDetail.countdown')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   await page.screenshot({ path: shot('aftersale-detail-refunded.png') });
-  const before = (await requestsMade(page, '/offlineRefundPay/getRefundList')).length;
+  // The row is near the end of what has loaded, so a further page may still come in for it: a
+  // reload is a list asked again from its first page.
+  const firstPages = async () =>
+    (await requestsMade(page, '/offlineRefundPay/getRefundList')).filter((r) => r.body?.includes('"pageNum":1,'))
+      .length;
+  const before = await firstPages();
   await app.detail.getByTestId('refundDetail.back').click();
   await expect(app.tab(2)).toHaveAttribute('aria-selected', 'true');
-  expect(await requestsMade(page, '/offlineRefundPay/getRefundList')).toHaveLength(before);
+  expect(await firstPages()).toBe(before);
 });
 
 test('search by order number finds the refund; its detail returns straight to the management page', async ({
