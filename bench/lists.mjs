@@ -1,8 +1,9 @@
 // The one-column lists of 10,000 beside the goods grid: the refunds waiting for payment, the live
 // assistant's goods and the Channels showcase, each served by the local server in its own pages
-// (its scenario keys `refundCount`, `liveCount` and `showcaseCount`) and scrolled to the end through load-more in Chromium. The same
-// figures as the grid's: mounted rows, the main thread's task time per frame, long tasks (over
-// 50 ms) while scrolling and when a page arrives, the heap each loaded row holds.
+// (its scenario keys `refundCount`, `liveCount` and `showcaseCount`) and scrolled to the end
+// through load-more in Chromium. The same figures as the grid's: mounted rows, the main thread's
+// task time per frame, long tasks (over 50 ms) while scrolling and when a page arrives, the heap
+// each loaded row holds.
 import { measureScroll, newPhonePage, printScrollFigures, SCROLL_PER_FRAME, startScrollBench } from './scrolling.mjs';
 import { tokenFrom } from './web.mjs';
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type JSHandle, type Locator, type Page } from '@playwright/test';
 
 import { AccountPages } from './AccountPages';
 
@@ -59,18 +59,36 @@ export class ShowcasePages extends AccountPages {
     );
   }
 
+  /** The element that scrolls the showcase list (the list itself while nothing overflows). */
+  private listScroller(): Promise<JSHandle<Element>> {
+    return this.showcasePage
+      .getByTestId('showcase.refreshList')
+      .evaluateHandle(
+        (frame) =>
+          [frame, ...frame.querySelectorAll('*')].find(
+            (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
+          ) ?? frame,
+      );
+  }
+
+  /** The text of the showcase list's footer ('' while it has none). */
+  private footerText(): Promise<string> {
+    return this.showcasePage
+      .getByTestId('showcase.refreshList')
+      .evaluate((frame) => frame.querySelector('[data-testid="showcase.refreshList.footer"]')?.textContent ?? '');
+  }
+
   /**
    * Scrolls the showcase list to its end and reads its footer. Nothing scrolls when the list is
    * at its end already, as a finger resting there would not.
    */
   async scrollListToEnd(): Promise<string> {
-    return this.showcasePage.getByTestId('showcase.refreshList').evaluate((frame) => {
-      const scroller = [frame, ...frame.querySelectorAll('*')].find(
-        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-      return frame.querySelector('[data-testid="showcase.refreshList.footer"]')?.textContent ?? '';
+    await (
+      await this.listScroller()
+    ).evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
     });
+    return this.footerText();
   }
 
   /**
@@ -78,13 +96,12 @@ export class ShowcasePages extends AccountPages {
    * its end with at least `rows` rows loaded.
    */
   async scrollOnUntil(rows: number): Promise<void> {
-    await this.showcasePage.getByTestId('showcase.refreshList').evaluate(
-      (frame, least) =>
+    await (
+      await this.listScroller()
+    ).evaluate(
+      (scroller, least) =>
         new Promise<void>((resolve) => {
-          const scroller = [frame, ...frame.querySelectorAll('*')].find(
-            (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
-          )!;
-          const rowHeight = frame
+          const rowHeight = scroller
             .querySelector('[data-testid="showcase.refreshList.cell"]')!
             .parentElement!.getBoundingClientRect().height;
           const step = () => {
@@ -101,15 +118,10 @@ export class ShowcasePages extends AccountPages {
 
   /** How far below the window the showcase list goes on, and its footer's text. */
   async listBelow(): Promise<{ below: number; footer: string }> {
-    return this.showcasePage.getByTestId('showcase.refreshList').evaluate((frame) => {
-      const scroller = [frame, ...frame.querySelectorAll('*')].find(
-        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight,
-      )!;
-      return {
-        below: scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop,
-        footer: frame.querySelector('[data-testid="showcase.refreshList.footer"]')?.textContent ?? '',
-      };
-    });
+    const below = await (
+      await this.listScroller()
+    ).evaluate((scroller) => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop);
+    return { below, footer: await this.footerText() };
   }
 
   /** Scrolls the list that holds `target` until the target's top is `y` in the window. */

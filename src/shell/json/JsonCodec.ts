@@ -256,14 +256,18 @@ const MARKED = /"\u007f|\u007f"/g;
 /** The count of marked strings the write under way has handed JSON.stringify. */
 let marked = 0;
 
-function markLossless(this: LosslessNumber): string {
+/** A number's text as a marked string, counted. */
+function markedText(text: string): string {
   marked++;
-  return MARK + this.value + MARK;
+  return MARK + text + MARK;
+}
+
+function markLossless(this: LosslessNumber): string {
+  return markedText(this.value);
 }
 
 function markBigint(this: bigint): string {
-  marked++;
-  return MARK + this.toString() + MARK;
+  return markedText(this.toString());
 }
 
 /**
@@ -335,7 +339,7 @@ function stringifyMarked(value: unknown): string | undefined {
  * optional key sends it as null rather than dropping it.
  *
  * The engine's JSON.stringify writes the text; each bigint and LosslessNumber goes through it as
- * a marked string whose quotes and mark are taken off afterwards: through their toJSON when a
+ * a marked string whose quotes and marks are taken off afterwards: through their toJSON when a
  * walk of the value finds nothing JSON.stringify writes otherwise, through a replacer when it
  * does. Only those strings can carry the mark unless a text of the value does: then more marked
  * strings are found than were written, and the full writer writes the value instead.
@@ -349,14 +353,9 @@ export function writeJson(value: unknown): string {
   }
   const text = JSON.stringify(value, (_key: string, v: unknown) => {
     if (v === undefined) return null;
-    if (typeof v === 'bigint') {
-      marked++;
-      return MARK + v.toString() + MARK;
-    }
-    if (typeof v === 'object' && v !== null && (v instanceof LosslessNumber || isLosslessNumber(v))) {
-      marked++;
-      return MARK + v.value + MARK;
-    }
+    if (typeof v === 'bigint') return markedText(v.toString());
+    if (typeof v === 'object' && v !== null && (v instanceof LosslessNumber || isLosslessNumber(v)))
+      return markedText(v.value);
     return v;
   }) as string | undefined;
   if (text === undefined) throw new JsonParseError('value cannot be written as JSON');
