@@ -145,6 +145,16 @@ export async function codecFigures() {
       },
     });
     Log.setSink(previousSink);
+    // Both writers can give a string made of pieces that its first reader (fetch, storage) joins:
+    // the same writes with the text read once, so that joining is counted too. In rounds of
+    // their own, so that the garbage they leave falls on no other figure.
+    Object.assign(
+      t,
+      await rounds({
+        writeCodecRead: () => writeJson(parsedByCodec).charCodeAt(0),
+        writeJsonRead: () => JSON.stringify(parsedByJson).charCodeAt(0),
+      }),
+    );
 
     const over = (a, b) => t[a].map((ms, r) => ms / t[b][r]);
     const line = (label, a, b, against, budget) => {
@@ -160,6 +170,7 @@ export async function codecFigures() {
     console.log(`    ${''.padEnd(22)}${'codec'.padEnd(W)}${'JSON'.padEnd(W)}ratio`);
     line('parse', 'parseCodec', 'parseJson', 'JSON.parse', CODEC_BUDGET.parse);
     line('write', 'writeCodec', 'writeJson', 'JSON.stringify', CODEC_BUDGET.write);
+    line('write, then read', 'writeCodecRead', 'writeJsonRead', 'JSON.stringify, then read');
     line('POST, logging off', 'postOff', 'minimal', "fetch + the codec's parse", CODEC_BUDGET.post);
     line('POST, logging on', 'postOn', 'minimal', "fetch + the codec's parse");
     console.log(

@@ -210,8 +210,25 @@ describe('the fast paths agree with the full parser and writer', () => {
     ['a text with the mark after a quote', { note: 'a"\u007f', id: 5n }],
     ['a text with the mark, and undefined', { note: '\u007f9', id: 5n, gone: undefined }],
     ['a text with a control character', { note: '\u00001', id: 5n }],
+    ['a key that is only the mark', { '\u007f': 1n, b: new LosslessNumber('2.0') }],
+    ['texts with the mark and a quote on one side', ['\u007f"', 'a"\u007f"b', '"\u007f', 3n, '\u007f\u007f']],
+    ['a list of numbers and texts that are only the mark', [1n, '\u007f', 2n, '\u007f', 3n]],
+    [
+      'a text a toJSON made of a number',
+      { a: 1n, b: { toJSON: () => `id ${JSON.stringify(new LosslessNumber('7'))}` } },
+    ],
   ])('writes %s as the full writer does', (_name, value) => {
     expect(writeJson(value)).toBe(stringify(value, (_k, v: unknown) => (v === undefined ? null : v)));
+  });
+
+  it('writes the numbers of a value that a toJSON gives, in their places', () => {
+    const value = { a: 1n, b: { toJSON: () => [new LosslessNumber('2.0'), { c: 3n }] }, d: 4n };
+    expect(writeJson(value)).toBe('{"a":1,"b":[2.0,{"c":3}],"d":4}');
+  });
+
+  it('writes a value whose toJSON writes JSON of its own', () => {
+    const inner = { toJSON: () => writeJson({ c: 2n, e: new LosslessNumber('5.10') }) };
+    expect(writeJson({ a: 1n, b: inner, d: 3n })).toBe('{"a":1,"b":"{\\"c\\":2,\\"e\\":5.10}","d":3}');
   });
 
   it('leaves the toJSON of numbers and bigints as it found them', () => {

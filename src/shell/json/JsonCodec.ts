@@ -247,27 +247,27 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /**
  * What a bigint or LosslessNumber is written as on the way through JSON.stringify: a string of
- * its text between two marks. JSON.stringify writes the mark (DEL) as it is.
+ * the one mark (DEL), which JSON.stringify writes as it is, while its text waits in order in
+ * `texts` (JSON.stringify asks for values in the order it writes them).
  */
 const MARK = '\u007f';
-/** A mark beside its quote, as JSON.stringify writes a marked string: 4 characters in all. */
-const MARKED = /"\u007f|\u007f"/g;
+const QUOTE_CHAR = 0x22;
 
-/** The count of marked strings the write under way has handed JSON.stringify. */
-let marked = 0;
+/** The number texts of the write under way, in the order their marks were written. */
+let texts: string[] = [];
 
-/** A number's text as a marked string, counted. */
-function markedText(text: string): string {
-  marked++;
-  return MARK + text + MARK;
+/** A number's text kept for the write under way; its mark goes in its place. */
+function markText(text: string): string {
+  texts.push(text);
+  return MARK;
 }
 
 function markLossless(this: LosslessNumber): string {
-  return markedText(this.value);
+  return markText(this.value);
 }
 
 function markBigint(this: bigint): string {
-  return markedText(this.toString());
+  return markText(this.toString());
 }
 
 /**
@@ -303,13 +303,25 @@ function containsPlainly(value: object, depth: number): boolean {
 }
 
 /**
- * Takes the quotes and marks off each marked string; undefined when a text carried a mark beside
- * a quote too (more than 4 characters a marked string come off).
+ * Puts each number's text in place of its mark and the mark's quotes. A mark is a DEL with a
+ * quote on each side; a DEL elsewhere is a text's own. Undefined when a text of the value was
+ * itself a lone DEL (more marks are found than numbers were written).
  */
-function unmark(text: string): string | undefined {
-  if (marked === 0) return text;
-  const written = text.replace(MARKED, '');
-  return text.length - written.length === 4 * marked ? written : undefined;
+function unmark(text: string, found: readonly string[]): string | undefined {
+  if (found.length === 0) return text;
+  let written = '';
+  let n = 0;
+  let last = 0;
+  let from = 0;
+  let at: number;
+  while ((at = text.indexOf(MARK, from)) !== -1) {
+    from = at + 1;
+    if (text.charCodeAt(at - 1) !== QUOTE_CHAR || text.charCodeAt(at + 1) !== QUOTE_CHAR) continue;
+    if (n === found.length) return undefined;
+    written += text.slice(last, at - 1) + found[n++];
+    last = from = at + 2;
+  }
+  return n === found.length ? written + text.slice(last) : undefined;
 }
 
 /** JSON.stringify with the marks as the toJSON of LosslessNumber and bigint, for this one call. */
@@ -339,27 +351,37 @@ function stringifyMarked(value: unknown): string | undefined {
  * optional key sends it as null rather than dropping it.
  *
  * The engine's JSON.stringify writes the text; each bigint and LosslessNumber goes through it as
- * a marked string whose quotes and marks are taken off afterwards: through their toJSON when a
- * walk of the value finds nothing JSON.stringify writes otherwise, through a replacer when it
- * does. Only those strings can carry the mark unless a text of the value does: then more marked
- * strings are found than were written, and the full writer writes the value instead.
+ * a mark whose text is put in its place afterwards: through their toJSON when a walk of the value
+ * finds nothing JSON.stringify writes otherwise, through a replacer when it does. Only the marks
+ * are a lone DEL between quotes unless a text of the value is one too: then more marks are found
+ * than numbers were written, and the full writer writes the value instead.
  */
 export function writeJson(value: unknown): string {
-  marked = 0;
+  // A toJSON of the value may write JSON of its own: each write keeps its own texts.
+  const outer = texts;
+  try {
+    return writeMarked(value);
+  } finally {
+    texts = outer;
+  }
+}
+
+function writeMarked(value: unknown): string {
+  texts = [];
   if (writesPlainly(value, 0)) {
     const text = stringifyMarked(value);
-    if (text !== undefined) return unmark(text) ?? writeLossless(value);
-    marked = 0;
+    if (text !== undefined) return unmark(text, texts) ?? writeLossless(value);
+    texts = [];
   }
   const text = JSON.stringify(value, (_key: string, v: unknown) => {
     if (v === undefined) return null;
-    if (typeof v === 'bigint') return markedText(v.toString());
+    if (typeof v === 'bigint') return markText(v.toString());
     if (typeof v === 'object' && v !== null && (v instanceof LosslessNumber || isLosslessNumber(v)))
-      return markedText(v.value);
+      return markText(v.value);
     return v;
   }) as string | undefined;
   if (text === undefined) throw new JsonParseError('value cannot be written as JSON');
-  return unmark(text) ?? writeLossless(value);
+  return unmark(text, texts) ?? writeLossless(value);
 }
 
 function writeLossless(value: unknown): string {
