@@ -54,10 +54,10 @@ export async function newPhonePage(browser) {
 }
 
 /**
- * Scrolls the grid to its end one step per frame, through every page the list loads; notes the
+ * Scrolls the list to its end one step per frame, through every page it loads; notes the
  * mounted cells each frame and the long tasks (over 50 ms) until the scroll stays at the end.
  */
-export function scrollThrough({ step, items, list = 'goodsGrid', cell = 'goodsGrid.cell' }) {
+function scrollThrough({ step, items, list, cell }) {
   const grid = document.querySelector(`[data-testid="${list}"]`);
   const scroller = [...grid.querySelectorAll('div')].find((el) => {
     const style = getComputedStyle(el);

@@ -122,17 +122,15 @@ export class ShowcaseModel extends BaseViewModel {
 
   /** A goods without a goodsId cannot be chosen: its tick is refused like one past the limit. */
   toggleItem(goodsId: bigint | undefined, selected: boolean): void {
-    if (goodsId === undefined) {
-      // Nothing to choose; the new version draws its box unticked again.
-    } else if (selected && this.selectedIds.length >= this.maxTakeDown) {
-      this.limitToast();
-    } else {
+    if (goodsId !== undefined && selected && this.selectedIds.length >= this.maxTakeDown) this.limitToast();
+    else if (goodsId !== undefined) {
       const at = this.selectedIds.indexOf(goodsId);
       const next =
         at < 0 ? [...this.selectedIds] : [...this.selectedIds.slice(0, at), ...this.selectedIds.slice(at + 1)];
       if (selected) next.push(goodsId);
       this.selectedIds = next;
     }
+    // A refused tick counts too: the new version draws its box as it was.
     this.selectionVersion++;
     this.notifySafely();
   }
